@@ -1,0 +1,56 @@
+/**
+ * Build-time configuration of the app. The backend address comes from the
+ * build (`GLIDOREN_API_BASE`); everything else is fixed for this release.
+ */
+declare const GLIDOREN_API_BASE: string | undefined;
+
+const DEFAULT_API_BASE = 'http://localhost:8100/api';
+
+/** Strips trailing slashes so that paths can always be joined with a single "/". */
+function apiBase(): string {
+  const configured = typeof GLIDOREN_API_BASE === 'string' ? GLIDOREN_API_BASE : '';
+  return (configured || DEFAULT_API_BASE).replace(/\/+$/, '');
+}
+
+const APP_ID = 'se.glidoren.app';
+
+export const Environment = {
+  production: true,
+  app: {
+    id: APP_ID,
+    title: 'Glidoren',
+    version: '2.0.0',
+  },
+  api: {
+    base: apiBase(),
+    unit: '00000000-0000-0000-0000-000000000005',
+    source: APP_ID,
+    language: 'sv',
+    location: 'se',
+    module: 'glidor',
+  },
+  endpoints: {
+    awayGames: 'occasions/away-games',
+    occasionsPublic: 'occasions/public',
+    units: 'units',
+    unitsByOrganisation: 'units/organisations/public',
+    locations: 'locations/public',
+  },
+  events: {
+    /** Bar colour of an event type when the club gives none of its own. */
+    colors: {
+      match: '054164',
+      practicegame: '054164',
+      practice: '054164',
+      maintenance: '7B7B7B',
+      cleaning: '7B7B7B',
+      event: '054164',
+      other: '054164',
+      poolgame: '054164',
+      warmup: '8FDFBA',
+      preliminary: 'ffe67d',
+    } as Readonly<Record<string, string>>,
+  },
+} as const;
+
+export type AppEnvironment = typeof Environment;
