@@ -1,0 +1,10 @@
+/** Sent by the app's root once the stored choices have been restored. */
+export class AppInitialized {
+  static readonly type = '[App component] App initialized';
+}
+
+/** Sets the text scale to a tenth of `size`; a size that is not a whole number counts as 10. */
+export class SetFontSize {
+  static readonly type = '[Settings page] Set font size';
+  constructor(readonly size: number) {}
+}

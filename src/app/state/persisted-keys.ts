@@ -1,0 +1,43 @@
+import { Arena } from '../core/arena';
+import { Unit } from '../core/unit';
+import type { StoreState } from './store-state';
+import type { UnitStateModel } from './unit-state';
+
+/** A part of the state kept on the device under its own key. */
+export interface PersistedKey {
+  /** The key, also the path of the value: slice name, then member. */
+  readonly key: string;
+  valueIn(state: StoreState): unknown;
+  /** Puts a value read from the device back in its place. */
+  restoreInto(state: StoreState, read: unknown): StoreState;
+}
+
+/** The persisted keys, in the order they are written after every action. */
+export const PERSISTED_KEYS: readonly PersistedKey[] = [
+  {
+    key: 'unit',
+    valueIn: (state) => state.unit,
+    // The stored slice replaces the whole slice: what it lacks is no choice.
+    restoreInto: (state, read) => ({ ...state, unit: restoredUnitSlice(read) }),
+  },
+  {
+    key: 'app.fontSize',
+    valueIn: (state) => state.app.fontSize,
+    restoreInto: (state, read) =>
+      typeof read === 'number' && Number.isFinite(read)
+        ? { ...state, app: { ...state.app, fontSize: read } }
+        : state,
+  },
+];
+
+function restoredUnitSlice(read: unknown): UnitStateModel {
+  const stored: Partial<Record<keyof UnitStateModel, unknown>> =
+    read !== null && typeof read === 'object' && !Array.isArray(read) ? read : {};
+  return {
+    unit: stored.unit instanceof Unit ? stored.unit : null,
+    org: stored.org instanceof Unit ? stored.org : null,
+    arena: stored.arena instanceof Arena ? stored.arena : null,
+    favourites: Array.isArray(stored.favourites) ? (stored.favourites as Unit[]) : null,
+    data_fetched: stored.data_fetched === true,
+  };
+}

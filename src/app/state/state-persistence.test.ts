@@ -1,0 +1,289 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '../api/api-service';
+import { Arena } from '../core/arena';
+import { Environment } from '../core/environment';
+import { Unit } from '../core/unit';
+import { SetFontSize } from './app-actions';
+import { AppState } from './app-state';
+import { KeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from './memory-key-value-store';
+import { Store } from './store';
+import { storeTestProviders } from './store-test-providers';
+import { RefreshCalendar, SetActiveOrganization, SetActiveUnit } from './unit-actions';
+import { UnitState, UnitStateModel } from './unit-state';
+
+const club = new Unit({
+  id: 1,
+  uuid: 'club-1',
+  title: 'Skridskoklubben',
+  meta: [{ key: 'event_color_match', value: 'ff0000' }],
+});
+const team = new Unit({ id: 7, uuid: 'team-7', title: 'Lag 7', org: club });
+const otherTeam = new Unit({ id: 8, uuid: 'team-8', title: 'Lag 8', org: club });
+const arena = new Arena({ id: 4, uuid: 'arena-4', unit_id: 1, title: 'Isstadion', meta: [] });
+
+const EMPTY_UNIT_TEXT =
+  '{"unit":null,"org":null,"arena":null,"favourites":null,"data_fetched":false}';
+
+/** A stored "unit" text: the full slice as the app writes it, with some members changed. */
+function storedUnit(changes: Record<string, unknown> = {}, leaveOut: string[] = []): string {
+  const slice: Record<string, unknown> = {
+    unit: team,
+    org: club,
+    arena,
+    favourites: [team, otherTeam],
+  };
+  const stored: Record<string, unknown> = { ...slice, data_fetched: false, ...changes };
+  for (const member of leaveOut) {
+    delete stored[member];
+  }
+  return JSON.stringify(stored);
+}
+
+/** The restored slice by identities, for short expectations. */
+function summary(slice: UnitStateModel): Record<string, unknown> {
+  return {
+    unit: slice.unit?.uuid ?? null,
+    org: slice.org?.uuid ?? null,
+    arena: slice.arena?.uuid ?? null,
+    favourites: slice.favourites?.map((favourite) => favourite.uuid) ?? null,
+    data_fetched: slice.data_fetched,
+  };
+}
+
+async function startedStore(engine?: KeyValueStore): Promise<Store> {
+  TestBed.configureTestingModule({ providers: storeTestProviders(engine) });
+  const store = TestBed.inject(Store);
+  await store.start();
+  return store;
+}
+
+function defaultUnitHeader(): string | undefined {
+  return TestBed.inject(ApiService).get('units').getHeaders()['unit'];
+}
+
+interface RestoreCase {
+  name: string;
+  stored: Record<string, string>;
+  unit: Record<string, unknown>;
+  fontSize: number;
+  logged: boolean;
+}
+
+const FULL = {
+  unit: 'team-7',
+  org: 'club-1',
+  arena: 'arena-4',
+  favourites: ['team-7', 'team-8'],
+  data_fetched: false,
+};
+const NOTHING = { unit: null, org: null, arena: null, favourites: null, data_fetched: false };
+
+describe('state persistence', () => {
+  let errors: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    localStorage.clear();
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  describe('restore', () => {
+    it.each<RestoreCase>([
+      {
+        name: 'an empty store keeps the defaults',
+        stored: {},
+        unit: NOTHING,
+        fontSize: 1,
+        logged: false,
+      },
+      {
+        name: 'a full slice and a font scale',
+        stored: { unit: storedUnit(), 'app.fontSize': '1.2' },
+        unit: FULL,
+        fontSize: 1.2,
+        logged: false,
+      },
+      {
+        name: 'favourites that are an object become an empty list',
+        stored: { unit: storedUnit({ favourites: { 0: team } }) },
+        unit: { ...FULL, favourites: [] },
+        fontSize: 1,
+        logged: false,
+      },
+      {
+        name: 'favourites that are null stay null',
+        stored: { unit: storedUnit({ favourites: null }) },
+        unit: { ...FULL, favourites: null },
+        fontSize: 1,
+        logged: false,
+      },
+      {
+        name: 'a slice without an arena has no active arena',
+        stored: { unit: storedUnit({}, ['arena']) },
+        unit: { ...FULL, arena: null },
+        fontSize: 1,
+        logged: false,
+      },
+      {
+        name: 'data_fetched starts false again',
+        stored: { unit: storedUnit({ data_fetched: true }) },
+        unit: FULL,
+        fontSize: 1,
+        logged: false,
+      },
+      {
+        name: 'a slice with members missing has no choices for them',
+        stored: { unit: JSON.stringify({ unit: team }) },
+        unit: { ...NOTHING, unit: 'team-7' },
+        fontSize: 1,
+        logged: false,
+      },
+      {
+        name: 'texts that are not JSON are logged and lost',
+        stored: { unit: '{"unit":{"uuid"', 'app.fontSize': 'stor' },
+        unit: NOTHING,
+        fontSize: 1,
+        logged: true,
+      },
+      {
+        name: 'JSON null is logged and lost',
+        stored: { unit: 'null', 'app.fontSize': 'null' },
+        unit: NOTHING,
+        fontSize: 1,
+        logged: true,
+      },
+      {
+        name: 'the text "undefined" leaves the defaults',
+        stored: { unit: 'undefined', 'app.fontSize': 'undefined' },
+        unit: NOTHING,
+        fontSize: 1,
+        logged: false,
+      },
+    ])('$name', async ({ stored, unit, fontSize, logged }) => {
+      const engine = new MemoryKeyValueStore(stored);
+      const store = await startedStore(engine);
+
+      expect(summary(store.selectSnapshot(UnitState.state))).toEqual(unit);
+      expect(store.selectSnapshot(AppState.state)).toEqual({
+        version: '2.0.0',
+        state_init: true,
+        app_init: false,
+        fontSize,
+      });
+      expect(errors.mock.calls.length > 0).toBe(logged);
+      expect(engine.writes).toEqual([]);
+    });
+
+    it('rebuilds the stored records, the team with its club', async () => {
+      const store = await startedStore(new MemoryKeyValueStore({ unit: storedUnit() }));
+      const restored = store.selectSnapshot(UnitState.state);
+
+      expect(restored.unit).toBeInstanceOf(Unit);
+      expect(restored.unit).toEqual(team);
+      expect(restored.unit?.org?.getMetaFieldValue('event_color_match')).toBe('ff0000');
+      expect(restored.org).toEqual(club);
+      expect(restored.arena).toBeInstanceOf(Arena);
+      expect(restored.arena).toEqual(arena);
+      expect(restored.favourites?.every((favourite) => favourite instanceof Unit)).toBe(true);
+    });
+
+    it('starts all the same when the device cannot read a key, and logs it', async () => {
+      const engine = new MemoryKeyValueStore({ unit: storedUnit(), 'app.fontSize': '1.2' });
+      engine.failingReads.add('unit');
+      const store = await startedStore(engine);
+
+      expect(summary(store.selectSnapshot(UnitState.state))).toEqual(NOTHING);
+      expect(store.selectSnapshot(AppState.fontSize)).toBe(1.2);
+      expect(store.selectSnapshot(AppState.stateInit)).toBe(true);
+      expect(errors).toHaveBeenCalled();
+    });
+
+    it('asks for every key at once and takes the answers in any order', async () => {
+      const answers = new Map<string, (value: string) => void>();
+      const engine = new MemoryKeyValueStore();
+      engine.get = ({ key }) =>
+        new Promise((resolve) => answers.set(key, (value) => resolve({ value })));
+      TestBed.configureTestingModule({ providers: storeTestProviders(engine) });
+      const store = TestBed.inject(Store);
+      const started = store.start();
+      await Promise.resolve();
+
+      expect([...answers.keys()]).toEqual(['unit', 'app.fontSize']);
+      answers.get('app.fontSize')?.('1.2');
+      await Promise.resolve();
+      expect(store.selectSnapshot(AppState.stateInit)).toBe(false);
+      answers.get('unit')?.(storedUnit());
+      await started;
+
+      expect(summary(store.selectSnapshot(UnitState.state))).toEqual(FULL);
+      expect(store.selectSnapshot(AppState.fontSize)).toBe(1.2);
+    });
+
+    it.each([
+      { name: 'a restored team', stored: { unit: storedUnit() }, header: 'team-7' },
+      {
+        name: 'no stored team',
+        stored: { unit: storedUnit({ unit: null }) },
+        header: Environment.api.unit,
+      },
+    ])('makes the default unit header that of $name', async ({ stored, header }) => {
+      await startedStore(new MemoryKeyValueStore(stored));
+      expect(defaultUnitHeader()).toBe(header);
+    });
+
+    it('reads what the web app kept in localStorage', async () => {
+      localStorage.setItem('CapacitorStorage.unit', storedUnit());
+      localStorage.setItem('CapacitorStorage.app.fontSize', '1.2');
+      const store = await startedStore();
+
+      expect(summary(store.selectSnapshot(UnitState.state))).toEqual(FULL);
+      expect(store.selectSnapshot(AppState.fontSize)).toBe(1.2);
+    });
+  });
+
+  describe('save', () => {
+    it('writes "unit" then "app.fontSize" as compact JSON after every action', async () => {
+      const engine = new MemoryKeyValueStore();
+      const store = await startedStore(engine);
+
+      await store.dispatch(new RefreshCalendar());
+      await store.dispatch(new SetFontSize(12));
+
+      expect(engine.writes).toEqual([
+        ['unit', EMPTY_UNIT_TEXT],
+        ['app.fontSize', '1'],
+        ['unit', EMPTY_UNIT_TEXT],
+        ['app.fontSize', '1.2'],
+      ]);
+    });
+
+    it('keeps the new team with its club in the same text as the rest of the slice', async () => {
+      const store = await startedStore();
+
+      await store.dispatch(new SetActiveOrganization(club));
+      await store.dispatch(new SetActiveUnit(team));
+
+      await vi.waitFor(() =>
+        expect(localStorage.getItem('CapacitorStorage.unit')).toContain('"team-7"'),
+      );
+      const text = localStorage.getItem('CapacitorStorage.unit') ?? '';
+      expect(text).toBe(
+        `{"unit":${JSON.stringify(team)},"org":${JSON.stringify(club)},"arena":null,"favourites":null,"data_fetched":false}`,
+      );
+      expect(text).not.toMatch(/\s/);
+      expect(JSON.parse(text).unit.org.uuid).toBe('club-1');
+      expect(localStorage.getItem('CapacitorStorage.app.fontSize')).toBe('1');
+    });
+
+    it('logs a value that has no JSON form and still writes the other key', async () => {
+      const engine = new MemoryKeyValueStore();
+      const store = await startedStore(engine);
+      const unwritable = { toJSON: () => 1n } as unknown as Unit;
+
+      await store.dispatch(new SetActiveOrganization(unwritable));
+
+      expect(engine.writes).toEqual([['app.fontSize', '1']]);
+      expect(errors).toHaveBeenCalledWith('Could not store "unit"', expect.any(TypeError));
+    });
+  });
+});

@@ -1,0 +1,27 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideApi } from '../api/provide-api';
+import { Environment } from '../core/environment';
+import { KEY_VALUE_STORE, KeyValueStore } from './key-value-store';
+import { AppStoreOptions, provideAppStore } from './provide-app-store';
+import { DEFAULT_REQUEST_HEADERS } from '../default-request-headers';
+
+/**
+ * The real store, its persistence and the backend client for a test bed,
+ * with requests answered by `HttpTestingController`. Without an `engine` the
+ * store keeps its texts where the app does: in localStorage through the
+ * Preferences plugin's web form.
+ */
+export function storeTestProviders(
+  engine?: KeyValueStore,
+  options: AppStoreOptions = { developmentChecks: true, logActions: false },
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideApi({ basePath: Environment.api.base, defaultHeaders: { ...DEFAULT_REQUEST_HEADERS } }),
+    provideAppStore(options),
+    ...(engine ? [{ provide: KEY_VALUE_STORE, useValue: engine }] : []),
+  ];
+}

@@ -1,0 +1,168 @@
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  Subscription,
+  distinctUntilChanged,
+  filter,
+  map,
+} from 'rxjs';
+import { deepFreeze } from './deep-freeze';
+import { ActionType, actionTypeOf } from './store-action';
+import { NextStep, STORE_OPTIONS, STORE_PLUGINS, StorePlugin } from './store-plugin';
+import { ActionHandler, STORE_SLICES, StoreSlice } from './store-slice';
+import type { SliceName, StoreState } from './store-state';
+
+interface RegisteredHandler {
+  readonly slice: SliceName;
+  readonly handler: ActionHandler<StoreState[SliceName]>;
+}
+
+/**
+ * The one store of the user's choices. Its state changes only through
+ * dispatched actions; each action is handled, its subscribers and listeners
+ * told and its persistence issued before `dispatch` returns.
+ */
+@Injectable()
+export class Store {
+  private readonly slices: readonly StoreSlice[] = inject(STORE_SLICES);
+  private readonly plugins: readonly StorePlugin[] =
+    inject(STORE_PLUGINS, { optional: true }) ?? [];
+  private readonly developmentChecks =
+    inject(STORE_OPTIONS, { optional: true })?.developmentChecks ?? false;
+  private readonly handlers = this.registerHandlers();
+
+  private state: StoreState = this.install(this.defaults());
+  private readonly stateSignal = signal(this.state);
+  /** Ticks on every installed state; selections read the latest state when told. */
+  private readonly changes = new BehaviorSubject<void>(undefined);
+  private readonly actions = new Subject<{ type: string; action: object }>();
+  private starting?: Promise<void>;
+  private started = false;
+
+  /**
+   * Restores the persisted state and runs the slices' start-up steps, once.
+   * Every later call returns the same completion.
+   */
+  start(): Promise<void> {
+    this.starting ??= this.restoreAndInit();
+    return this.starting;
+  }
+
+  /**
+   * Handles an action. An action dispatched while the store is still starting
+   * is handled right after the start-up, so that the restored state cannot
+   * overwrite it.
+   */
+  dispatch(action: object): Promise<void> {
+    if (!this.started) {
+      return this.start().then(() => this.dispatch(action));
+    }
+    let type: string;
+    let next: StoreState;
+    try {
+      type = actionTypeOf(action);
+      next = this.wrapped(action, (state) => this.applyHandler(state, type, action))(this.state);
+    } catch (error: unknown) {
+      return Promise.reject(error);
+    }
+    this.setState(next);
+    this.actions.next({ type, action });
+    return Promise.resolve();
+  }
+
+  /** The selected value now, then each time it changes to another value or record. */
+  select<T>(selector: (state: StoreState) => T): Observable<T> {
+    return this.changes.pipe(
+      map(() => selector(this.state)),
+      distinctUntilChanged(),
+    );
+  }
+
+  /** The selected value as a signal, for templates. */
+  selectSignal<T>(selector: (state: StoreState) => T): Signal<T> {
+    return computed(() => selector(this.stateSignal()));
+  }
+
+  selectSnapshot<T>(selector: (state: StoreState) => T): T {
+    return selector(this.state);
+  }
+
+  /** Calls `callback` with every dispatched action of that type, after its handler has run. */
+  onAction<A extends object>(type: ActionType<A>, callback: (action: A) => void): Subscription;
+  onAction(type: string, callback: (action: object) => void): Subscription;
+  onAction(type: string | ActionType, callback: (action: object) => void): Subscription {
+    const text = typeof type === 'string' ? type : type.type;
+    return this.actions
+      .pipe(
+        filter((dispatched) => dispatched.type === text),
+        map((dispatched) => dispatched.action),
+      )
+      .subscribe(callback);
+  }
+
+  private async restoreAndInit(): Promise<void> {
+    let state = this.state;
+    for (const plugin of this.plugins) {
+      if (plugin.restore) {
+        state = await plugin.restore(state);
+      }
+    }
+    for (const slice of this.slices) {
+      state = { ...state, [slice.name]: slice.init(state[slice.name]) };
+    }
+    this.setState(state);
+    this.started = true;
+  }
+
+  /** The handler step wrapped by the plugins, the first plugin outermost. */
+  private wrapped(action: object, handlerStep: NextStep): NextStep {
+    return this.plugins.reduceRight<NextStep>((inner, plugin) => {
+      const handle = plugin.handle?.bind(plugin);
+      return handle ? (state) => handle(state, action, inner) : inner;
+    }, handlerStep);
+  }
+
+  private applyHandler(state: StoreState, type: string, action: object): StoreState {
+    const registered = this.handlers.get(type);
+    if (!registered) {
+      return state;
+    }
+    const slice = state[registered.slice];
+    const next = registered.handler.handle(slice, action);
+    return next === slice ? state : { ...state, [registered.slice]: next };
+  }
+
+  private setState(next: StoreState): void {
+    if (next === this.state) {
+      return;
+    }
+    this.state = this.install(next);
+    this.stateSignal.set(this.state);
+    this.changes.next();
+  }
+
+  private install(state: StoreState): StoreState {
+    return this.developmentChecks ? deepFreeze(state) : state;
+  }
+
+  private defaults(): StoreState {
+    return Object.fromEntries(
+      this.slices.map((slice) => [slice.name, slice.defaults]),
+    ) as unknown as StoreState;
+  }
+
+  private registerHandlers(): Map<string, RegisteredHandler> {
+    const handlers = new Map<string, RegisteredHandler>();
+    for (const slice of this.slices) {
+      for (const handler of slice.handlers) {
+        if (handlers.has(handler.type)) {
+          throw new Error(`Two handlers for the action "${handler.type}"`);
+        }
+        handlers.set(handler.type, { slice: slice.name, handler });
+      }
+    }
+    return handlers;
+  }
+}

@@ -1,0 +1,39 @@
+import type { Arena } from '../core/arena';
+import type { Unit } from '../core/unit';
+
+/** Adds a team, with its club under `org`, to the end of the favourites. */
+export class AddUnitToFavourites {
+  static readonly type = '[App] Add unit to favourits';
+  constructor(readonly unit: Unit) {}
+}
+
+/** Removes every favourite with the `uuid` of the given one. */
+export class RemoveFavourite {
+  static readonly type = '[App] Remove favourite';
+  constructor(readonly favourite: Unit) {}
+}
+
+export class SetActiveOrganization {
+  static readonly type = '[Calendar Page] Set Active Organization';
+  constructor(readonly org: Unit) {}
+}
+
+/** Makes a team active; its `uuid` also becomes the backend client's default unit. */
+export class SetActiveUnit {
+  static readonly type = '[Choose unit component] Set active unit';
+  constructor(readonly unit: Unit) {}
+}
+
+export class SetActiveArena {
+  static readonly type = '[Arena Component] Set Active Arena';
+  constructor(readonly arena: Arena) {}
+}
+
+export class RemoveActiveArena {
+  static readonly type = '[Arena Component] Remove Active Arena';
+}
+
+/** Asks every schedule screen to reload the week it shows; nothing in the store changes. */
+export class RefreshCalendar {
+  static readonly type = '[Calendar page] Refresh calendar';
+}

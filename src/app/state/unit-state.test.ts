@@ -1,0 +1,192 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '../api/api-service';
+import { Arena } from '../core/arena';
+import { Environment } from '../core/environment';
+import { Unit } from '../core/unit';
+import { AppInitialized, SetFontSize } from './app-actions';
+import { AppState } from './app-state';
+import { MemoryKeyValueStore } from './memory-key-value-store';
+import { Store } from './store';
+import { storeTestProviders } from './store-test-providers';
+import {
+  AddUnitToFavourites,
+  RefreshCalendar,
+  RemoveActiveArena,
+  RemoveFavourite,
+  SetActiveArena,
+  SetActiveOrganization,
+  SetActiveUnit,
+} from './unit-actions';
+import { UnitState } from './unit-state';
+
+const club = new Unit({ id: 1, uuid: 'club-1', title: 'Skridskoklubben', meta: [] });
+const team = (id: number, uuid = `team-${id}`): Unit =>
+  new Unit({ id, uuid, title: `Lag ${id}`, org: club });
+const arena = new Arena({ id: 4, uuid: 'arena-4', unit_id: 1, title: 'Isstadion', meta: [] });
+
+async function startedStore(): Promise<Store> {
+  TestBed.configureTestingModule({ providers: storeTestProviders(new MemoryKeyValueStore()) });
+  const store = TestBed.inject(Store);
+  await store.start();
+  return store;
+}
+
+function defaultUnitHeader(): string | undefined {
+  return TestBed.inject(ApiService).get('units').getHeaders()['unit'];
+}
+
+describe('store actions', () => {
+  it.each([
+    { action: AddUnitToFavourites, type: '[App] Add unit to favourits' },
+    { action: RemoveFavourite, type: '[App] Remove favourite' },
+    { action: SetActiveOrganization, type: '[Calendar Page] Set Active Organization' },
+    { action: SetActiveUnit, type: '[Choose unit component] Set active unit' },
+    { action: SetActiveArena, type: '[Arena Component] Set Active Arena' },
+    { action: RemoveActiveArena, type: '[Arena Component] Remove Active Arena' },
+    { action: AppInitialized, type: '[App component] App initialized' },
+    { action: SetFontSize, type: '[Settings page] Set font size' },
+    { action: RefreshCalendar, type: '[Calendar page] Refresh calendar' },
+  ])('$action.name is "$type"', ({ action, type }) => {
+    expect(action.type).toBe(type);
+  });
+
+  describe('favourites', () => {
+    it.each([
+      {
+        name: 'the first team makes a list of one',
+        given: null,
+        action: new AddUnitToFavourites(team(1)),
+        ids: [1],
+      },
+      {
+        name: 'a new team goes last',
+        given: [team(1), team(2)],
+        action: new AddUnitToFavourites(team(3)),
+        ids: [1, 2, 3],
+      },
+      {
+        name: 'a team whose id is there already changes nothing',
+        given: [team(1), team(2)],
+        action: new AddUnitToFavourites(team(1, 'another-uuid')),
+        ids: [1, 2],
+      },
+      {
+        name: 'removing takes away every entry with that uuid',
+        given: [team(1), team(2), team(9, 'team-1')],
+        action: new RemoveFavourite(team(1)),
+        ids: [2],
+      },
+      {
+        name: 'removing a uuid that no entry has keeps the list',
+        given: [team(1), team(2)],
+        action: new RemoveFavourite(team(5)),
+        ids: [1, 2],
+      },
+    ])('$name', async ({ given, action, ids }) => {
+      const store = await startedStore();
+      for (const favourite of given ?? []) {
+        await store.dispatch(new AddUnitToFavourites(favourite));
+      }
+      await store.dispatch(action);
+      expect(store.selectSnapshot(UnitState.favourites)?.map((favourite) => favourite.id)).toEqual(
+        ids,
+      );
+    });
+
+    it('a repeated team still reaches the listeners', async () => {
+      const store = await startedStore();
+      await store.dispatch(new AddUnitToFavourites(team(1)));
+      const before = store.selectSnapshot(UnitState.favourites);
+      const heard: Unit[] = [];
+      store.onAction(AddUnitToFavourites, ({ unit }) => heard.push(unit));
+
+      const again = team(1);
+      await store.dispatch(new AddUnitToFavourites(again));
+
+      expect(store.selectSnapshot(UnitState.favourites)).toBe(before);
+      expect(heard).toEqual([again]);
+    });
+  });
+
+  describe('the default unit header', () => {
+    it('starts as the app’s own unit and follows the active team', async () => {
+      const store = await startedStore();
+      expect(defaultUnitHeader()).toBe(Environment.api.unit);
+
+      await store.dispatch(new SetActiveUnit(team(1)));
+
+      expect(store.selectSnapshot(UnitState.unit)?.uuid).toBe('team-1');
+      expect(defaultUnitHeader()).toBe('team-1');
+    });
+
+    it('is set again when the same team is made active', async () => {
+      const store = await startedStore();
+      const active = team(1);
+      await store.dispatch(new SetActiveUnit(active));
+      TestBed.inject(ApiService).setUnit('somebody-else');
+
+      await store.dispatch(new SetActiveUnit(active));
+
+      expect(defaultUnitHeader()).toBe('team-1');
+    });
+
+    it('is left alone by a new club', async () => {
+      const store = await startedStore();
+      await store.dispatch(new SetActiveUnit(team(1)));
+
+      await store.dispatch(new SetActiveOrganization(club));
+
+      expect(store.selectSnapshot(UnitState.org)).toBe(club);
+      expect(defaultUnitHeader()).toBe('team-1');
+    });
+  });
+
+  it('tells arena subscribers of a new arena and of its removal, not of the same record again', async () => {
+    const store = await startedStore();
+    const seen: (string | null)[] = [];
+    store.select(UnitState.arena).subscribe((active) => seen.push(active?.uuid ?? null));
+
+    await store.dispatch(new SetActiveArena(arena));
+    const withArena = store.selectSnapshot(UnitState.state);
+    await store.dispatch(new SetActiveArena(arena));
+    expect(store.selectSnapshot(UnitState.state)).toBe(withArena);
+    await store.dispatch(new RemoveActiveArena());
+    await store.dispatch(new RemoveActiveArena());
+
+    expect(seen).toEqual([null, 'arena-4', null]);
+    expect(store.selectSnapshot(UnitState.arena)).toBeNull();
+  });
+
+  it('marks the app initialized', async () => {
+    const store = await startedStore();
+    await store.dispatch(new AppInitialized());
+    expect(store.selectSnapshot(AppState.state)).toEqual({
+      version: '2.0.0',
+      state_init: true,
+      app_init: true,
+      fontSize: 1,
+    });
+  });
+
+  it.each([
+    [12, 1.2],
+    [12.5, 1],
+    [Number.NaN, 1],
+  ])('keeps a tenth of font size %d: %d', async (size, fontSize) => {
+    const store = await startedStore();
+    await store.dispatch(new SetFontSize(size));
+    expect(store.selectSnapshot(AppState.fontSize)).toBe(fontSize);
+  });
+
+  it('refreshes calendars without changing the state', async () => {
+    const store = await startedStore();
+    const before = store.selectSnapshot((state) => state);
+    const heard: RefreshCalendar[] = [];
+    store.onAction(RefreshCalendar, (action) => heard.push(action));
+
+    await store.dispatch(new RefreshCalendar());
+
+    expect(store.selectSnapshot((state) => state)).toBe(before);
+    expect(heard).toHaveLength(1);
+  });
+});
