@@ -1,0 +1,5 @@
+package se.glidoren.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

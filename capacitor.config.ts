@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { Environment } from './src/app/core/environment';
+
+const config: CapacitorConfig = {
+  appId: Environment.app.id,
+  appName: Environment.app.title,
+  webDir: 'dist/glidoren/browser',
+  plugins: {
+    // A notification that arrives while the app is open is still shown and heard.
+    PushNotifications: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+  },
+};
+
+export default config;
