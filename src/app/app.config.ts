@@ -1,10 +1,10 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { defaultApiHeaders } from './api/default-api-headers';
 import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
 import { Environment } from './core/environment';
-import { DEFAULT_REQUEST_HEADERS } from './default-request-headers';
 import { provideAppStore } from './state/provide-app-store';
 
 const developmentBuild = !Environment.production;
@@ -14,8 +14,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular(),
     provideRouter(routes),
-    // The client comes before the store: the "unit" slice sets its default unit when it starts.
-    provideApi({ basePath: Environment.api.base, defaultHeaders: { ...DEFAULT_REQUEST_HEADERS } }),
+    // The "unit" slice injects the client, so the client exists before the slice sets its default unit.
+    provideApi({ basePath: Environment.api.base, defaultHeaders: defaultApiHeaders() }),
     provideAppStore({ developmentChecks: developmentBuild, logActions: developmentBuild }),
   ],
 };

@@ -13,7 +13,19 @@ export interface KeyValueStore {
   keys(): Promise<{ keys: string[] }>;
 }
 
+/**
+ * The plugin is reached through a plain object: the plugin itself answers
+ * every member name, so an injector would take it for a service to destroy.
+ */
+const devicePreferences: KeyValueStore = {
+  get: (options) => Preferences.get(options),
+  set: (options) => Preferences.set(options),
+  remove: (options) => Preferences.remove(options),
+  clear: () => Preferences.clear(),
+  keys: () => Preferences.keys(),
+};
+
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
   providedIn: 'root',
-  factory: () => Preferences,
+  factory: () => devicePreferences,
 });

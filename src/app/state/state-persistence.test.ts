@@ -270,7 +270,7 @@ describe('state persistence', () => {
       expect(text).toBe(
         `{"unit":${JSON.stringify(team)},"org":${JSON.stringify(club)},"arena":null,"favourites":null,"data_fetched":false}`,
       );
-      expect(text).not.toMatch(/\s/);
+      expect(JSON.stringify(JSON.parse(text))).toBe(text);
       expect(JSON.parse(text).unit.org.uuid).toBe('club-1');
       expect(localStorage.getItem('CapacitorStorage.app.fontSize')).toBe('1');
     });

@@ -1,11 +1,10 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { defaultApiHeaders } from '../api/default-api-headers';
 import { provideApi } from '../api/provide-api';
 import { Environment } from '../core/environment';
 import { KEY_VALUE_STORE, KeyValueStore } from './key-value-store';
 import { AppStoreOptions, provideAppStore } from './provide-app-store';
-import { DEFAULT_REQUEST_HEADERS } from '../default-request-headers';
 
 /**
  * The real store, its persistence and the backend client for a test bed,
@@ -18,9 +17,8 @@ export function storeTestProviders(
   options: AppStoreOptions = { developmentChecks: true, logActions: false },
 ): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(),
+    provideApi({ basePath: Environment.api.base, defaultHeaders: defaultApiHeaders() }),
     provideHttpClientTesting(),
-    provideApi({ basePath: Environment.api.base, defaultHeaders: { ...DEFAULT_REQUEST_HEADERS } }),
     provideAppStore(options),
     ...(engine ? [{ provide: KEY_VALUE_STORE, useValue: engine }] : []),
   ];
