@@ -1,0 +1,182 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { filter, firstValueFrom } from 'rxjs';
+import { Unit } from '../core/unit';
+import { AppState } from '../state/app-state';
+import { Store } from '../state/store';
+import {
+  AddUnitToFavourites,
+  RemoveActiveArena,
+  RemoveFavourite,
+  SetActiveOrganization,
+  SetActiveUnit,
+} from '../state/unit-actions';
+import { UnitState } from '../state/unit-state';
+import { NATIVE_PLATFORM } from './native-platform';
+import { PUSH_NOTIFICATIONS, TappedNotification } from './push-notifications';
+import { PushTopics } from './push-topics';
+import { TOPIC_MESSAGING } from './topic-messaging';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * Keeps the device subscribed to the push topics of the app and of every team
+ * the user follows, and opens the team of a tapped notification. Only the
+ * installed app does any of this; in a browser the service stays silent.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushService {
+  private readonly store = inject(Store);
+  private readonly navController = inject(NavController);
+  private readonly platform = inject(NATIVE_PLATFORM);
+  private readonly push = inject(PUSH_NOTIFICATIONS);
+  private readonly topics = inject(TOPIC_MESSAGING);
+
+  /**
+   * The discarding of the previous messaging registration at start. Topic
+   * requests wait for it, since a subscription made before it completes
+   * would be discarded with it.
+   */
+  private instanceDeleted: Promise<void> = Promise.resolve();
+
+  constructor() {
+    if (this.platform.isNativePlatform()) {
+      this.initListeners();
+    }
+  }
+
+  /** Starts anew with the messaging service; called once per start. */
+  init(): void {
+    if (!this.platform.isNativePlatform()) {
+      return;
+    }
+    this.instanceDeleted = this.topics.deleteInstance().catch(() => undefined);
+    void this.push
+      .requestPermission()
+      .then((granted) => (granted ? this.push.register() : undefined))
+      .catch(() => undefined);
+  }
+
+  /** After each registration: the token, then every topic the user follows. */
+  async getToken(): Promise<void> {
+    try {
+      await this.instanceDeleted;
+      await this.topics.getToken();
+    } catch {
+      return;
+    }
+    await firstValueFrom(this.store.select(AppState.stateInit).pipe(filter(Boolean)));
+    this._subscribeToBaseTopics();
+    this._subscribeToMyTopics();
+  }
+
+  tappedNotification(notification: TappedNotification): Promise<void> {
+    return this.handleTappedNotification(notification);
+  }
+
+  subscribeToUnit(unit: Unit): void {
+    if (unit.uuid) {
+      this.subscribeTo(PushTopics.team(unit.uuid));
+    }
+  }
+
+  unsubscribeFromUnit(unit: Unit): void {
+    if (unit.uuid) {
+      this.unsubscribeFrom(PushTopics.team(unit.uuid));
+    }
+  }
+
+  subscribeToUnits(units: readonly Unit[]): void {
+    units.forEach((unit) => this.subscribeToUnit(unit));
+  }
+
+  _subscribeToBaseTopics(): void {
+    this.subscribeTo(PushTopics.app());
+    this.subscribeTo(PushTopics.version());
+    this.subscribeTo(PushTopics.platform(this.platform.getPlatform()));
+  }
+
+  /** Favourites and the active team; a team that is both is asked for twice. */
+  _subscribeToMyTopics(): void {
+    const { favourites, unit } = this.store.selectSnapshot(UnitState.state);
+    this.subscribeToUnits(favourites ?? []);
+    if (unit) {
+      this.subscribeToUnit(unit);
+    }
+  }
+
+  private initListeners(): void {
+    this.store.onAction(SetActiveUnit, (action) => this.subscribeToUnit(action.unit));
+    this.store.onAction(AddUnitToFavourites, (action) => this.subscribeToUnit(action.unit));
+    this.store.onAction(RemoveFavourite, (action) => {
+      // The active team stays followed until it stops being active and is removed again.
+      const active = this.store.selectSnapshot(UnitState.unit);
+      if (!active || active.uuid !== action.favourite.uuid) {
+        this.unsubscribeFromUnit(action.favourite);
+      }
+    });
+    this.push.onRegistration(() => void this.getToken());
+    this.push.onNotificationTapped((notification) => {
+      void this.platform
+        .ready()
+        .then(() => this.tappedNotification(notification))
+        .catch((error: unknown) =>
+          console.error('Could not open the team of a notification', error),
+        );
+    });
+  }
+
+  private async handleTappedNotification(notification: TappedNotification): Promise<void> {
+    const uuid = teamUuidOf(notification);
+    if (uuid === null) {
+      await this.openHome();
+      return;
+    }
+    const { unit, org, favourites } = this.store.selectSnapshot(UnitState.state);
+    if (uuid !== unit?.uuid) {
+      const favourite = favourites?.find((candidate) => candidate.uuid === uuid);
+      if (!favourite) {
+        // The user no longer follows that team: stop its messages and stay where we are.
+        this.unsubscribeFrom(PushTopics.team(uuid));
+        return;
+      }
+      await this.store.dispatch(new SetActiveUnit(favourite));
+      const sameClub = org !== null && favourite.org?.uuid === org.uuid;
+      if (!sameClub) {
+        if (favourite.org) {
+          await this.store.dispatch(new SetActiveOrganization(new Unit(favourite.org)));
+        }
+        await this.store.dispatch(new RemoveActiveArena());
+      }
+    }
+    await this.openHome();
+  }
+
+  private openHome(): Promise<boolean> {
+    return this.navController.navigateRoot(['/tabs', 'home']);
+  }
+
+  private subscribeTo(topic: string): void {
+    if (this.platform.isNativePlatform()) {
+      void this.instanceDeleted.then(() => this.topics.subscribeTo(topic)).catch(() => undefined);
+    }
+  }
+
+  private unsubscribeFrom(topic: string): void {
+    if (this.platform.isNativePlatform()) {
+      void this.instanceDeleted
+        .then(() => this.topics.unsubscribeFrom(topic))
+        .catch(() => undefined);
+    }
+  }
+}
+
+/** The team a notification is about, when its data names one by a well-formed uuid. */
+function teamUuidOf(notification: TappedNotification): string | null {
+  const data = notification.data;
+  const unit =
+    typeof data === 'object' && data !== null
+      ? (data as Record<string, unknown>)['unit']
+      : undefined;
+  return typeof unit === 'string' && UUID.test(unit) ? unit : null;
+}

@@ -1,0 +1,36 @@
+import type { Provider } from '@angular/core';
+import { ADDRESS_OPENER } from '../app/services/address-opener';
+import { EMAIL_COMPOSER } from '../app/services/email-composer';
+import { NATIVE_PLATFORM } from '../app/services/native-platform';
+import { PUSH_NOTIFICATIONS } from '../app/services/push-notifications';
+import { TOPIC_MESSAGING } from '../app/services/topic-messaging';
+import { USAGE_ANALYTICS } from '../app/services/usage-analytics';
+import { FakeAddressOpener } from './fake-address-opener';
+import { FakeEmailComposer } from './fake-email-composer';
+import { FakeNativePlatform } from './fake-native-platform';
+import { FakePushNotifications } from './fake-push-notifications';
+import { FakeTopicMessaging } from './fake-topic-messaging';
+import { FakeUsageAnalytics } from './fake-usage-analytics';
+
+/** Every device plugin as a recording fake, with the providers that put them in place. */
+export function deviceFakes(platform: 'ios' | 'android' | 'web') {
+  const fakes = {
+    platform: new FakeNativePlatform(platform),
+    push: new FakePushNotifications(),
+    topics: new FakeTopicMessaging(),
+    analytics: new FakeUsageAnalytics(),
+    composer: new FakeEmailComposer(),
+    opener: new FakeAddressOpener(),
+  };
+  const providers: Provider[] = [
+    { provide: NATIVE_PLATFORM, useValue: fakes.platform },
+    { provide: PUSH_NOTIFICATIONS, useValue: fakes.push },
+    { provide: TOPIC_MESSAGING, useValue: fakes.topics },
+    { provide: USAGE_ANALYTICS, useValue: fakes.analytics },
+    { provide: EMAIL_COMPOSER, useValue: fakes.composer },
+    { provide: ADDRESS_OPENER, useValue: fakes.opener },
+  ];
+  return { ...fakes, providers };
+}
+
+export type DeviceFakes = ReturnType<typeof deviceFakes>;

@@ -1,0 +1,32 @@
+import type { EmailComposer, EmailDraft } from '../app/services/email-composer';
+
+/** A composer whose permission and account the test decides; records every step in order. */
+export class FakeEmailComposer implements EmailComposer {
+  readonly calls: string[] = [];
+  readonly drafts: EmailDraft[] = [];
+  permission: boolean | 'fails' = true;
+  account = true;
+
+  hasPermission(): Promise<boolean> {
+    this.calls.push('hasPermission');
+    return this.permission === 'fails'
+      ? Promise.reject(new Error('permission unknown'))
+      : Promise.resolve(this.permission);
+  }
+
+  requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+    return Promise.resolve();
+  }
+
+  hasAccount(): Promise<boolean> {
+    this.calls.push('hasAccount');
+    return Promise.resolve(this.account);
+  }
+
+  open(draft: EmailDraft): Promise<void> {
+    this.calls.push('open');
+    this.drafts.push(draft);
+    return Promise.resolve();
+  }
+}
