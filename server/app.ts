@@ -1,0 +1,44 @@
+import fastifyCors from '@fastify/cors';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { serveAppFiles } from './app-files';
+import { Problem } from './problem';
+import { registerRoutes } from './routes';
+
+export interface ServerOptions {
+  db: Database;
+  /** The built app's folder (dist/glidoren/browser); null serves the API alone. */
+  appDir: string | null;
+  /** Origins whose pages may call the API: the app's own address and the dev server. */
+  allowedOrigins: readonly string[];
+  logger?: boolean;
+}
+
+/** The request headers the app sends with every query. */
+const APP_HEADERS = ['content-type', 'source', 'language', 'location', 'module', 'unit', 'token'];
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+
+  await app.register(fastifyCors, {
+    origin: [...options.allowedOrigins],
+    methods: ['GET', 'HEAD'],
+    allowedHeaders: APP_HEADERS,
+    maxAge: 600,
+  });
+
+  // Replies to refused requests say what was wrong, never how the server is built.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Problem) {
+      return reply.code(error.statusCode).send({ error: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+    request.log.error(error);
+    return reply.code(500).send({ error: 'internal error' });
+  });
+
+  registerRoutes(app, options.db);
+  await serveAppFiles(app, options.appDir);
+  return app;
+}

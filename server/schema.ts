@@ -1,0 +1,114 @@
+import type { Database } from 'better-sqlite3';
+
+/**
+ * The demo backend's tables. Clubs and teams share one tree of units; a warm-up is an occasion
+ * whose parent is the occasion it warms up for. Times are local texts "YYYY-MM-DD HH:mm:ss", so
+ * text order is time order.
+ */
+const TABLES = `
+  CREATE TABLE units (
+    id INTEGER PRIMARY KEY,
+    uuid TEXT NOT NULL UNIQUE,
+    parent_id INTEGER REFERENCES units (id),
+    title TEXT NOT NULL,
+    position INTEGER,
+    is_organisation INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX units_parent ON units (parent_id);
+
+  CREATE TABLE unit_meta (
+    id INTEGER PRIMARY KEY,
+    unit_id INTEGER NOT NULL REFERENCES units (id),
+    key TEXT NOT NULL,
+    value TEXT
+  );
+  CREATE INDEX unit_meta_owner ON unit_meta (unit_id);
+
+  CREATE TABLE locations (
+    id INTEGER PRIMARY KEY,
+    uuid TEXT NOT NULL UNIQUE,
+    unit_id INTEGER NOT NULL REFERENCES units (id),
+    title TEXT NOT NULL,
+    position INTEGER,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX locations_owner ON locations (unit_id);
+
+  CREATE TABLE location_meta (
+    id INTEGER PRIMARY KEY,
+    location_id INTEGER NOT NULL REFERENCES locations (id),
+    key TEXT NOT NULL,
+    value TEXT
+  );
+  CREATE INDEX location_meta_owner ON location_meta (location_id);
+
+  CREATE TABLE changing_rooms (
+    id INTEGER PRIMARY KEY,
+    location_id INTEGER NOT NULL REFERENCES locations (id),
+    title TEXT NOT NULL
+  );
+
+  CREATE TABLE events (
+    id INTEGER PRIMARY KEY,
+    uuid TEXT NOT NULL UNIQUE,
+    unit_id INTEGER NOT NULL REFERENCES units (id),
+    guest_id INTEGER REFERENCES units (id),
+    type TEXT NOT NULL,
+    title TEXT NOT NULL,
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX events_owner ON events (unit_id);
+  CREATE INDEX events_guest ON events (guest_id);
+
+  CREATE TABLE event_meta (
+    id INTEGER PRIMARY KEY,
+    event_id INTEGER NOT NULL REFERENCES events (id),
+    key TEXT NOT NULL,
+    value TEXT
+  );
+  CREATE INDEX event_meta_owner ON event_meta (event_id);
+
+  CREATE TABLE occasions (
+    id INTEGER PRIMARY KEY,
+    uuid TEXT NOT NULL UNIQUE,
+    event_id INTEGER NOT NULL REFERENCES events (id),
+    location_id INTEGER REFERENCES locations (id),
+    parent_id INTEGER REFERENCES occasions (id),
+    home_changing_room_id INTEGER REFERENCES changing_rooms (id),
+    guest_changing_room_id INTEGER REFERENCES changing_rooms (id),
+    start_at TEXT NOT NULL,
+    end_at TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX occasions_event ON occasions (event_id, start_at);
+  CREATE INDEX occasions_location ON occasions (location_id, start_at);
+  CREATE INDEX occasions_parent ON occasions (parent_id);
+`;
+
+export const TABLE_NAMES = [
+  'units',
+  'unit_meta',
+  'locations',
+  'location_meta',
+  'changing_rooms',
+  'events',
+  'event_meta',
+  'occasions',
+] as const;
+
+export function createSchema(db: Database): void {
+  db.exec(TABLES);
+}
+
+export function hasSchema(db: Database): boolean {
+  const row = db
+    .prepare("SELECT count(*) AS tables FROM sqlite_master WHERE type = 'table' AND name = ?")
+    .get('units') as { tables: number };
+  return row.tables === 1;
+}

@@ -1,0 +1,214 @@
+import { addDays, formatDay } from '../calendar-day';
+import type { Bookings } from './bookings';
+import type { SeededCatalogue } from './catalogue-writer';
+import {
+  DEMO_TEAM,
+  EMPTY_WEEK_OFFSET,
+  MARKUP_TEAM,
+  MARKUP_TITLE,
+  arenaAt,
+  mod,
+  teamName,
+  unitAt,
+  type SeedWeek,
+} from './demo-plan';
+
+/**
+ * The demo team's weeks, written by hand so that every kind of ice time shows up around the demo
+ * day: practices with one changing room or none, home matches with two rooms and a warm-up, away
+ * games and practice matches where the team is the guest, and preliminary bookings.
+ */
+export function bookDemoTeam(bookings: Bookings, catalogue: SeededCatalogue, weeks: SeedWeek[]) {
+  const team = unitAt(catalogue, DEMO_TEAM);
+  const ishall = arenaAt(catalogue, 'norrviken/ishall');
+  const traningshall = arenaAt(catalogue, 'norrviken/traningshall');
+  const utebanan = arenaAt(catalogue, 'norrviken/utebanan');
+  const awayArena = arenaAt(catalogue, 'akersberga/ishall');
+  const practiceGameArena = arenaAt(catalogue, 'ostersjo/hallen');
+  const rival = unitAt(catalogue, 'alvdalen/ungdom/pojkar-2012/p12');
+  const awayHost = unitAt(catalogue, 'akersberga/ungdom/pojkar-2012/p12');
+  const practiceGameHost = unitAt(catalogue, 'ostersjo/ungdom/pojkar-2014/p14-gron');
+
+  const series = (name: string, title: string) =>
+    bookings.event({ key: `${team.path}:${name}`, ownerId: team.id, type: 'practice', title });
+  const monday = series('monday', 'Träning P12 Vit');
+  const morning = series('morning', 'Morgonis P12 Vit');
+  const wednesday = series('wednesday', 'Träning P12 Vit');
+  const skating = series('skating', 'Skridskoteknik P12 Vit');
+  const newYear = series('new-year', 'Nyårsträning P12 Vit');
+
+  for (const week of weeks) {
+    if (week.offset === EMPTY_WEEK_OFFSET) continue;
+    const day = (index: number) => addDays(week.monday, index);
+    const even = mod(week.offset, 2) === 0;
+    const room = ishall.changingRooms;
+
+    bookings.occasion(monday, {
+      day: day(0),
+      from: '17:00',
+      to: '18:00',
+      arena: ishall,
+      homeRoom: room[2],
+    });
+    bookings.occasion(morning, {
+      day: day(1),
+      from: '06:30',
+      to: '07:30',
+      arena: ishall,
+      homeRoom: room[0],
+    });
+    bookings.occasion(wednesday, {
+      day: day(2),
+      from: '18:15',
+      to: '19:15',
+      arena: traningshall,
+      homeRoom: traningshall.changingRooms[0],
+    });
+    if (even) {
+      // The outdoor rink has no changing rooms.
+      bookings.occasion(skating, { day: day(3), from: '16:30', to: '17:15', arena: utebanan });
+    }
+
+    // The first practice of the new year, on the second of January.
+    const secondOfJanuary = [0, 1, 2, 3, 4, 5, 6]
+      .map(day)
+      .find((date) => formatDay(date).endsWith('-01-02'));
+    if (secondOfJanuary) {
+      bookings.occasion(newYear, {
+        day: secondOfJanuary,
+        from: '10:00',
+        to: '11:00',
+        arena: ishall,
+        homeRoom: room[1],
+      });
+    }
+
+    if (week.offset === 0 || week.offset === 3) {
+      const preliminary = bookings.event({
+        key: `${team.path}:preliminary@${week.offset}`,
+        ownerId: team.id,
+        type: 'preliminary',
+        title: 'Preliminär istid',
+        status: 'pending',
+      });
+      bookings.occasion(preliminary, {
+        day: day(1),
+        from: '17:00',
+        to: '18:00',
+        arena: traningshall,
+      });
+    }
+
+    if (mod(week.offset, 3) === 0) {
+      const opponent = 'Sjövikens IK P12';
+      const practiceGame = bookings.event({
+        key: `${team.path}:practicegame@${week.offset}`,
+        ownerId: team.id,
+        type: 'practicegame',
+        title: 'Träningsmatch',
+        meta: [
+          ['opponent', opponent],
+          ['home_team', teamName(team)],
+        ],
+      });
+      bookings.occasion(practiceGame, {
+        day: day(4),
+        from: '18:00',
+        to: '19:00',
+        arena: ishall,
+        homeRoom: room[3],
+        guestRoom: room[4],
+      });
+    }
+
+    if (week.offset === 1 || week.offset === 5) {
+      const awayPracticeGame = bookings.event({
+        key: `${practiceGameHost.path}:practicegame-vs-demo@${week.offset}`,
+        ownerId: practiceGameHost.id,
+        guestId: team.id,
+        type: 'practicegame',
+        title: 'Träningsmatch',
+        meta: [
+          ['opponent', teamName(team)],
+          ['home_team', teamName(practiceGameHost)],
+        ],
+      });
+      // Only the guests' room is booked: the hosts change at home.
+      bookings.occasion(awayPracticeGame, {
+        day: day(1),
+        from: '19:00',
+        to: '20:00',
+        arena: practiceGameArena,
+        guestRoom: practiceGameArena.changingRooms[1],
+      });
+    }
+
+    if (even) {
+      const match = bookings.event({
+        key: `${team.path}:match@${week.offset}`,
+        ownerId: team.id,
+        guestId: rival.id,
+        type: 'match',
+        title: 'Seriematch',
+        meta: [
+          ['opponent', teamName(rival)],
+          ['home_team', teamName(team)],
+        ],
+      });
+      const matchTime = {
+        day: day(5),
+        arena: ishall,
+        homeRoom: room[2],
+        guestRoom: room[3],
+      };
+      const occasion = bookings.occasion(match, { ...matchTime, from: '10:00', to: '11:30' });
+      bookings.warmUp(team.id, occasion, match.key, {
+        ...matchTime,
+        from: '09:15',
+        to: '09:45',
+        guestRoom: null,
+      });
+    } else {
+      const awayMatch = bookings.event({
+        key: `${awayHost.path}:match-vs-demo@${week.offset}`,
+        ownerId: awayHost.id,
+        guestId: team.id,
+        type: 'match',
+        title: 'Seriematch',
+        meta: [
+          ['opponent', teamName(team)],
+          ['home_team', teamName(awayHost)],
+        ],
+      });
+      bookings.occasion(awayMatch, {
+        day: day(6),
+        from: '12:00',
+        to: '13:30',
+        arena: awayArena,
+        homeRoom: awayArena.changingRooms[0],
+        guestRoom: awayArena.changingRooms[1],
+      });
+    }
+  }
+}
+
+/** The practice whose title is markup, on the second demo team in the demo day's week. */
+export function bookMarkupTitle(bookings: Bookings, catalogue: SeededCatalogue, weeks: SeedWeek[]) {
+  const team = unitAt(catalogue, MARKUP_TEAM);
+  const arena = arenaAt(catalogue, 'ostersjo/hallen');
+  const week = weeks.find((candidate) => candidate.offset === 0);
+  if (!week) return;
+  const event = bookings.event({
+    key: `${team.path}:markup-title`,
+    ownerId: team.id,
+    type: 'practice',
+    title: MARKUP_TITLE,
+  });
+  bookings.occasion(event, {
+    day: addDays(week.monday, 3),
+    from: '17:00',
+    to: '18:00',
+    arena,
+    homeRoom: arena.changingRooms[0],
+  });
+}

@@ -1,0 +1,43 @@
+import type { Database } from 'better-sqlite3';
+import { addDays, formatDay, localDateTime, mondayOf } from '../calendar-day';
+import { Bookings } from './bookings';
+import { writeCatalogue } from './catalogue-writer';
+import { bookClubEvents } from './club-schedule';
+import { bookDemoTeam, bookMarkupTitle } from './demo-team-schedule';
+import { WEEKS_BEFORE, seedWeeks } from './demo-plan';
+import { SeedWriter } from './seed-writer';
+import { bookTeams } from './team-schedule';
+
+export interface SeedSummary {
+  demoDay: string;
+  clubs: number;
+  teams: number;
+  arenas: number;
+  occasions: number;
+}
+
+/**
+ * Fills an empty database with the demo clubs and their ice times in the weeks around `today`.
+ * The same day always gives the same database.
+ */
+export function seedDatabase(db: Database, today: Date): SeedSummary {
+  const weeks = seedWeeks(today);
+  const stamp = localDateTime(addDays(mondayOf(today), -7 * (WEEKS_BEFORE + 1)), '08:00');
+  return db.transaction(() => {
+    const writer = new SeedWriter(db, stamp);
+    const catalogue = writeCatalogue(writer);
+    const bookings = new Bookings(writer);
+    // Fixed ice times first, so the generated ones fit around them.
+    bookDemoTeam(bookings, catalogue, weeks);
+    bookMarkupTitle(bookings, catalogue, weeks);
+    bookClubEvents(bookings, catalogue, weeks);
+    bookTeams(bookings, catalogue, weeks);
+    return {
+      demoDay: formatDay(today),
+      clubs: catalogue.clubs.length,
+      teams: catalogue.units.size - catalogue.clubs.length,
+      arenas: catalogue.arenas.size,
+      occasions: bookings.occasions,
+    };
+  })();
+}
