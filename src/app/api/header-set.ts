@@ -39,10 +39,6 @@ export class HeaderSet {
     return this.values.get(name.toLowerCase());
   }
 
-  has(name: string): boolean {
-    return this.values.has(name.toLowerCase());
-  }
-
   entries(): [string, string][] {
     return [...this.values.entries()];
   }
