@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from '@angular/core';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  PopoverController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { Unit } from '../core/unit';
+import { Store } from '../state/store';
+import { UnitState } from '../state/unit-state';
+import { type FavouriteGroup, groupUnitsByOrg } from './favourite-groups';
+
+/** The favourite teams by club; choosing one closes the popover with a copy of it. */
+@Component({
+  selector: 'app-favourites-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
+  templateUrl: './favourites-popover.html',
+  styleUrl: './favourites-popover.scss',
+})
+export class FavouritesPopover implements OnInit {
+  private readonly store = inject(Store);
+  private readonly popovers = inject(PopoverController);
+
+  protected readonly activeUnit = this.store.selectSnapshot(UnitState.unit);
+  protected readonly favourites = signal<FavouriteGroup[]>([]);
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    this.favourites.set(this._groupUnitsByOrg(this.store.selectSnapshot(UnitState.favourites)));
+  }
+
+  _groupUnitsByOrg(favourites: readonly Unit[] | null): FavouriteGroup[] {
+    return groupUnitsByOrg(favourites);
+  }
+
+  chooseUnit(team: Unit): void {
+    void this.popovers.dismiss(new Unit(team));
+  }
+
+  protected isActive(team: Unit): boolean {
+    return !!this.activeUnit && team.uuid === this.activeUnit.uuid;
+  }
+}

@@ -1,0 +1,91 @@
+import type { WireEvent } from '../api/wire';
+import { toOccasionList } from './occasion-list';
+import { wireOccasion } from './schedule-test-data';
+
+const titleOf = (event: Partial<WireEvent>): string | undefined =>
+  toOccasionList({ public: [wireOccasion('2026-06-10 18:00:00', event)] })[0].event?.title;
+
+describe('toOccasionList', () => {
+  it('keeps public occasions, then away games, and drops those without an event or start', () => {
+    const list = toOccasionList({
+      public: [
+        wireOccasion('2026-06-10 18:00:00', { title: 'A' }),
+        wireOccasion('2026-06-10 19:00:00', null),
+        { start_at: '2026-06-10 19:00:00', end_at: '2026-06-10 20:00:00' },
+        wireOccasion('not a time', { title: 'Trasig' }),
+        wireOccasion('2026-06-11 18:00:00', { title: 'B' }),
+      ],
+      away: [
+        wireOccasion('2026-06-09 18:00:00', { title: 'C' }),
+        wireOccasion('2026-06-09 19:00:00', null),
+      ],
+    });
+    expect(list.map((o) => o.event?.title)).toEqual(['A', 'B', 'C']);
+    expect(list[0].start_at_unix).toBe(new Date(2026, 5, 10, 18).getTime() / 1000);
+  });
+
+  it.each([undefined, null, { data: [] }, 'fel'])(
+    'reads an away reply of %j as no away games',
+    (away) => {
+      expect(toOccasionList({ public: [wireOccasion('2026-06-10 18:00:00')], away })).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it.each<[string, Partial<WireEvent>, string]>([
+    [
+      'a match with its team',
+      { type: 'match', unit: { title: 'J18' }, meta: [{ key: 'opponent', value: 'Frölunda' }] },
+      'J18 - Match - Frölunda',
+    ],
+    ['a match without opponent', { type: 'match', unit: { title: 'J18' } }, 'J18 - Match - '],
+    [
+      'an away practice match',
+      {
+        type: 'practicegame',
+        guestunit: { title: 'U14' },
+        meta: [{ key: 'home_team', value: 'Leksand' }],
+      },
+      'Leksand - Träningsmatch - U14',
+    ],
+    ['a match with neither team', { type: 'match', title: 'Seriematch' }, 'Seriematch'],
+    [
+      'a practice with an opponent',
+      { type: 'practice', title: 'Träning', meta: [{ key: 'opponent', value: 'X' }] },
+      'Träning',
+    ],
+  ])('titles %s "%s"', (_case, event, title) => {
+    expect(titleOf(event)).toBe(title);
+  });
+
+  it('appends warm-ups, also of warm-ups, after the list and leaves other children out', () => {
+    const warmUpOfWarmUp = wireOccasion('2026-06-10 16:30:00', {
+      type: 'warmup',
+      title: 'Uppvärmning 2',
+    });
+    const warmUp = wireOccasion('2026-06-10 17:00:00', {
+      type: 'warmup',
+      title: 'Uppvärmning',
+      children: [warmUpOfWarmUp],
+    });
+    const list = toOccasionList({
+      public: [
+        wireOccasion('2026-06-10 18:00:00', {
+          title: 'Match',
+          children: [
+            warmUp,
+            wireOccasion('2026-06-10 17:00:00', { type: 'practice', title: 'Barn' }),
+          ],
+        }),
+        wireOccasion('2026-06-11 18:00:00', { title: 'Träning' }),
+      ],
+    });
+    expect(list.map((o) => o.event?.title)).toEqual([
+      'Match',
+      'Träning',
+      'Uppvärmning',
+      'Uppvärmning 2',
+    ]);
+  });
+});

@@ -1,0 +1,101 @@
+import { Utils } from '../core/utils';
+import { calendarDaysBetween, dayLabel } from './day-label';
+import type { Occasion } from './occasion';
+import type { ScheduleDay } from './schedule-day';
+import { compareWeeks, type ScheduleWeek } from './schedule-week';
+import { isoWeekOf, mondayOfIsoWeek } from './schedule-window';
+
+interface OpenDay {
+  readonly day: Date;
+  readonly events: Occasion[];
+}
+
+/**
+ * Groups occasions into days by the local date of their start, in the order the dates are first
+ * met. A day's `day` is the start of the occasion that opened it. Occasions must carry
+ * `start_at_unix` (see occasion-list.ts).
+ */
+export function groupEventsByDay(occasions: readonly Occasion[], now: Date): ScheduleDay[] {
+  const open = new Map<number, OpenDay>();
+  for (const occasion of occasions) {
+    const start = new Date((occasion.start_at_unix ?? 0) * 1000);
+    const key = start.getFullYear() * 10_000 + start.getMonth() * 100 + start.getDate();
+    const day = open.get(key);
+    if (day) day.events.push(occasion);
+    else open.set(key, { day: start, events: [occasion] });
+  }
+  const days: ScheduleDay[] = [];
+  for (const { day, events } of open.values()) {
+    const offset = calendarDaysBetween(now, day);
+    days.push({
+      dayLabel: dayLabel(day, now),
+      day,
+      day_unix: Math.floor(day.getTime() / 1000),
+      isToday: offset === 0,
+      hasOccurred: offset < 0,
+      events,
+    });
+  }
+  return days;
+}
+
+/** The week that `week` of `year` names; a week beyond the year's last runs on into the next year. */
+function normalizedWeek(week: number, year: number): { week: number; year: number } {
+  return isoWeekOf(mondayOfIsoWeek(week, year));
+}
+
+/**
+ * Groups days into ISO weeks, ascending, and adds an empty week for the requested week and the one
+ * after it when nothing was found for them, so that both get a slide.
+ */
+export function groupEventsByWeek(
+  days: readonly ScheduleDay[],
+  requestedWeek: number,
+  activeYear: number,
+): ScheduleWeek[] {
+  const open = new Map<number, { week: number; year: number; days: ScheduleDay[] }>();
+  for (const day of days) {
+    const [year, week] = Utils.getWeekNumber(day.day);
+    const key = year * 100 + week;
+    const found = open.get(key);
+    if (found) found.days.push(day);
+    else open.set(key, { week, year, days: [day] });
+  }
+  const weeks: ScheduleWeek[] = [...open.values()].sort(compareWeeks);
+
+  const requested = normalizedWeek(Math.trunc(requestedWeek), activeYear);
+  const following = normalizedWeek(requested.week + 1, requested.year);
+  if (!isWeekInRange(requested.week, weeks, requested.year)) {
+    weeks.unshift({ ...requested, days: [] });
+  }
+  if (!isWeekInRange(following.week, weeks, following.year)) {
+    weeks.splice(1, 0, { ...following, days: [] });
+  }
+  return weeks;
+}
+
+/** The weeks ascending by year, then week; a stable sort of a copy. */
+export function orderWeeksByWeekAndYear(weeks: readonly ScheduleWeek[]): ScheduleWeek[] {
+  return [...weeks].sort(compareWeeks);
+}
+
+/** Whether `weeks` holds week `weekNumber` of `year`. */
+export function isWeekInRange(
+  weekNumber: number,
+  weeks: readonly Pick<ScheduleWeek, 'week' | 'year'>[],
+  year: number,
+): boolean {
+  return weeks.some((w) => w.week === weekNumber && w.year === year);
+}
+
+/** The ordered weeks of a fetch: days, weeks with their empty placeholders, ascending. */
+export function buildWeeks(
+  occasions: readonly Occasion[],
+  requestedWeek: number,
+  activeYear: number,
+  now: Date,
+): ScheduleWeek[] {
+  return orderWeeksByWeekAndYear(
+    groupEventsByWeek(groupEventsByDay(occasions, now), requestedWeek, activeYear),
+  );
+}

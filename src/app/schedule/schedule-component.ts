@@ -1,0 +1,158 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { ScheduleListComponent } from './schedule-list';
+import type { ScheduleWeek } from './schedule-week';
+
+/** Browsers without `scrollend` tell that a swipe has come to rest by this quiet time. */
+const REST_DELAY_MS = 120;
+
+/**
+ * The week slider: one page per week, swiped sideways with native scroll snapping. Each page
+ * scrolls on its own, so the day headings stay pinned and the platform's pull to refresh works.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
+  selector: 'schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, ScheduleListComponent],
+  templateUrl: './schedule-component.html',
+  styleUrl: './schedule-component.scss',
+})
+export class ScheduleComponent {
+  /** The screen's week list itself. An empty list keeps what the slider shows. */
+  readonly schedule = input<readonly ScheduleWeek[]>([]);
+  readonly activeWeek = input(0);
+  /** The index of the page on screen, after an activation and once a move has come to rest. */
+  readonly slideChanged = output<number>();
+  /** The user pulled the page on screen down to reload it. */
+  readonly refreshRequested = output<RefresherEventDetail>();
+
+  protected readonly show = signal(false);
+  protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
+
+  private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
+  private readonly pages = viewChildren(IonContent);
+  private readonly injector = inject(Injector);
+  private readonly supportsScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+  private current = 0;
+  private restTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ informationCircleOutline });
+    effect(() => {
+      const next = this.schedule();
+      if (next.length === 0) return;
+      untracked(() => {
+        const appended = isAppendOf(this.weeks(), next);
+        this.weeks.set(next);
+        if (!appended) this.activate();
+      });
+    });
+    this.keepPageInViewOnResize();
+  }
+
+  /** Shows the active week's page at once, telling the screen which page that is first. */
+  activate(): void {
+    const index = this._getActiveWeekIndex(this.weeks());
+    this.slideChanged.emit(index);
+    afterNextRender(
+      () => {
+        this.slideTo(index, false);
+        this.show.set(true);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** The last week numbered as the active week, or the first page when there is none. */
+  _getActiveWeekIndex(weeks: readonly ScheduleWeek[]): number {
+    const week = this.activeWeek();
+    for (let i = weeks.length - 1; i >= 0; i--) if (weeks[i].week === week) return i;
+    return 0;
+  }
+
+  /** Moves to a page; an animated move reports its page when it comes to rest. */
+  slideTo(index: number, animate = true): void {
+    const slider = this.slider().nativeElement;
+    if (!animate) this.current = index;
+    slider.scrollTo({ left: index * slider.clientWidth, behavior: animate ? 'smooth' : 'instant' });
+  }
+
+  /** Scrolls the page on screen back to its top. */
+  scrollToTop(duration: number): void {
+    void this.pages()[this.current]?.scrollToTop(duration);
+  }
+
+  /** Scrolls the page that holds `element` until the element sits at its top. */
+  async scrollIntoView(element: HTMLElement, duration: number): Promise<void> {
+    const content = element.closest('ion-content');
+    if (!content) return;
+    const scroller = await content.getScrollElement();
+    const top =
+      element.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop;
+    await content.scrollToPoint(0, top, duration);
+  }
+
+  protected onScroll(): void {
+    if (this.supportsScrollEnd) return;
+    clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => this.onRest(), REST_DELAY_MS);
+  }
+
+  protected onRest(): void {
+    const slider = this.slider().nativeElement;
+    if (slider.clientWidth === 0) return;
+    const index = Math.round(slider.scrollLeft / slider.clientWidth);
+    if (index === this.current) return;
+    this.current = index;
+    this.slideChanged.emit(index);
+  }
+
+  protected weekKey(week: ScheduleWeek): number {
+    return week.year * 100 + week.week;
+  }
+
+  private keepPageInViewOnResize(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => this.slideTo(this.current, false));
+    afterNextRender(() => observer.observe(this.slider().nativeElement));
+    inject(DestroyRef).onDestroy(() => {
+      observer.disconnect();
+      clearTimeout(this.restTimer);
+    });
+  }
+}
+
+/** An append adds one week at the end of the same weeks; anything else is a new list. */
+function isAppendOf(previous: readonly ScheduleWeek[], next: readonly ScheduleWeek[]): boolean {
+  return (
+    previous.length > 0 &&
+    next.length === previous.length + 1 &&
+    previous.every((week, i) => next[i] === week)
+  );
+}

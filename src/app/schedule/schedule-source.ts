@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { map, type Observable, of, switchMap } from 'rxjs';
+import { GlidorQueries } from '../api/glidor-queries';
+import type { WireReply } from '../api/wire';
+import type { Occasion } from './occasion';
+import { toOccasionList } from './occasion-list';
+import type { ScheduleWindow } from './schedule-window';
+
+type Reply = Partial<WireReply<unknown>> | null | undefined;
+
+/** What the team's queries need of it: its uuid, and its numeric id for the away games. */
+export interface TeamKey {
+  readonly uuid: string;
+  readonly id?: number;
+}
+
+/** Fetches the occasions of a schedule window and turns them into records. */
+@Injectable({ providedIn: 'root' })
+export class ScheduleSource {
+  private readonly queries = inject(GlidorQueries);
+
+  /**
+   * A team's public occasions, then (once they have arrived) its away games. A team without a
+   * numeric id has no away games to ask for.
+   */
+  teamOccasions(window: ScheduleWindow, team: TeamKey): Observable<Occasion[]> {
+    return this.queries
+      .occasions(window, { unitUuid: team.uuid })
+      .execute<Reply>()
+      .pipe(
+        switchMap((publicReply) => {
+          if (typeof team.id !== 'number') return of({ public: publicReply?.data });
+          return this.queries
+            .awayGames(window, team.id)
+            .execute<Reply>()
+            .pipe(map((awayReply) => ({ public: publicReply?.data, away: awayReply?.data })));
+        }),
+        map(toOccasionList),
+      );
+  }
+
+  /** Everything booked in one arena of the club. */
+  arenaOccasions(
+    window: ScheduleWindow,
+    arenaId: number,
+    clubUuid: string,
+  ): Observable<Occasion[]> {
+    return this.queries
+      .occasions(window, { locationId: arenaId, clubUuid })
+      .execute<Reply>()
+      .pipe(map((reply) => toOccasionList({ public: reply?.data })));
+  }
+}

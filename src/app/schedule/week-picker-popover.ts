@@ -1,0 +1,86 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  InjectionToken,
+  Injector,
+} from '@angular/core';
+import {
+  IonContent,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  PopoverController,
+} from '@ionic/angular';
+import { Utils } from '../core/utils';
+
+/** What the week picker closes with. */
+export interface WeekChoice {
+  readonly week: number;
+  readonly year: number;
+}
+
+/** The screen's active week and year when the picker is opened. */
+export const WEEK_PICKER_START = new InjectionToken<WeekChoice>('WeekPickerStart');
+
+/** The injector a week picker is opened with, below the opener's own. */
+export function weekPickerInjector(start: WeekChoice, parent: Injector): Injector {
+  return Injector.create({ providers: [{ provide: WEEK_PICKER_START, useValue: start }], parent });
+}
+
+function weekNumbers(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => i + 1);
+}
+
+/** Every week of this year and the next, the active one highlighted and brought into view. */
+@Component({
+  selector: 'app-week-picker-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel],
+  templateUrl: './week-picker-popover.html',
+  styleUrl: './week-picker-popover.scss',
+})
+export class WeekPickerPopover {
+  private readonly start = inject(WEEK_PICKER_START);
+  readonly activeWeek = this.start.week;
+  readonly activeYear = this.start.year;
+
+  private readonly popovers = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** Today's week-numbering year, so that the week on screen at the turn of the year is listed. */
+  protected readonly currentYear = Utils.getWeekNumber(new Date())[0];
+  protected readonly nextYear = this.currentYear + 1;
+  protected readonly weeks = weekNumbers(this._weeksInYear(this.currentYear));
+  protected readonly nextYearsWeeks = weekNumbers(this._weeksInYear(this.nextYear));
+  protected readonly sections = [
+    { year: this.currentYear, weeks: this.weeks },
+    { year: this.nextYear, weeks: this.nextYearsWeeks },
+  ];
+
+  constructor() {
+    afterNextRender(() => setTimeout(() => this._scrollToActiveWeek()));
+  }
+
+  chooseWeek(week: number, year: number): void {
+    void this.popovers.dismiss({ week, year } satisfies WeekChoice);
+  }
+
+  _weeksInYear(year: number = this.currentYear): number {
+    return Utils.getWeeksInYear(year);
+  }
+
+  _scrollToActiveWeek(): void {
+    this.host.nativeElement
+      .querySelector('.Week-picker__item--active')
+      ?.scrollIntoView({ block: 'center' });
+  }
+
+  protected isActive(week: number, year: number): boolean {
+    return week === this.activeWeek && year === this.activeYear;
+  }
+}
