@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AppInitialized } from './state/app-actions';
+import { Store } from './state/store';
 
 @Component({
   selector: 'app-root',
@@ -7,4 +9,10 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet /></ion-app>`,
 })
-export class App {}
+export class App {
+  /** The app counts as initialized once the user's stored choices are back in the store. */
+  constructor() {
+    const store = inject(Store);
+    void store.start().then(() => store.dispatch(new AppInitialized()));
+  }
+}
