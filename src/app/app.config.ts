@@ -5,6 +5,7 @@ import { defaultApiHeaders } from './api/default-api-headers';
 import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
 import { Environment } from './core/environment';
+import { provideDeviceServices } from './services/provide-device-services';
 import { provideAppStore } from './state/provide-app-store';
 
 const developmentBuild = !Environment.production;
@@ -19,5 +20,6 @@ export const appConfig: ApplicationConfig = {
     // The "unit" slice injects the client, so the client exists before the slice sets its default unit.
     provideApi({ basePath: Environment.api.base, defaultHeaders: defaultApiHeaders() }),
     provideAppStore({ developmentChecks: developmentBuild, logActions: developmentBuild }),
+    provideDeviceServices(),
   ],
 };
