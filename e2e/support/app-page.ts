@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import type { StoredState } from './stored-state';
+
+/** Keys of the app's device storage in the browser (Capacitor Preferences on localStorage). */
+const UNIT_KEY = 'CapacitorStorage.unit';
+const FONT_SIZE_KEY = 'CapacitorStorage.app.fontSize';
+
+/**
+ * Stores the user's earlier choices before the app starts, as if the app had saved them. The
+ * state is written once per page, so a reload shows what the app itself saved since.
+ */
+export async function seedStorage(page: Page, state: StoredState): Promise<void> {
+  const unit = JSON.stringify({
+    unit: state.unit ?? null,
+    org: state.org ?? null,
+    arena: state.arena ?? null,
+    favourites: state.favourites ?? null,
+    data_fetched: false,
+  });
+  const fontSize = state.fontSize === undefined ? null : JSON.stringify(state.fontSize);
+  await page.addInitScript(
+    ({ keys, unit, fontSize }) => {
+      const written = 'glidoren-journey.storage-seeded';
+      if (sessionStorage.getItem(written)) return;
+      sessionStorage.setItem(written, 'yes');
+      localStorage.setItem(keys.unit, unit);
+      if (fontSize !== null) localStorage.setItem(keys.fontSize, fontSize);
+    },
+    { keys: { unit: UNIT_KEY, fontSize: FONT_SIZE_KEY }, unit, fontSize },
+  );
+}
+
+/** Opens the app at `path` and waits until it has drawn its first screen. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.locator('ion-app').waitFor();
+}

@@ -1,0 +1,33 @@
+import type { DemoArena, DemoClub, DemoTeam } from './demo-data';
+
+/** A record as the app stores it: the backend object's fields with its meta items. */
+export type StoredRecord = Record<string, unknown>;
+
+/** What the app keeps under "unit" and "app.fontSize"; members left out are stored as null. */
+export interface StoredState {
+  unit?: StoredRecord | null;
+  org?: StoredRecord | null;
+  arena?: StoredRecord | null;
+  favourites?: StoredRecord[] | null;
+  fontSize?: number;
+}
+
+export function clubRecord(club: DemoClub): StoredRecord {
+  return { id: club.id, uuid: club.uuid, title: club.title, meta: [] };
+}
+
+/** A team as the app stores it once chosen: with its club under `org`. */
+export function teamRecord(team: DemoTeam): StoredRecord {
+  return { id: team.id, uuid: team.uuid, title: team.title, meta: [], org: clubRecord(team.club) };
+}
+
+export function arenaRecord(arena: DemoArena, meta: { key: string; value: string }[] = []) {
+  return {
+    id: arena.id,
+    uuid: arena.uuid,
+    unit_id: arena.club.id,
+    title: arena.title,
+    position: arena.position,
+    meta,
+  } satisfies StoredRecord;
+}

@@ -1,0 +1,75 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_TODAY } from './e2e/support/demo-data';
+
+/**
+ * Browser journeys: Debian's Chromium against the built app, served with a freshly seeded demo
+ * backend on a free port. Build the app first (`npm run build`); the journeys never build it.
+ */
+
+const appDir = process.env['GLIDOREN_APP_DIR'] || join(__dirname, 'dist', 'glidoren', 'browser');
+if (!existsSync(join(appDir, 'index.html'))) {
+  throw new Error('The browser journeys run the built app: run "npm run build" first.');
+}
+
+/** The system's Chromium: CHROMIUM_PATH, else the one on PATH, else Debian's usual place. */
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+/**
+ * A port nobody listens on. The runner picks it once; its workers read the same configuration
+ * again and must reach the same server, so the choice travels to them in the environment.
+ */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
+}
+const port = (process.env['GLIDOREN_E2E_PORT'] ??= freePort());
+const baseURL = `http://localhost:${port}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  forbidOnly: !!process.env['CI'],
+  reporter: [['list']],
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  use: {
+    baseURL,
+    browserName: 'chromium',
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sv-SE',
+    timezoneId: 'Europe/Stockholm',
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: 'node --import tsx server/main.ts',
+    url: `${baseURL}/`,
+    env: {
+      PORT: port,
+      GLIDOREN_DB: ':memory:',
+      GLIDOREN_DEMO_TODAY: DEMO_TODAY,
+      GLIDOREN_APP_DIR: appDir,
+    },
+    reuseExistingServer: false,
+    stdout: 'pipe',
+    timeout: 30_000,
+  },
+});
