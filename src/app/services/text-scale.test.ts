@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { SetFontSize } from '../state/app-actions';
+import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { Store } from '../state/store';
+import { storeTestProviders } from '../state/store-test-providers';
+import { applyTextScale, provideTextScale } from './text-scale';
+
+describe('text scale', () => {
+  it.each([
+    [1, ''],
+    [1.2, '120%'],
+    [1.4, '140%'],
+    [0.5, ''], // outside the offered sizes: normal
+    [12, ''],
+    [Number.NaN, ''],
+  ])('scale %s sets the root text size to "%s"', (scale, expected) => {
+    const root = document.createElement('html');
+    root.style.fontSize = '140%';
+    applyTextScale(root, scale);
+    expect(root.style.fontSize).toBe(expected);
+  });
+
+  it('follows the stored scale from the restore and every change', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...storeTestProviders(new MemoryKeyValueStore({ 'app.fontSize': '1.4' })),
+        provideTextScale(),
+      ],
+    });
+    const store = TestBed.inject(Store);
+    await store.start();
+    TestBed.tick();
+    expect(document.documentElement.style.fontSize).toBe('140%');
+
+    await store.dispatch(new SetFontSize(10));
+    TestBed.tick();
+    expect(document.documentElement.style.fontSize).toBe('');
+  });
+});
