@@ -6,6 +6,7 @@ import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
 import { Environment } from './core/environment';
 import { provideDeviceServices } from './services/provide-device-services';
+import { provideTextScale } from './services/text-scale';
 import { provideAppStore } from './state/provide-app-store';
 
 const developmentBuild = !Environment.production;
@@ -21,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideApi({ basePath: Environment.api.base, defaultHeaders: defaultApiHeaders() }),
     provideAppStore({ developmentChecks: developmentBuild, logActions: developmentBuild }),
     provideDeviceServices(),
+    provideTextScale(),
   ],
 };
