@@ -4,13 +4,16 @@ const WEEKDAYS = ['söndag', 'måndag', 'tisdag', 'onsdag', 'torsdag', 'fredag',
 const MS_PER_DAY = 86_400_000;
 
 /**
- * Whole calendar days from `from` to `to`, by their local dates. Counting dates (not hours) keeps
- * the result right across a change between summer and winter time.
+ * The number of the date's local calendar day, counted from 1 January 1970 (a Thursday). Counting
+ * dates rather than hours keeps day arithmetic right across a change of summer time.
  */
+export function calendarDayNumber(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY);
+}
+
+/** Whole calendar days from `from` to `to`, by their local dates. */
 export function calendarDaysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / MS_PER_DAY);
+  return calendarDayNumber(to) - calendarDayNumber(from);
 }
 
 /**
@@ -18,9 +21,13 @@ export function calendarDaysBetween(from: Date, to: Date): number {
  * "Idag 22/12", "Imorgon 23/12", "Igår 21/12", "I måndags 14/12", otherwise "torsdag, 31/12".
  */
 export function dayLabel(day: Date, today: Date): string {
+  return dayLabelAt(day, calendarDaysBetween(today, day));
+}
+
+/** The heading of a day that lies `offset` calendar days from today. */
+export function dayLabelAt(day: Date, offset: number): string {
   const date = `${day.getDate()}/${day.getMonth() + 1}`;
   const weekday = WEEKDAYS[day.getDay()];
-  const offset = calendarDaysBetween(today, day);
   if (offset === 0) return `Idag ${date}`;
   if (offset === 1) return `Imorgon ${date}`;
   if (offset === -1) return `Igår ${date}`;

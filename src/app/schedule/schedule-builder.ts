@@ -1,36 +1,41 @@
 import { Utils } from '../core/utils';
-import { calendarDaysBetween, dayLabel } from './day-label';
+import { calendarDayNumber, dayLabelAt } from './day-label';
 import type { Occasion } from './occasion';
 import type { ScheduleDay } from './schedule-day';
 import { compareWeeks, type ScheduleWeek } from './schedule-week';
 import { isoWeekOf, mondayOfIsoWeek } from './schedule-window';
 
 interface OpenDay {
-  readonly day: Date;
+  readonly start: number;
   readonly events: Occasion[];
 }
 
 /**
  * Groups occasions into days by the local date of their start, in the order the dates are first
- * met. A day's `day` is the start of the occasion that opened it. Occasions must carry
- * `start_at_unix` (see occasion-list.ts).
+ * met. A day's `day` is the start of the occasion that opened it. Only occasions whose start
+ * could be read (they carry `start_at_unix`) are placed.
  */
 export function groupEventsByDay(occasions: readonly Occasion[], now: Date): ScheduleDay[] {
-  const open = new Map<number, OpenDay>();
+  const open = new Map<string, OpenDay>();
   for (const occasion of occasions) {
-    const start = new Date((occasion.start_at_unix ?? 0) * 1000);
-    const key = start.getFullYear() * 10_000 + start.getMonth() * 100 + start.getDate();
+    const start = occasion.start_at_unix;
+    if (start === undefined) continue;
+    // A readable start text begins with its local date, "YYYY-MM-DD": the day's key as it stands.
+    const text = occasion.start_at ?? '';
+    const key = (text.charCodeAt(0) > 32 ? text : text.trim()).slice(0, 10);
     const day = open.get(key);
     if (day) day.events.push(occasion);
-    else open.set(key, { day: start, events: [occasion] });
+    else open.set(key, { start, events: [occasion] });
   }
+  const today = calendarDayNumber(now);
   const days: ScheduleDay[] = [];
-  for (const { day, events } of open.values()) {
-    const offset = calendarDaysBetween(now, day);
+  for (const { start, events } of open.values()) {
+    const day = new Date(start * 1000);
+    const offset = calendarDayNumber(day) - today;
     days.push({
-      dayLabel: dayLabel(day, now),
+      dayLabel: dayLabelAt(day, offset),
       day,
-      day_unix: Math.floor(day.getTime() / 1000),
+      day_unix: start,
       isToday: offset === 0,
       hasOccurred: offset < 0,
       events,
@@ -55,11 +60,15 @@ export function groupEventsByWeek(
 ): ScheduleWeek[] {
   const open = new Map<number, { week: number; year: number; days: ScheduleDay[] }>();
   for (const day of days) {
-    const [year, week] = Utils.getWeekNumber(day.day);
-    const key = year * 100 + week;
+    // Day 0 was a Thursday, so the days of one Monday-to-Sunday week share this number.
+    const key = Math.floor((calendarDayNumber(day.day) + 3) / 7);
     const found = open.get(key);
-    if (found) found.days.push(day);
-    else open.set(key, { week, year, days: [day] });
+    if (found) {
+      found.days.push(day);
+    } else {
+      const [year, week] = Utils.getWeekNumber(day.day);
+      open.set(key, { week, year, days: [day] });
+    }
   }
   const weeks: ScheduleWeek[] = [...open.values()].sort(compareWeeks);
 
