@@ -1,5 +1,21 @@
 import { Routes } from '@angular/router';
+import { activeTeamGuard, firstTeamGuard } from './screens/first-screen-guard';
 
+/**
+ * A new user starts on the walkthrough, everyone else on the team's schedule;
+ * the guards decide once the user's choices have been restored.
+ */
 export const routes: Routes = [
-  { path: '', loadComponent: () => import('./screens/start-page').then((m) => m.StartPage) },
+  { path: '', pathMatch: 'full', redirectTo: 'tabs' },
+  {
+    path: 'walkthrough',
+    canMatch: [firstTeamGuard],
+    loadComponent: () => import('./screens/walkthrough-page').then((m) => m.WalkthroughPage),
+  },
+  {
+    path: 'tabs',
+    canMatch: [activeTeamGuard],
+    loadChildren: () => import('./screens/tabs.routes').then((m) => m.tabsRoutes),
+  },
+  { path: '**', redirectTo: 'tabs' },
 ];

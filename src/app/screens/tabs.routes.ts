@@ -1,0 +1,27 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs-page';
+
+/** The tab bar under "/tabs"; each tab's screen is loaded the first time it is opened. */
+export const tabsRoutes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      {
+        path: 'home',
+        loadComponent: () => import('../schedule/home-page').then((m) => m.HomePage),
+      },
+      {
+        path: 'arena-calendar',
+        loadComponent: () =>
+          import('../schedule/arena-calendar-page').then((m) => m.ArenaCalendarPage),
+      },
+      { path: 'contact', loadComponent: () => import('./contact-page').then((m) => m.ContactPage) },
+      {
+        path: 'settings',
+        loadComponent: () => import('./settings-page').then((m) => m.SettingsPage),
+      },
+      { path: '', pathMatch: 'full', redirectTo: 'home' },
+    ],
+  },
+];

@@ -1,0 +1,170 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModalToken,
+  IonNote,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  type SearchbarInputEventDetail,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { GlidorQueries } from '../api/glidor-queries';
+import { Unit } from '../core/unit';
+import { Utils } from '../core/utils';
+import { AnalyticsService } from '../services/analytics-service';
+import { ChooseTeamModal } from './choose-team-modal';
+import { clubsToShow } from './club-search';
+import { PickerStatusComponent } from './picker-status';
+
+/**
+ * The first step of choosing a team: the list of clubs. Closes with the team
+ * picked in `ChooseTeamModal` (its `org` is the club), or with nothing.
+ */
+@Component({
+  selector: 'app-choose-unit-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    PickerStatusComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Stäng" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="close" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>Välj förening</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          placeholder="Sök förening"
+          [debounce]="0"
+          [value]="search()"
+          (ionInput)="onSearch($event)"
+        />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-picker-status
+        [loading]="IS_LOADING()"
+        loadingText="Hämtar föreningar"
+        [failureText]="failed() ? 'Kunde inte hämta föreningar. Försök igen.' : ''"
+        (retry)="load()"
+      />
+      @if (!IS_LOADING() && !failed()) {
+        <ion-list>
+          @for (club of shownClubs(); track $index) {
+            <ion-item button detail (click)="pickClub(club)">
+              <ion-label>{{ club.title }}</ion-label>
+            </ion-item>
+          } @empty {
+            @if (clubs().length > 0) {
+              <ion-item lines="none">
+                <ion-note>Ingen förening matchar sökningen.</ion-note>
+              </ion-item>
+            }
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+})
+export class ChooseUnitModal {
+  private readonly queries = inject(GlidorQueries);
+  private readonly modals = inject(ModalController);
+  private readonly dialog = inject(IonModalToken);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly clubs = signal<readonly Unit[]>([]);
+  protected readonly IS_LOADING = signal(false);
+  protected readonly failed = signal(false);
+  protected readonly search = signal('');
+  protected readonly shownClubs = computed(() => clubsToShow(this.clubs(), this.search()));
+
+  constructor() {
+    addIcons({ close });
+    if (Utils.isRunningAsNativeApplication()) {
+      void this.analytics.pageView('Välj förening');
+    }
+    this.load();
+  }
+
+  protected load(): void {
+    this.IS_LOADING.set(true);
+    this.failed.set(false);
+    this.queries
+      .clubs()
+      .execute()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.clubs.set(listOf(reply?.data).map((club) => new Unit(club)));
+          this.IS_LOADING.set(false);
+        },
+        error: () => {
+          this.IS_LOADING.set(false);
+          this.failed.set(true);
+        },
+      });
+  }
+
+  protected onSearch(event: Event): void {
+    this.search.set((event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '');
+  }
+
+  protected async pickClub(club: Unit): Promise<void> {
+    const teams = await this.modals.create({
+      component: ChooseTeamModal,
+      componentProps: { org: club },
+    });
+    void teams.onDidDismiss<Unit>().then(({ data }) => {
+      // The team picker finishes closing before this one closes over it.
+      setTimeout(() => {
+        if (data) {
+          void this.dialog.dismiss(data);
+        }
+      }, 0);
+    });
+    await teams.present();
+  }
+
+  protected dismiss(): void {
+    void this.dialog.dismiss();
+  }
+}
+
+function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}

@@ -1,0 +1,145 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { deviceFakes } from '../../testing/device-fakes';
+import { defaultApiHeaders } from '../api/default-api-headers';
+import { provideApi } from '../api/provide-api';
+import { Unit } from '../core/unit';
+import { Utils } from '../core/utils';
+import { KEY_VALUE_STORE } from '../state/key-value-store';
+import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { provideAppStore } from '../state/provide-app-store';
+import { Store } from '../state/store';
+import { SetActiveOrganization } from '../state/unit-actions';
+import { ChooseArenaModal } from './choose-arena-modal';
+import { ChooseTeamModal } from './choose-team-modal';
+import { ChooseUnitModal } from './choose-unit-modal';
+
+const club = new Unit({ id: 1, uuid: 'club-1', title: 'Norrvikens IK' });
+
+/** Nothing listens on this port, so every request fails as it does without a network. */
+const UNREACHABLE_BACKEND = 'http://127.0.0.1:9/api';
+
+async function until<T>(find: () => T | null | undefined): Promise<T> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const found = find();
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('never appeared');
+}
+
+function textOf(element: Element): string {
+  return element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+}
+
+function buttonIn(element: Element, label: string): HTMLElement {
+  const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find(
+    (candidate) => textOf(candidate) === label,
+  );
+  if (!button) throw new Error(`no button "${label}"`);
+  return button;
+}
+
+/** The cross or the back arrow at the start of the toolbar. */
+function closeButtonOf(picker: Element): HTMLElement {
+  const button = picker.querySelector<HTMLElement>('ion-buttons[slot="start"] ion-button');
+  if (!button) throw new Error('no close button');
+  return button;
+}
+
+function setUp(platform: 'ios' | 'web' = 'web') {
+  const device = deviceFakes(platform);
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideApi({ basePath: UNREACHABLE_BACKEND, defaultHeaders: defaultApiHeaders() }),
+      provideAppStore({ developmentChecks: true, logActions: false }),
+      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
+      ...device.providers,
+    ],
+  });
+  return device;
+}
+
+async function open(component: Type<unknown>, componentProps?: Record<string, unknown>) {
+  const modal = await TestBed.inject(ModalController).create({ component, componentProps });
+  await modal.present();
+  return modal;
+}
+
+const pickers: [
+  string,
+  Type<unknown>,
+  string,
+  Record<string, unknown> | undefined,
+  string,
+  string,
+][] = [
+  ['club', ChooseUnitModal, 'app-choose-unit-modal', undefined, 'Hämtar föreningar', 'föreningar'],
+  ['team', ChooseTeamModal, 'app-choose-team-modal', { org: club }, 'Hämtar lag', 'lag'],
+  ['arena', ChooseArenaModal, 'app-choose-arena-modal', undefined, 'Hämtar hallar', 'hallar'],
+];
+
+describe('the pickers', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
+
+  it.each(pickers)(
+    'the %s picker says when its list could not be fetched, tries again, and still closes',
+    async (_name, component, selector, props, loading, what) => {
+      setUp();
+      await TestBed.inject(Store).dispatch(new SetActiveOrganization(club));
+      const modal = await open(component, props);
+      const picker = await until(() => document.querySelector(selector));
+      const failure = `Kunde inte hämta ${what}. Försök igen.`;
+
+      await until(() => textOf(picker).includes(failure));
+      expect(picker.querySelector('ion-spinner')).toBeNull();
+
+      // The second attempt fails at once too, so every text shown on the way is collected.
+      const seen: string[] = [];
+      const watcher = new MutationObserver(() => seen.push(textOf(picker)));
+      watcher.observe(picker, { subtree: true, childList: true, characterData: true });
+      buttonIn(picker, 'Försök igen').click();
+      await until(
+        () => seen.some((text) => text.includes(loading)) && textOf(picker).includes(failure),
+      );
+      watcher.disconnect();
+
+      const closed = modal.onDidDismiss();
+      closeButtonOf(picker).click();
+      expect((await closed).data).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['club', 'Välj förening', ChooseUnitModal, undefined],
+    ['team', 'Välj lag', ChooseTeamModal, { org: club }],
+    ['arena', 'Välj hall', ChooseArenaModal, undefined],
+  ])(
+    'the %s picker reports its page view "%s" in the installed app only',
+    async (_name, pageView, component, props) => {
+      const native = setUp('ios');
+      await TestBed.inject(Store).dispatch(new SetActiveOrganization(club));
+      const isNative = vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(false);
+      await open(component, props);
+      expect(native.analytics.calls).toEqual([]);
+
+      isNative.mockReturnValue(true);
+      await open(component, props);
+      expect(native.analytics.calls).toEqual([{ screen: pageView }]);
+    },
+  );
+
+  it('the arena picker without an active club asks for nothing and says why', async () => {
+    setUp();
+    await open(ChooseArenaModal);
+    const picker = await until(() => document.querySelector('app-choose-arena-modal'));
+    expect(textOf(picker)).toContain('Välj förening och lag först.');
+    expect(textOf(picker)).not.toContain('Hämtar hallar');
+  });
+});
