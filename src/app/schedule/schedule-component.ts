@@ -14,13 +14,11 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/angular';
+import type { RefresherEventDetail } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { ScheduleListComponent } from './schedule-list';
@@ -97,8 +95,13 @@ export class ScheduleComponent {
   /** Moves to a page; an animated move reports its page when it comes to rest. */
   slideTo(index: number, animate = true): void {
     const slider = this.slider().nativeElement;
-    if (!animate) this.current = index;
-    slider.scrollTo({ left: index * slider.clientWidth, behavior: animate ? 'smooth' : 'instant' });
+    const left = index * slider.clientWidth;
+    if (animate && typeof slider.scrollTo === 'function') {
+      slider.scrollTo({ left, behavior: 'smooth' });
+    } else {
+      this.current = index;
+      slider.scrollLeft = left;
+    }
   }
 
   /** Scrolls the page on screen back to its top. */

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Unit } from '../core/unit';
+import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { Store } from '../state/store';
+import { storeTestProviders } from '../state/store-test-providers';
+import { SetActiveOrganization } from '../state/unit-actions';
+import type { WireEvent } from '../api/wire';
+import { Occasion } from './occasion';
+import { groupEventsByDay } from './schedule-builder';
+import type { ScheduleDay } from './schedule-day';
+import { ScheduleListComponent } from './schedule-list';
+import { wireOccasion } from './schedule-test-data';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScheduleListComponent],
+  template: `<schedule-list [schedule]="days()" />`,
+})
+class Host {
+  readonly days = signal<readonly ScheduleDay[]>([]);
+}
+
+const NOW = new Date(2026, 5, 10, 12);
+
+async function render(days: readonly ScheduleDay[]): Promise<HTMLElement> {
+  TestBed.configureTestingModule({
+    providers: [...storeTestProviders(new MemoryKeyValueStore()), provideIonicAngular()],
+  });
+  await TestBed.inject(Store).dispatch(
+    new SetActiveOrganization(
+      new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] }),
+    ),
+  );
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.days.set(days);
+  await fixture.whenStable();
+  return fixture.nativeElement as HTMLElement;
+}
+
+function record(start: string, end: string, event: Partial<WireEvent>, location = true): Occasion {
+  return new Occasion(
+    wireOccasion(start, event, { end_at: end, ...(location ? {} : { location: null }) }),
+  );
+}
+
+const text = (element: Element | null): string => element?.textContent?.trim() ?? '';
+
+describe('ScheduleListComponent', () => {
+  it('shows days by date and rows by start, equal starts in list order', async () => {
+    const wednesday = record('2026-06-10 18:00:00', '2026-06-10 19:00:00', { title: 'Först' });
+    const alsoSix = record('2026-06-10 18:00:00', '2026-06-10 19:30:00', { title: 'Sedan' });
+    const earlier = record('2026-06-10 17:30:00', '2026-06-10 18:00:00', { title: 'Tidigast' });
+    const monday = record('2026-06-08 18:00:00', '2026-06-08 19:00:00', { title: 'Måndag' });
+    const days = groupEventsByDay([wednesday, alsoSix, earlier, monday], NOW);
+
+    const list = await render(days);
+
+    const dividers = [...list.querySelectorAll('ion-item-divider')];
+    expect(dividers.map(text)).toEqual(['I måndags 8/6', 'Idag 10/6']);
+    expect(dividers[0].classList).toContain('Schedule-list__divider--old');
+    expect(dividers[0].getAttribute('color')).toBe('light');
+    expect(dividers[1].classList).toContain('Schedule-list__divider--today');
+    expect(dividers[1].getAttribute('color')).toBe('secondary');
+    expect([...list.querySelectorAll('.Schedule-list-item__title')].map(text)).toEqual([
+      'Måndag',
+      'Tidigast',
+      'Först',
+      'Sedan',
+    ]);
+  });
+
+  it('draws a row with its times, colour, title as text, arena and rooms', async () => {
+    const row = record('2026-06-10 22:30:00', '2026-06-11 00:30:00', {
+      type: 'match',
+      title: 'Match\n<img src=x onerror=alert(1)>',
+      unit: undefined,
+      home_changing_room: { id: 3, title: 'Rum 3' },
+      guest_changing_room: { id: 4, title: 'Rum 4' },
+    });
+    const list = await render(groupEventsByDay([row], NOW));
+
+    expect([...list.querySelectorAll('.Schedule-list-item__times span')].map(text)).toEqual([
+      '22:30',
+      '00:30',
+    ]);
+    const bar = list.querySelector<HTMLElement>('.Schedule-list-item__bar');
+    expect(bar?.style.backgroundColor).toBe('rgb(170, 0, 0)');
+    const title = list.querySelector('.Schedule-list-item__title');
+    expect(title?.textContent).toBe('Match\n<img src=x onerror=alert(1)>');
+    expect(list.querySelector('img')).toBeNull();
+    expect([...list.querySelectorAll('.Schedule-list-item__text p')].map(text)).toEqual([
+      'A-hallen',
+      'H: Rum 3',
+      'G: Rum 4',
+    ]);
+    expect(text(list.querySelector('.Schedule-list-item__sentence'))).toBe(
+      '22:30 till 00:30, Match, <img src=x onerror=alert(1)>, A-hallen, ' +
+        'hemmalagets omklädningsrum Rum 3, gästlagets omklädningsrum Rum 4.',
+    );
+  });
+
+  it.each<[string, Partial<WireEvent>, boolean, string[], string]>([
+    [
+      'no location and only a guest room',
+      { guest_changing_room: { id: 2, title: 'B' } },
+      false,
+      ['G: B'],
+      'rgb(5, 65, 100)',
+    ],
+    ['no rooms', { type: 'curling' }, true, ['A-hallen'], 'currentcolor'],
+  ])('leaves out what is missing: %s', async (_case, event, location, lines, color) => {
+    const row = record('2026-06-10 18:00:00', '2026-06-10 19:00:00', event, location);
+    const list = await render(groupEventsByDay([row], NOW));
+    expect([...list.querySelectorAll('.Schedule-list-item__text p')].map(text)).toEqual(lines);
+    expect(list.querySelector<HTMLElement>('.Schedule-list-item__bar')?.style.backgroundColor).toBe(
+      color,
+    );
+  });
+});
