@@ -25,6 +25,20 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Ionic's package root pulls every component the app uses into the first download.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import from the component's own entry, e.g. '@ionic/angular/ion-button' or '@ionic/angular/modal-controller', so each screen loads only what it shows.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
