@@ -1,20 +1,170 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { call, mail, person } from 'ionicons/icons';
+import { GlidorQueries } from '../api/glidor-queries';
+import type { WireReply, WireUnit } from '../api/wire';
+import { isJsonObject } from '../core/json-object';
+import { Unit } from '../core/unit';
+import { Utils } from '../core/utils';
+import { PickerStatusComponent } from '../selection/picker-status';
+import { ADDRESS_OPENER } from '../services/address-opener';
+import { AnalyticsService } from '../services/analytics-service';
+import { EMAIL_COMPOSER } from '../services/email-composer';
+import { NATIVE_PLATFORM } from '../services/native-platform';
+import { Store } from '../state/store';
+import { UnitState } from '../state/unit-state';
+import { ContactPerson, contactPersonsOf, mailtoAddress } from './contact-person';
 
-/** The contact persons' tab, until its screen is ready. */
+/** The active team's contact persons, fetched anew on every visit, to call or mail. */
 @Component({
   selector: 'app-contact',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Kontakta oss</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p>Här kommer du snart att hitta lagets kontaktpersoner.</p>
-    </ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    PickerStatusComponent,
+  ],
+  templateUrl: './contact-page.html',
 })
-export class ContactPage {}
+export class ContactPage {
+  private readonly store = inject(Store);
+  private readonly queries = inject(GlidorQueries);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly toasts = inject(ToastController);
+  private readonly opener = inject(ADDRESS_OPENER);
+  private readonly composer = inject(EMAIL_COMPOSER);
+  private readonly platform = inject(NATIVE_PLATFORM);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Counts the fetches, so that only the latest one's reply is shown. */
+  private fetches = 0;
+
+  protected readonly unit = this.store.selectSignal(UnitState.unit);
+  readonly contacts = signal<readonly ContactPerson[]>([]);
+  readonly IS_LOADING = signal(false);
+  protected readonly failed = signal(false);
+
+  constructor() {
+    addIcons({ call, mail, person });
+  }
+
+  ionViewDidEnter(): void {
+    if (Utils.isRunningAsNativeApplication()) {
+      void this.analytics.pageView('Kontakt');
+    }
+    this.contacts.set([]);
+    this.getContacts();
+  }
+
+  getContacts(): void {
+    const team = this.store.selectSnapshot(UnitState.unit);
+    const fetch = ++this.fetches;
+    this.failed.set(false);
+    if (!team?.uuid) {
+      this.IS_LOADING.set(false);
+      return;
+    }
+    this.IS_LOADING.set(true);
+    this.queries
+      .team(team.uuid)
+      .execute()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (fetch === this.fetches) {
+            this.contacts.set([]);
+            this.makeContactsArray(reply);
+            this.IS_LOADING.set(false);
+          }
+        },
+        error: () => {
+          if (fetch === this.fetches) {
+            this.IS_LOADING.set(false);
+            this.failed.set(true);
+          }
+        },
+      });
+  }
+
+  makeContactsArray(reply: WireReply<WireUnit> | null | undefined): void {
+    const team: unknown = reply?.data;
+    if (isJsonObject(team)) {
+      const found = contactPersonsOf(new Unit(team));
+      this.contacts.update((contacts) => [...contacts, ...found]);
+    }
+  }
+
+  async selectContact(contact: ContactPerson): Promise<void> {
+    const buttons: ActionSheetButton[] = [];
+    const { phone, email } = contact;
+    if (phone) {
+      buttons.push({ text: `Ring: ${phone}`, handler: () => void this.makeCall(phone) });
+    }
+    if (email) {
+      buttons.push({ text: `Maila: ${email}`, handler: () => void this.sendEmail(email) });
+    }
+    buttons.push({ text: 'Avbryt', role: 'cancel' });
+    const sheet = await this.actionSheets.create({ header: `Kontakta ${contact.name}`, buttons });
+    await sheet.present();
+  }
+
+  /** The number is dialled exactly as the team wrote it. */
+  makeCall(phone: string): Promise<void> {
+    return this.opener.open(`tel:${phone}`);
+  }
+
+  /**
+   * In the installed app the device's composer opens, once it may and once an
+   * account is set up; in a browser the mail app opens through "mailto:".
+   */
+  async sendEmail(email: string): Promise<void> {
+    if (!Utils.canCallPlugin(this.platform)) {
+      await this.opener.open(mailtoAddress(email));
+      return;
+    }
+    const permitted = await this.composer.hasPermission().catch(() => false);
+    if (!permitted) {
+      // The answer is not needed: the account check below decides.
+      await this.composer.requestPermission().catch(() => undefined);
+    }
+    const hasAccount = await this.composer.hasAccount().catch(() => false);
+    if (hasAccount) {
+      void this.composer.open({
+        to: [email],
+        cc: [],
+        bcc: [],
+        subject: '',
+        body: '',
+        isHtml: false,
+      });
+      return;
+    }
+    const toast = await this.toasts.create({
+      header: 'Kunde ej ta kontakt.',
+      message: 'Det verkar som att det inte finns någon e-postkonto uppsatt på din enhet',
+      position: 'bottom',
+      duration: 3000,
+    });
+    await toast.present();
+  }
+}

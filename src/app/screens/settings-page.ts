@@ -1,22 +1,141 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import type { SegmentCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { people, star, text, trash } from 'ionicons/icons';
+import type { Unit } from '../core/unit';
+import { Utils } from '../core/utils';
+import { ChooseUnitModal } from '../selection/choose-unit-modal';
+import { AnalyticsService } from '../services/analytics-service';
+import { TEXT_SIZES } from '../services/text-scale';
+import { SetFontSize } from '../state/app-actions';
+import { AppState } from '../state/app-state';
+import { Store } from '../state/store';
+import {
+  AddUnitToFavourites,
+  RemoveActiveArena,
+  RemoveFavourite,
+  SetActiveOrganization,
+  SetActiveUnit,
+} from '../state/unit-actions';
+import { UnitState } from '../state/unit-state';
 
-/** The settings tab, until its screen is ready. */
+/** The active team, the text size and the favourite teams; all of it lives in the store. */
 @Component({
   selector: 'app-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Inställningar</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p>
-        Inställningarna kommer snart. Här kommer du att kunna byta lag och hantera dina favoriter.
-      </p>
-    </ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    IonLabel,
+    IonNote,
+    IonSegment,
+    IonSegmentButton,
+    IonButton,
+  ],
+  templateUrl: './settings-page.html',
+  styleUrl: './settings-page.scss',
 })
-export class SettingsPage {}
+export class SettingsPage {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly analytics = inject(AnalyticsService);
+  private pickerOpen = false;
+
+  protected readonly unit = this.store.selectSignal(UnitState.unit);
+  protected readonly favourites = this.store.selectSignal(UnitState.favourites);
+  private readonly fontSize = this.store.selectSignal(AppState.fontSize);
+  /** The stored scale as one of the sizes offered. */
+  protected readonly textSize = computed(() => Math.round(this.fontSize() * 10));
+  protected readonly textSizes = TEXT_SIZES;
+
+  constructor() {
+    addIcons({ people, star, text, trash });
+  }
+
+  ionViewDidEnter(): void {
+    if (Utils.isRunningAsNativeApplication()) {
+      void this.analytics.pageView('Inställningar');
+    }
+  }
+
+  /** The picked team becomes active in its club; the arena is chosen anew for it. */
+  async changeTeam(): Promise<void> {
+    const team = await this.pickTeam();
+    if (!team?.org) {
+      return;
+    }
+    void this.store.dispatch(new SetActiveUnit(team));
+    void this.store.dispatch(new SetActiveOrganization(team.org));
+    void this.store.dispatch(new RemoveActiveArena());
+    if (Utils.isRunningAsNativeApplication()) {
+      void this.analytics.trackEvent('unit_changed', { title: team.title ?? '' });
+    }
+    void this.nav.navigateRoot(['/tabs', 'home']);
+  }
+
+  async addTeam(): Promise<void> {
+    const team = await this.pickTeam();
+    if (!team?.org) {
+      return;
+    }
+    void this.store.dispatch(new AddUnitToFavourites(team));
+    if (Utils.isRunningAsNativeApplication()) {
+      void this.analytics.trackEvent('unit_favourited', { title: team.title ?? '' });
+    }
+  }
+
+  removeUnitFromFavourites(favourite: Unit): void {
+    void this.store.dispatch(new RemoveFavourite(favourite));
+  }
+
+  protected setTextSize(event: SegmentCustomEvent): void {
+    const size = Number(event.detail.value);
+    if (TEXT_SIZES.some((option) => option.size === size) && size !== this.textSize()) {
+      void this.store.dispatch(new SetFontSize(size));
+    }
+  }
+
+  /** The club and team pickers; the team they close with, if any. One picker at a time. */
+  private async pickTeam(): Promise<Unit | undefined> {
+    if (this.pickerOpen) {
+      return undefined;
+    }
+    this.pickerOpen = true;
+    try {
+      const picker = await this.modals.create({ component: ChooseUnitModal });
+      const closed = picker.onDidDismiss<Unit>();
+      await picker.present();
+      return (await closed).data;
+    } finally {
+      this.pickerOpen = false;
+    }
+  }
+}

@@ -1,0 +1,210 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { deviceFakes } from '../../testing/device-fakes';
+import { Utils } from '../core/utils';
+import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { Store } from '../state/store';
+import { storeTestProviders } from '../state/store-test-providers';
+import { ContactPage } from './contact-page';
+
+const TEAM_UUID = 'e4f2b675-aba3-515d-9e7e-d01e6b57f681';
+const activeTeam = {
+  id: 4,
+  uuid: TEAM_UUID,
+  title: 'P12 Vit',
+  meta: [],
+  org: { id: 1, uuid: 'club-1', title: 'Norrvikens HC' },
+};
+const contact = (person: object) => ({ key: 'contact', value: JSON.stringify(person) });
+const anna = { name: 'Anna Lindqvist', phone: '070-174 06 05', email: 'anna@example.com' };
+
+async function until<T>(find: () => T | null | undefined): Promise<T> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const found = find();
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('never appeared');
+}
+
+const textOf = (element: Element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+async function setUp(platform: 'ios' | 'web' = 'web') {
+  const device = deviceFakes(platform);
+  TestBed.configureTestingModule({
+    providers: [
+      ...storeTestProviders(
+        new MemoryKeyValueStore({
+          unit: JSON.stringify({ unit: activeTeam, org: activeTeam.org }),
+        }),
+      ),
+      ...device.providers,
+      provideIonicAngular(),
+      provideRouter([]),
+    ],
+  });
+  await TestBed.inject(Store).start();
+  const fixture = TestBed.createComponent(ContactPage);
+  const http = TestBed.inject(HttpTestingController);
+  const page = fixture.componentInstance;
+  const element = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await fixture.whenStable();
+    return textOf(element);
+  };
+  /** Answers the team lookup of the latest entry. */
+  const answer = (meta: unknown) => {
+    const request = http.expectOne((candidate) => candidate.url.endsWith(`/units/${TEAM_UUID}`));
+    expect(request.request.params.get('expand')).toBe('meta');
+    request.flush({ data: { ...activeTeam, meta } });
+  };
+  return { device, fixture, page, element, http, render, answer };
+}
+
+describe('ContactPage', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-action-sheet, ion-toast').forEach((overlay) => overlay.remove());
+  });
+
+  it("lists the team's persons on every entry, with a call and a mail icon where they have them", async () => {
+    const { page, element, render, answer } = await setUp();
+    page.ionViewDidEnter();
+    expect(await render()).toContain('Hämtar kontakter');
+    answer([
+      contact(anna),
+      { key: 'contact', value: '{broken' },
+      contact({ name: 'Johan Ek', phone: '070-174 06 07' }),
+    ]);
+    await render();
+    const rows = [...element.querySelectorAll('ion-item')].map((row) => [
+      textOf(row),
+      [...row.querySelectorAll('ion-icon[slot="end"]')].map((icon) => icon.getAttribute('name')),
+    ]);
+    expect(rows).toEqual([
+      ['Anna Lindqvist', ['call', 'mail']],
+      ['Johan Ek', ['call']],
+    ]);
+
+    page.ionViewDidEnter();
+    expect(await render()).not.toContain('Anna Lindqvist');
+    answer([contact({ name: 'Karin Åström' })]);
+    expect(await render()).toContain('Karin Åström');
+  });
+
+  it('says so when the team has published no one', async () => {
+    const { page, render, answer } = await setUp();
+    page.ionViewDidEnter();
+    answer([{ key: 'color', value: '054164' }]);
+    expect(await render()).toContain('P12 Vit har inte lagt upp några kontaktpersoner');
+  });
+
+  it('stops loading when the fetch fails, says so and tries again', async () => {
+    const { page, element, http, render, answer } = await setUp();
+    page.ionViewDidEnter();
+    http.expectOne(() => true).flush({ error: 'nere' }, { status: 503, statusText: 'Unavailable' });
+    const failed = await render();
+    expect(failed).toContain('Kunde inte hämta kontaktpersonerna.');
+    expect(failed).not.toContain('Hämtar kontakter');
+    expect(failed).not.toContain('har inte lagt upp');
+
+    element.querySelector<HTMLElement>('ion-button')!.click();
+    expect(await render()).toContain('Hämtar kontakter');
+    answer([contact(anna)]);
+    expect(await render()).toContain('Anna Lindqvist');
+  });
+
+  it("shows only the latest entry's reply when an earlier one answers late", async () => {
+    const { page, element, http, render } = await setUp();
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    const [first, second] = http.match(() => true);
+    second.flush({ data: { ...activeTeam, meta: [contact({ name: 'Karin Åström' })] } });
+    first.flush({ data: { ...activeTeam, meta: [contact(anna)] } });
+    await render();
+    expect([...element.querySelectorAll('ion-item')].map(textOf)).toEqual(['Karin Åström']);
+  });
+
+  it.each([
+    [
+      'a phone and an e-mail address',
+      anna,
+      ['Ring: 070-174 06 05', 'Maila: anna@example.com', 'Avbryt'],
+    ],
+    [
+      'only an e-mail address',
+      { name: 'Karin', email: 'karin@example.com' },
+      ['Maila: karin@example.com', 'Avbryt'],
+    ],
+    ['neither', { name: 'Materialansvarig' }, ['Avbryt']],
+  ])('offers a person with %s what they have', async (_case, person, buttons) => {
+    const { page } = await setUp();
+    await page.selectContact(person);
+    const sheet = await until(() => document.querySelector('ion-action-sheet'));
+    expect(sheet.header).toBe(`Kontakta ${person.name}`);
+    expect(
+      sheet.buttons.map((button) => (typeof button === 'string' ? button : button.text)),
+    ).toEqual(buttons);
+  });
+
+  it.each(['web', 'ios'] as const)('calls the number as written (%s)', async (platform) => {
+    const { page, device } = await setUp(platform);
+    await page.makeCall('070-174 06 05');
+    expect(device.opener.opened).toEqual(['tel:070-174 06 05']);
+  });
+
+  it.each<[string, boolean | 'fails', boolean, string[]]>([
+    ['may be used and an account is set up', true, true, ['hasPermission', 'hasAccount', 'open']],
+    [
+      'permission refused',
+      false,
+      true,
+      ['hasPermission', 'requestPermission', 'hasAccount', 'open'],
+    ],
+    [
+      'permission unknown',
+      'fails',
+      true,
+      ['hasPermission', 'requestPermission', 'hasAccount', 'open'],
+    ],
+    ['no account', false, false, ['hasPermission', 'requestPermission', 'hasAccount']],
+  ])('mails from the installed app: %s', async (_case, permission, account, steps) => {
+    const { page, device } = await setUp('ios');
+    device.composer.permission = permission;
+    device.composer.account = account;
+    await page.sendEmail('anna@example.com');
+    expect(device.composer.calls).toEqual(steps);
+    if (account) {
+      expect(device.composer.drafts).toEqual([
+        { to: ['anna@example.com'], cc: [], bcc: [], subject: '', body: '', isHtml: false },
+      ]);
+    } else {
+      const toast = await until(() => document.querySelector('ion-toast'));
+      expect([toast.header, toast.message, toast.position, toast.duration]).toEqual([
+        'Kunde ej ta kontakt.',
+        'Det verkar som att det inte finns någon e-postkonto uppsatt på din enhet',
+        'bottom',
+        3000,
+      ]);
+    }
+    expect(device.opener.opened).toEqual([]);
+  });
+
+  it('mails from a browser through a "mailto:" address', async () => {
+    const { page, device } = await setUp('web');
+    await page.sendEmail('anna@example.com');
+    expect(device.composer.calls).toEqual([]);
+    expect(device.opener.opened).toEqual(['mailto:anna@example.com']);
+  });
+
+  it('reports its page view "Kontakt" only from the installed app', async () => {
+    const { page, device } = await setUp('ios');
+    const native = vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(false);
+    page.ionViewDidEnter();
+    native.mockReturnValue(true);
+    page.ionViewDidEnter();
+    expect(device.analytics.calls).toEqual([{ screen: 'Kontakt' }]);
+  });
+});

@@ -1,0 +1,223 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { deviceFakes } from '../../testing/device-fakes';
+import { Unit } from '../core/unit';
+import { Utils } from '../core/utils';
+import { AppState } from '../state/app-state';
+import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { Store } from '../state/store';
+import { storeTestProviders } from '../state/store-test-providers';
+import { UnitState } from '../state/unit-state';
+import { SettingsPage } from './settings-page';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Blank {}
+
+const club = (n: number) => ({ id: 100 + n, uuid: `club-${n}`, title: `Klubb ${n}`, meta: [] });
+const team = (n: number, c = 1) => ({
+  id: n,
+  uuid: `team-${n}`,
+  title: `Lag ${n}`,
+  meta: [],
+  org: club(c),
+});
+const arena = { id: 7, uuid: 'arena-7', title: 'Hall A', meta: [] };
+
+/** The texts of an element's parts, one space between each. */
+function textOf(element: Element): string {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const texts: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    texts.push(node.textContent?.trim() ?? '');
+  }
+  return texts.filter(Boolean).join(' ');
+}
+
+async function until<T>(find: () => T | null | undefined): Promise<T> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const found = find();
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('never appeared');
+}
+
+async function setUp(stored: object, platform: 'ios' | 'web' = 'web') {
+  const device = deviceFakes(platform);
+  const unit = {
+    unit: null,
+    org: null,
+    arena: null,
+    favourites: null,
+    data_fetched: false,
+    ...stored,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      ...storeTestProviders(new MemoryKeyValueStore({ unit: JSON.stringify(unit) })),
+      ...device.providers,
+      provideIonicAngular(),
+      provideRouter([{ path: 'tabs/home', component: Blank }]),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  await store.start();
+  const fixture = TestBed.createComponent(SettingsPage);
+  const element = fixture.nativeElement as HTMLElement;
+  const dispatched: string[] = [];
+  for (const type of [
+    '[Choose unit component] Set active unit',
+    '[Calendar Page] Set Active Organization',
+    '[Arena Component] Remove Active Arena',
+    '[App] Add unit to favourits',
+    '[App] Remove favourite',
+  ]) {
+    store.onAction(type, () => dispatched.push(type));
+  }
+  const rows = async () => {
+    await fixture.whenStable();
+    return [...element.querySelectorAll('ion-list > *')].map(textOf).filter(Boolean);
+  };
+  /** Runs an operation that opens the pickers, and closes them with `picked`. */
+  const pick = async (operation: () => Promise<void>, picked: Unit | undefined) => {
+    const done = operation();
+    const picker = await until(() =>
+      document.querySelector<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)'),
+    );
+    await picker.dismiss(picked);
+    await done;
+    await fixture.whenStable();
+  };
+  return {
+    device,
+    store,
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    dispatched,
+    rows,
+    pick,
+  };
+}
+
+describe('SettingsPage', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
+
+  it.each([
+    [
+      'the active team and the favourites in stored order',
+      { unit: team(2), favourites: [team(3, 2), team(2)] },
+      [
+        'Generellt',
+        'Byt lag Lag 2',
+        'Textstorlek',
+        'Normal Stor Störst',
+        'Mina lag',
+        'Lag 3 Klubb 2',
+        'Lag 2 Klubb 1',
+      ],
+    ],
+    [
+      'no active team and no favourites',
+      {},
+      ['Generellt', 'Byt lag', 'Textstorlek', 'Normal Stor Störst', 'Mina lag'],
+    ],
+  ])('shows %s', async (_case, stored, expected) => {
+    const { rows, element } = await setUp(stored);
+    expect(await rows()).toEqual(expected);
+    expect(textOf(element)).toContain('Lägg till lag');
+  });
+
+  it('"Byt lag" makes the picked team active in its club, clears the arena and opens its schedule', async () => {
+    const { store, page, dispatched, pick, rows } = await setUp({
+      unit: team(1),
+      org: club(1),
+      arena,
+      favourites: [team(1)],
+    });
+    await pick(() => page.changeTeam(), new Unit(team(5, 2)));
+    expect(dispatched).toEqual([
+      '[Choose unit component] Set active unit',
+      '[Calendar Page] Set Active Organization',
+      '[Arena Component] Remove Active Arena',
+    ]);
+    const state = store.selectSnapshot(UnitState.state);
+    expect([state.unit?.uuid, state.org?.uuid, state.arena]).toEqual(['team-5', 'club-2', null]);
+    expect(await rows()).toContain('Lag 1 Klubb 1'); // not made a favourite
+    await until(() => TestBed.inject(Router).url === '/tabs/home');
+  });
+
+  it('"Lägg till lag" adds the picked team and stays', async () => {
+    const { page, pick, rows, dispatched } = await setUp({ unit: team(1), favourites: [team(1)] });
+    await pick(() => page.addTeam(), new Unit(team(4, 3)));
+    await pick(() => page.addTeam(), new Unit(team(1))); // already a favourite
+    expect(dispatched).toEqual(['[App] Add unit to favourits', '[App] Add unit to favourits']);
+    expect((await rows()).slice(5)).toEqual(['Lag 1 Klubb 1', 'Lag 4 Klubb 3']);
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
+
+  it.each([
+    ['closed without a team', undefined],
+    ['closed with a team without a club', new Unit({ id: 9, uuid: 'team-9', title: 'Lag 9' })],
+  ])('the pickers %s change nothing', async (_case, picked) => {
+    const { page, pick, dispatched, device } = await setUp({ unit: team(1) }, 'ios');
+    vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(true);
+    await pick(() => page.changeTeam(), picked);
+    await pick(() => page.addTeam(), picked);
+    expect(dispatched).toEqual([]);
+    expect(device.analytics.calls.filter((call) => 'event' in call)).toEqual([]);
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
+
+  it('removing the active team from the favourites keeps it active', async () => {
+    const { store, page, rows } = await setUp({ unit: team(1), favourites: [team(1), team(2)] });
+    page.removeUnitFromFavourites(store.selectSnapshot(UnitState.favourites)![0]);
+    expect(await rows()).toEqual([
+      'Generellt',
+      'Byt lag Lag 1',
+      'Textstorlek',
+      'Normal Stor Störst',
+      'Mina lag',
+      'Lag 2 Klubb 1',
+    ]);
+  });
+
+  it('reports its page view and events only from the installed app', async () => {
+    const { page, pick, device } = await setUp({ unit: team(1), favourites: [team(1)] }, 'ios');
+    const native = vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(false);
+    page.ionViewDidEnter();
+    await pick(() => page.addTeam(), new Unit(team(1)));
+    expect(device.analytics.calls).toEqual([]);
+
+    native.mockReturnValue(true);
+    page.ionViewDidEnter();
+    await pick(() => page.addTeam(), new Unit(team(1)));
+    await pick(() => page.changeTeam(), new Unit(team(2)));
+    // The pickers report their own page views, and the navigation its address.
+    const own = device.analytics.calls.filter(
+      (call) => !('screen' in call) || call.screen === 'Inställningar',
+    );
+    expect(own).toEqual([
+      { screen: 'Inställningar' },
+      { event: 'unit_favourited', params: { title: 'Lag 1' } },
+      { event: 'unit_changed', params: { title: 'Lag 2' } },
+    ]);
+  });
+
+  it('chooses the text size from the stored one', async () => {
+    const { store, element, fixture } = await setUp({});
+    await fixture.whenStable();
+    const segment = element.querySelector('ion-segment')!;
+    expect(segment.value).toBe(10);
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 14 } }));
+    expect(store.selectSnapshot(AppState.fontSize)).toBe(1.4);
+    await fixture.whenStable();
+    expect(segment.value).toBe(14);
+  });
+});
