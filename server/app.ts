@@ -1,6 +1,6 @@
 import fastifyCors from '@fastify/cors';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { serveAppFiles } from './app-files';
 import { Problem } from './problem';
 import { registerRoutes } from './routes';
@@ -18,7 +18,13 @@ export interface ServerOptions {
 const APP_HEADERS = ['content-type', 'source', 'language', 'location', 'module', 'unit', 'token'];
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // An address that cannot be decoded never reaches a route.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.code(400).send({ error: 'the address is not valid' });
+    },
+  });
 
   await app.register(fastifyCors, {
     origin: [...options.allowedOrigins],

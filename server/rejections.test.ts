@@ -82,6 +82,7 @@ const cases: Case[] = [
   ['away games with a unit_id in the filter', awayGames(awayExpand(demoTeam.id), { ...week, unit_id: demoTeam.uuid }), team, 400, 'filter must hold start_at and end_at alone'],
   ['away games of an unknown team', awayGames(awayExpand(999)), team, 404, 'no unit has the guest_id of expand'],
   ['an unknown path', '/api/occasions', team, 404, 'unknown path'],
+  ['an address that cannot be decoded', '/api/units/%E0%A4%A?expand=meta', team, 400, 'the address is not valid'],
   // SQL-looking text in every parameter and header that reaches a query.
   ['SQL in the module header', clubs, { ...appHeaders(), module: SQL }, 400, 'the "module" header must be "glidor"'],
   ['SQL in the unit header', teamOccasions, appHeaders(SQL), 400, 'the "unit" header names no known unit'],
