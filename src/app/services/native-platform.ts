@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** What the app needs to know about the shell it runs in. */
 export interface NativePlatform {
