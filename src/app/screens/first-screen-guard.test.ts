@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { filter, firstValueFrom } from 'rxjs';
 import { routes } from '../app.routes';
 import { Unit } from '../core/unit';

@@ -6,7 +6,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, ModalController, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { ChooseUnitModal } from '../selection/choose-unit-modal';

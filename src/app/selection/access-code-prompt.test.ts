@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AccessCodeOutcome, AccessCodePrompt } from './access-code-prompt';
 
 /** The next alert, once it is fully shown and answers taps. */

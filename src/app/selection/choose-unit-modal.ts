@@ -7,25 +7,21 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModalToken,
-  IonNote,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  type SearchbarInputEventDetail,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, search } from 'ionicons/icons';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
@@ -48,7 +44,6 @@ import { PickerStatusComponent } from './picker-status';
     IonButton,
     IonIcon,
     IonTitle,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,
@@ -56,6 +51,7 @@ import { PickerStatusComponent } from './picker-status';
     IonNote,
     PickerStatusComponent,
   ],
+  // A plain search field: Ionic's own searchbar would weigh on every start of the app.
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -67,12 +63,18 @@ import { PickerStatusComponent } from './picker-status';
         <ion-title>Välj förening</ion-title>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar
-          placeholder="Sök förening"
-          [debounce]="0"
-          [value]="search()"
-          (ionInput)="onSearch($event)"
-        />
+        <label class="Club-search">
+          <ion-icon name="search" aria-hidden="true" />
+          <input
+            type="search"
+            placeholder="Sök förening"
+            aria-label="Sök förening"
+            autocomplete="off"
+            enterkeyhint="search"
+            [value]="search()"
+            (input)="onSearch($event)"
+          />
+        </label>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -99,6 +101,29 @@ import { PickerStatusComponent } from './picker-status';
       }
     </ion-content>
   `,
+  styles: `
+    .Club-search {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      margin: 6px 12px;
+      padding: 0 12px;
+      border-radius: 10px;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-medium-shade, #636469);
+    }
+    .Club-search input {
+      flex: 1;
+      min-width: 0;
+      height: 38px;
+      border: 0;
+      outline: none;
+      background: transparent;
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      font-size: 16px;
+    }
+  `,
 })
 export class ChooseUnitModal {
   private readonly queries = inject(GlidorQueries);
@@ -114,7 +139,7 @@ export class ChooseUnitModal {
   protected readonly shownClubs = computed(() => clubsToShow(this.clubs(), this.search()));
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close, search });
     if (Utils.isRunningAsNativeApplication()) {
       void this.analytics.pageView('Välj förening');
     }
@@ -141,7 +166,7 @@ export class ChooseUnitModal {
   }
 
   protected onSearch(event: Event): void {
-    this.search.set((event as CustomEvent<SearchbarInputEventDetail>).detail.value ?? '');
+    this.search.set((event.target as HTMLInputElement).value);
   }
 
   protected async pickClub(club: Unit): Promise<void> {

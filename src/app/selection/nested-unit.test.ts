@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { WireTreeNode } from '../api/wire';
 import { Unit } from '../core/unit';
 import { NestedUnitComponent } from './nested-unit';

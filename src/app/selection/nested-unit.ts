@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItem, IonItemDivider, IonLabel } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
 import type { WireTreeNode } from '../api/wire';
 import { Unit } from '../core/unit';
 import { childrenByPosition, isLeaf } from './team-tree';
@@ -33,6 +35,10 @@ import { childrenByPosition, isLeaf } from './team-tree';
   styles: `
     :host {
       display: block;
+    }
+    ion-item-divider {
+      --color: var(--ion-color-primary);
+      font-weight: 600;
     }
     .Nested-unit__children {
       padding-inline-start: 16px;
