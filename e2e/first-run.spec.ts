@@ -81,11 +81,11 @@ test("a new user swipes through the walkthrough, picks club and team, and lands 
   await page.waitForTimeout(400);
   await snapshot(page, 'club-picker');
 
-  await clubs.getByPlaceholder('Sök förening').fill('NORR');
+  await clubs.getByRole('searchbox', { name: 'Sök förening' }).fill('NORR');
   await expect(clubs.locator('ion-item')).toHaveText([demoClub.title]);
-  await clubs.getByPlaceholder('Sök förening').fill('ö');
+  await clubs.getByRole('searchbox', { name: 'Sök förening' }).fill('ö');
   await expect(clubs.locator('ion-item')).toHaveText(['Isbjörnarna HC', 'Östersjö Hockey']);
-  await clubs.getByPlaceholder('Sök förening').fill('norr');
+  await clubs.getByRole('searchbox', { name: 'Sök förening' }).fill('norr');
   await clubs.getByText(demoClub.title).click();
 
   const teams = teamPicker(page);

@@ -20,11 +20,9 @@ import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
-import { arenaAccessCode, isArenaProtected } from './access-code';
-import { AccessCodePrompt } from './access-code-prompt';
+import { ArenaAccess } from './arena-access';
 import { orderArenas } from './arena-order';
 import { PickerStatusComponent } from './picker-status';
-import { RememberedCodes } from './remembered-codes';
 
 /**
  * The active club's arenas. Closes with the picked arena once its access code,
@@ -87,9 +85,9 @@ export class ChooseArenaModal {
   private readonly queries = inject(GlidorQueries);
   private readonly dialog = inject(IonModalToken);
   private readonly analytics = inject(AnalyticsService);
-  private readonly prompt = inject(AccessCodePrompt);
-  private readonly codes = inject(RememberedCodes);
+  private readonly access = inject(ArenaAccess);
   private readonly destroyRef = inject(DestroyRef);
+  private checking = false;
 
   /** The arenas belong to the club that is active when the picker opens. */
   protected readonly clubUuid = inject(Store).selectSnapshot(UnitState.org)?.uuid;
@@ -129,31 +127,18 @@ export class ChooseArenaModal {
   }
 
   protected async pick(entry: Arena): Promise<void> {
+    // A second tap while the code is being checked would open a second prompt.
+    if (this.checking) {
+      return;
+    }
+    this.checking = true;
     const arena = new Arena(entry);
-    if (!isArenaProtected(arena)) {
-      this.close(arena);
-      return;
-    }
     try {
-      if (await this.codes.isRemembered(arena)) {
+      if (await this.access.request(arena)) {
         this.close(arena);
-        return;
       }
-    } catch {
-      // The device's store did not answer; the user can tap the arena again.
-      return;
-    }
-    const code = arenaAccessCode(arena);
-    switch (await this.prompt.ask(code)) {
-      case 'right':
-        this.codes.remember(arena, code);
-        this.close(arena);
-        break;
-      case 'wrong':
-        await this.prompt.showWrongCode();
-        break;
-      case 'cancelled':
-        break;
+    } finally {
+      this.checking = false;
     }
   }
 

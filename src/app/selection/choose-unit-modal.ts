@@ -51,7 +51,7 @@ import { PickerStatusComponent } from './picker-status';
     IonNote,
     PickerStatusComponent,
   ],
-  // A plain search field: Ionic's own searchbar would weigh on every start of the app.
+  // A plain search field: Ionic's searchbar names its input "search text" for screen readers, in English.
   template: `
     <ion-header>
       <ion-toolbar color="primary">
