@@ -11,20 +11,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  PopoverController,
-  type RefresherEventDetail,
-  ToastController,
-} from '@ionic/angular';
+import type { RefresherEventDetail } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, caretDownOutline, refreshOutline, timeOutline } from 'ionicons/icons';
 import { finalize, type Observable } from 'rxjs';
@@ -343,10 +341,13 @@ export class HomePage {
 
   private async showFailure(): Promise<void> {
     void this.failureToast?.dismiss();
+    // Above the tab bar, so that neither the tabs nor the refresh button are covered.
+    const tabBar = this.host.nativeElement.closest('ion-tabs')?.querySelector('ion-tab-bar');
     const toast = await this.toasts.create({
       message: FETCH_FAILED,
       duration: 4000,
-      position: 'top',
+      position: 'bottom',
+      positionAnchor: tabBar ?? undefined,
       color: 'dark',
     });
     this.failureToast = toast;

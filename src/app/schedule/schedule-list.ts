@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/angular';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { sortByMember } from '../core/list-order';
 import type { ScheduleDay } from './schedule-day';
 import { ScheduleListItemComponent } from './schedule-list-item';
@@ -38,7 +41,7 @@ import { ScheduleListItemComponent } from './schedule-list-item';
       font-weight: 600;
     }
     .Schedule-list__divider--old {
-      opacity: 0.7;
+      --color: var(--ion-color-medium-shade);
     }
   `,
 })

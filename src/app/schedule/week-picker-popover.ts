@@ -7,15 +7,13 @@ import {
   InjectionToken,
   Injector,
 } from '@angular/core';
-import {
-  IonContent,
-  IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-  IonList,
-  PopoverController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Utils } from '../core/utils';
 
 /** What the week picker closes with. */
@@ -63,7 +61,7 @@ export class WeekPickerPopover {
   ];
 
   constructor() {
-    afterNextRender(() => setTimeout(() => this._scrollToActiveWeek()));
+    afterNextRender(() => setTimeout(() => this.scrollOncePresented()));
   }
 
   chooseWeek(week: number, year: number): void {
@@ -78,6 +76,21 @@ export class WeekPickerPopover {
     this.host.nativeElement
       .querySelector('.Week-picker__item--active')
       ?.scrollIntoView({ block: 'center' });
+  }
+
+  /**
+   * The list can only scroll once its popover is laid out on screen; the popover draws the picker
+   * before it shows itself, so inside one this waits for it to have been presented.
+   */
+  private scrollOncePresented(): void {
+    const popover = this.host.nativeElement.closest('ion-popover');
+    if (popover) {
+      popover.addEventListener('ionPopoverDidPresent', () => this._scrollToActiveWeek(), {
+        once: true,
+      });
+    } else {
+      this._scrollToActiveWeek();
+    }
   }
 
   protected isActive(week: number, year: number): boolean {

@@ -1,0 +1,277 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './support/app-test';
+import { openApp, seedStorage } from './support/app-page';
+import {
+  MARKUP_TITLE,
+  demoTeam,
+  markupTeam,
+  teamWithoutContacts,
+  type DemoTeam,
+} from './support/demo-data';
+import { clubRecord, teamRecord } from './support/stored-state';
+
+/**
+ * A finger drawn across the screen by `dx`, `dy` pixels from (x, y), as real touch input, so that
+ * native scrolling and the app's own gestures both see it.
+ */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens "Lagschema" for a team, with it and `others` as favourites. */
+async function openSchedule(page: Page, team: DemoTeam = demoTeam, others: DemoTeam[] = []) {
+  await seedStorage(page, {
+    unit: teamRecord(team),
+    org: clubRecord(team.club),
+    favourites: [team, ...others].map(teamRecord),
+  });
+  await openApp(page, '/tabs/home');
+}
+
+/** The page of one week in the slider. */
+const weekPage = (page: Page, week: number): Locator =>
+  page.getByRole('region', { name: `Vecka ${week}`, exact: true });
+
+const weekTitle = (page: Page): Locator => page.locator('app-home .Home__week');
+
+/** Swipes the slider one week forward (or back) and waits for it to come to rest. */
+async function swipeWeek(page: Page, direction: 1 | -1): Promise<void> {
+  await drag(page, { x: direction === 1 ? 320 : 70, y: 560 }, -250 * direction, 0);
+}
+
+/** Every occasions query the app sends, as the days it asks for. */
+function recordScheduleRequests(page: Page): string[] {
+  const windows: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/occasions/public')) {
+      const filter = JSON.parse(url.searchParams.get('filter') ?? '{}') as {
+        start_at: [string, string];
+        end_at: [string, string];
+      };
+      windows.push(`${filter.start_at[1]}..${filter.end_at[1]}`);
+    }
+  });
+  return windows;
+}
+
+test("today's week shows the team's rows under Swedish day headings", async ({ page }) => {
+  await openSchedule(page);
+  const week = weekPage(page, 52);
+
+  await expect(week.getByRole('heading')).toHaveText([
+    'Igår 21/12',
+    'Idag 22/12',
+    'Imorgon 23/12',
+    'torsdag, 24/12',
+    'fredag, 25/12',
+    'lördag, 26/12',
+  ]);
+  await expect(week.locator('.Schedule-list__divider--today')).toHaveText('Idag 22/12');
+  await expect(week.locator('.Schedule-list__divider--old')).toHaveText('Igår 21/12');
+  await expect(week.locator('.Schedule-list-item__title')).toHaveText([
+    'Träning P12 Vit',
+    'Morgonis P12 Vit',
+    'Preliminär istid',
+    'Träning P12 Vit',
+    'Skridskoteknik P12 Vit',
+    'P12 Vit - Träningsmatch - Sjövikens IK P12',
+    'Uppvärmning',
+    'P12 Vit - Match - Älvdalens IK P12',
+  ]);
+  await expect(
+    week.getByText(
+      '18:00 till 19:00, P12 Vit - Träningsmatch - Sjövikens IK P12, Norrvikens Ishall, ' +
+        'hemmalagets omklädningsrum Omkl. 4, gästlagets omklädningsrum Omkl. 5.',
+    ),
+  ).toBeAttached();
+
+  await expect(page.locator('app-home .Home__club')).toHaveText('Norrvikens HC');
+  await expect(page.locator('app-home .Home__team')).toHaveText('P12 Vit');
+  await expect(weekTitle(page)).toHaveText('v. 52');
+  await expect(page.getByRole('button', { name: 'Till idag' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Uppdatera' })).toBeEnabled();
+  // The list opens scrolled to today's heading.
+  await expect(week.locator('.Schedule-list__divider--today')).toBeInViewport();
+  await page.screenshot({ path: 'e2e/screenshots/schedule-week.png' });
+});
+
+test('swiping appends the following weeks, one at a time, until the fifth', async ({ page }) => {
+  const windows = recordScheduleRequests(page);
+  await openSchedule(page);
+  await expect(weekPage(page, 52).getByRole('heading').first()).toBeVisible();
+
+  await swipeWeek(page, 1);
+  await expect(weekTitle(page)).toHaveText('v. 53');
+  await expect(page.getByRole('button', { name: 'Till idag' })).toBeEnabled();
+  await expect(weekPage(page, 53).locator('.Schedule-list-item__title').last()).toHaveText(
+    'Åkersberga HC P12 - Match - P12 Vit',
+  );
+
+  await swipeWeek(page, 1);
+  await expect(weekTitle(page)).toHaveText('v. 1');
+  await expect(
+    weekPage(page, 1).getByText('Det finns inga aktiviteter publicerade den här veckan'),
+  ).toBeInViewport();
+  await page.screenshot({ path: 'e2e/screenshots/schedule-empty-week.png' });
+
+  await swipeWeek(page, 1);
+  await expect(weekTitle(page)).toHaveText('v. 2');
+  await swipeWeek(page, 1);
+  await expect(weekTitle(page)).toHaveText('v. 3');
+  await expect(weekPage(page, 3).getByText('Idag')).toHaveCount(0);
+  await swipeWeek(page, 1);
+  await page.waitForTimeout(500);
+  await expect(weekTitle(page)).toHaveText('v. 3');
+
+  expect(windows).toEqual([
+    '2026-12-21..2027-01-04',
+    '2027-01-04..2027-01-11',
+    '2027-01-11..2027-01-18',
+    '2027-01-18..2027-01-25',
+  ]);
+  await swipeWeek(page, -1);
+  await expect(weekTitle(page)).toHaveText('v. 2');
+});
+
+test('the week picker and the today button jump between weeks', async ({ page }) => {
+  const windows = recordScheduleRequests(page);
+  await openSchedule(page);
+  await expect(weekPage(page, 52).getByRole('heading').first()).toBeVisible();
+
+  await swipeWeek(page, 1);
+  await expect(weekTitle(page)).toHaveText('v. 53');
+  await page.getByRole('button', { name: 'Till idag' }).click();
+  await expect(weekTitle(page)).toHaveText('v. 52');
+  await expect(page.getByRole('button', { name: 'Till idag' })).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Välj vecka' }).click();
+  const picker = page.locator('ion-popover.week-picker-popover');
+  await expect(picker.getByRole('heading')).toHaveText(['Välj vecka 2026', 'Välj vecka 2027']);
+  const active = picker.locator('.Week-picker__item--active');
+  await expect(active).toHaveText('52');
+  await expect(active).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/week-picker.png' });
+
+  await picker.getByRole('button', { name: 'Vecka 4 2027', exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(weekTitle(page)).toHaveText('v. 4');
+  await expect(weekPage(page, 4).getByRole('heading').first()).toHaveText('måndag, 25/1');
+
+  await page.getByRole('button', { name: 'Till idag' }).click();
+  await expect(weekTitle(page)).toHaveText('v. 52');
+  await expect(weekPage(page, 52).locator('.Schedule-list__divider--today')).toBeInViewport();
+  expect(windows).toEqual([
+    '2026-12-21..2027-01-04',
+    '2027-01-04..2027-01-11', // appended when week 53 was reached
+    '2027-01-25..2027-02-08',
+    '2026-12-21..2027-01-04',
+  ]);
+});
+
+test('the favourites popover switches team and the rows follow', async ({ page }) => {
+  await openSchedule(page, demoTeam, [markupTeam, teamWithoutContacts]);
+  await expect(weekPage(page, 52).getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+
+  await page.locator('app-home .Home__title-button').click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.getByRole('heading')).toHaveText('Välj lag');
+  await expect(popover.locator('ion-item-divider')).toHaveText([
+    'Norrvikens HC',
+    'Östersjö Hockey',
+  ]);
+  await expect(popover.locator('.Favourites-popover__item')).toHaveText([
+    'P12 Vit',
+    'P12 Blå',
+    'F11',
+  ]);
+  await expect(popover.locator('.Favourites-popover__item--active')).toHaveText('P12 Vit');
+
+  await popover.getByText('P12 Blå').click();
+  await expect(page.locator('app-home .Home__team')).toHaveText('P12 Blå');
+  await expect(
+    weekPage(page, 52).getByText('Träning P12 Blå', { exact: true }).first(),
+  ).toBeVisible();
+  await expect(weekPage(page, 52).getByText('Morgonis P12 Vit', { exact: true })).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.locator('app-home .Home__team')).toHaveText('P12 Blå');
+});
+
+test('a fetch that fails midway is told, and the spinner stops', async ({ page }) => {
+  await openSchedule(page);
+  const week = weekPage(page, 52);
+  await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+
+  // The public occasions still come; the backend is gone before the away games are asked for.
+  await page.route('**/occasions/away-games**', (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: 'Uppdatera' }).click();
+
+  await expect(page.locator('ion-toast')).toHaveJSProperty(
+    'message',
+    'Kunde inte hämta schemat. Försök igen.',
+  );
+  await expect(page.locator('app-home ion-header ion-spinner')).toHaveCount(0);
+  await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/schedule-fetch-failed.png' });
+
+  await page.unroute('**/occasions/away-games**');
+  await page.getByRole('button', { name: 'Uppdatera' }).click();
+  await expect(page.locator('app-home ion-header ion-spinner')).toHaveCount(0);
+  await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+});
+
+test('pulling the list down reloads the week', async ({ page }) => {
+  const windows = recordScheduleRequests(page);
+  await openSchedule(page);
+  const week = weekPage(page, 52);
+  await expect(week.locator('.Schedule-list__divider--today')).toBeInViewport();
+  await week.evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+
+  await drag(page, { x: 200, y: 300 }, 0, 320);
+
+  await expect.poll(() => windows.length).toBe(2);
+  expect(windows[1]).toBe('2026-12-21..2027-01-04');
+  await expect(week.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+});
+
+test('a title holding markup is shown as text', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openSchedule(page, markupTeam);
+
+  await expect(weekPage(page, 52).getByText(MARKUP_TITLE, { exact: true })).toBeVisible();
+  await expect(page.locator('schedule img')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+});
+
+test('the layout holds at twice the text size', async ({ page }) => {
+  await openSchedule(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const week = weekPage(page, 52);
+  await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+
+  const toolbar = await page.locator('app-home ion-header').boundingBox();
+  const title = await page.locator('app-home .Home__title-button').boundingBox();
+  expect(title && toolbar && title.y + title.height <= toolbar.y + toolbar.height).toBe(true);
+  const row = week.locator('.Schedule-list-item__row').first();
+  const times = await row.locator('.Schedule-list-item__times').boundingBox();
+  const text = await row.locator('.Schedule-list-item__text').boundingBox();
+  expect(times && text && times.x + times.width <= text.x).toBe(true);
+  await page.screenshot({ path: 'e2e/screenshots/schedule-large-text.png' });
+});
