@@ -131,6 +131,7 @@ export class ChooseUnitModal {
   private readonly dialog = inject(IonModalToken);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
+  private teamsOpen = false;
 
   protected readonly clubs = signal<readonly Unit[]>([]);
   protected readonly IS_LOADING = signal(false);
@@ -170,19 +171,30 @@ export class ChooseUnitModal {
   }
 
   protected async pickClub(club: Unit): Promise<void> {
-    const teams = await this.modals.create({
-      component: ChooseTeamModal,
-      componentProps: { org: club },
-    });
-    void teams.onDidDismiss<Unit>().then(({ data }) => {
-      // The team picker finishes closing before this one closes over it.
-      setTimeout(() => {
-        if (data) {
-          void this.dialog.dismiss(data);
-        }
-      }, 0);
-    });
-    await teams.present();
+    // A second tap before the team picker covers the list would open it twice.
+    if (this.teamsOpen) {
+      return;
+    }
+    this.teamsOpen = true;
+    try {
+      const teams = await this.modals.create({
+        component: ChooseTeamModal,
+        componentProps: { org: club },
+      });
+      void teams.onDidDismiss<Unit>().then(({ data }) => {
+        this.teamsOpen = false;
+        // The team picker finishes closing before this one closes over it.
+        setTimeout(() => {
+          if (data) {
+            void this.dialog.dismiss(data);
+          }
+        }, 0);
+      });
+      await teams.present();
+    } catch (error: unknown) {
+      this.teamsOpen = false;
+      throw error;
+    }
   }
 
   protected dismiss(): void {
