@@ -1,0 +1,120 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/app-test';
+import { openApp, seedStorage } from './support/app-page';
+import { demoClub, demoTeam, demoTeamContacts, teamWithoutContacts } from './support/demo-data';
+import type { DemoTeam } from './support/demo-data';
+import { clubRecord, teamRecord } from './support/stored-state';
+
+/** Screenshots for looking at the screens, written only when asked for. */
+async function snapshot(page: Page, name: string): Promise<void> {
+  if (process.env['GLIDOREN_SCREENSHOTS']) {
+    await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  }
+}
+
+async function openContacts(page: Page, team: DemoTeam): Promise<void> {
+  await seedStorage(page, {
+    unit: teamRecord(team),
+    org: clubRecord(demoClub),
+    favourites: [teamRecord(team)],
+  });
+  // A browser hands "tel:" and "mailto:" to the phone's dialer and mail app; the journey notes them.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openApp(page, '/tabs/contact');
+}
+
+function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}
+
+function contactRows(page: Page): Locator {
+  return page.locator('app-contact ion-item');
+}
+
+function actionSheet(page: Page): Locator {
+  return page.locator('ion-action-sheet');
+}
+
+test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async ({ page }) => {
+  await openContacts(page, demoTeam);
+  const rows = contactRows(page);
+  await expect(rows).toHaveText(demoTeamContacts.map((person) => person.name));
+  const icons = await rows.evaluateAll((items) =>
+    items.map((item) =>
+      [...item.querySelectorAll('ion-icon[slot="end"]')].map((icon) => icon.getAttribute('name')),
+    ),
+  );
+  expect(icons).toEqual([['call', 'mail'], ['mail'], ['call'], []]);
+  await page.waitForTimeout(300);
+  await snapshot(page, 'contacts');
+
+  const [anna, karin, , nobody] = demoTeamContacts;
+  await rows.filter({ hasText: anna.name }).click();
+  const sheet = actionSheet(page);
+  await expect(sheet.locator('.action-sheet-title')).toHaveText(`Kontakta ${anna.name}`);
+  await expect(sheet.locator('button')).toHaveText([
+    `Ring: ${anna.phone}`,
+    `Maila: ${anna.email}`,
+    'Avbryt',
+  ]);
+  await page.waitForTimeout(300);
+  await snapshot(page, 'contact-sheet');
+  await sheet.getByRole('button', { name: `Ring: ${anna.phone}` }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => openedAddresses(page)).toEqual([`tel:${anna.phone}`]);
+
+  await rows.filter({ hasText: karin.name }).click();
+  await expect(sheet.locator('button')).toHaveText([`Maila: ${karin.email}`, 'Avbryt']);
+  await sheet.getByRole('button', { name: `Maila: ${karin.email}` }).click();
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual([`tel:${anna.phone}`, `mailto:${karin.email}`]);
+
+  await rows.filter({ hasText: nobody.name }).click();
+  await expect(sheet.locator('button')).toHaveText(['Avbryt']);
+  await sheet.getByRole('button', { name: 'Avbryt' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await openedAddresses(page)).toHaveLength(2);
+
+  await page.reload();
+  await expect(contactRows(page)).toHaveText(demoTeamContacts.map((person) => person.name));
+});
+
+test('a team without contact persons says so', async ({ page }) => {
+  await openContacts(page, teamWithoutContacts);
+  await expect(page.locator('app-contact')).toContainText(
+    `${teamWithoutContacts.title} har inte lagt upp några kontaktpersoner`,
+  );
+  await expect(contactRows(page)).toHaveCount(1);
+});
+
+test('a failed fetch says so and can be tried again; each visit fetches anew', async ({ page }) => {
+  const teamLookup = `**/api/units/${demoTeam.uuid}?**`;
+  await page.route(teamLookup, (route) => route.abort('internetdisconnected'));
+  await openContacts(page, demoTeam);
+  const screen = page.locator('app-contact');
+  await expect(screen).toContainText('Kunde inte hämta kontaktpersonerna.');
+  await expect(screen.getByText('Hämtar kontakter')).toHaveCount(0);
+  await snapshot(page, 'contacts-failed');
+
+  await page.unroute(teamLookup);
+  await screen.getByRole('button', { name: 'Försök igen' }).click();
+  await expect(contactRows(page)).toHaveText(demoTeamContacts.map((person) => person.name));
+
+  let lookups = 0;
+  await page.route(teamLookup, (route) => {
+    lookups++;
+    return route.fallback();
+  });
+  await page.getByRole('tab', { name: 'Inställningar' }).click();
+  await page.getByRole('tab', { name: 'Kontakta oss' }).click();
+  await expect(contactRows(page)).toHaveText(demoTeamContacts.map((person) => person.name));
+  expect(lookups).toBe(1);
+});

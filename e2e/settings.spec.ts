@@ -1,0 +1,169 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/app-test';
+import { openApp, seedStorage } from './support/app-page';
+import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from './support/demo-data';
+import { clubRecord, teamRecord } from './support/stored-state';
+
+/** Screenshots for looking at the screens, written only when asked for. */
+async function snapshot(page: Page, name: string): Promise<void> {
+  if (process.env['GLIDOREN_SCREENSHOTS']) {
+    await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  }
+}
+
+function settings(page: Page): Locator {
+  return page.locator('app-settings');
+}
+
+/** One of the text sizes to choose from. */
+function textSize(page: Page, label: string): Locator {
+  return settings(page).locator('ion-segment-button', { hasText: label });
+}
+
+/** The row "Byt lag", with the active team's title at its end. */
+function changeTeamRow(page: Page): Locator {
+  return settings(page).locator('ion-item', { hasText: 'Byt lag' });
+}
+
+/** The rows under "Mina lag": each team with its club. */
+function favouriteRows(page: Page): Locator {
+  return settings(page).locator('ion-item-sliding ion-item');
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+}
+
+/** Picks a team through the club and team pickers. */
+async function pickTeam(page: Page, club: string, team: string): Promise<void> {
+  await page.locator('app-choose-unit-modal').getByText(club, { exact: true }).click();
+  await page.locator('app-choose-team-modal ion-item', { hasText: team }).first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Slides a row open towards its start edge with a finger. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 20, y }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + box.width - 20 - step * 20, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The teams the favourites popover of "Lagschema" offers. */
+async function expectPopoverTeams(page: Page, teams: string[]): Promise<void> {
+  await openTab(page, 'Lagschema');
+  await page.locator('app-home .Home__title-button').click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.locator('.Favourites-popover__item')).toHaveText(teams);
+  await page.keyboard.press('Escape');
+  await expect(popover).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedStorage(page, {
+    unit: teamRecord(demoTeam),
+    org: clubRecord(demoClub),
+    favourites: [teamRecord(demoTeam)],
+  });
+});
+
+test('favourites are added and removed in settings, and the popover on "Lagschema" follows them', async ({
+  page,
+}) => {
+  await openApp(page, '/tabs/settings');
+  const screen = settings(page);
+  await expect(changeTeamRow(page)).toContainText(demoTeam.title);
+  await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
+
+  await screen.getByRole('button', { name: 'Lägg till lag' }).click();
+  await pickTeam(page, demoClub.title, teamWithoutContacts.title);
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+  await expect(favouriteRows(page)).toHaveText([
+    `${demoTeam.title}${demoClub.title}`,
+    `${teamWithoutContacts.title}${demoClub.title}`,
+  ]);
+  await page.waitForTimeout(300);
+  await snapshot(page, 'settings');
+  await expectPopoverTeams(page, [demoTeam.title, teamWithoutContacts.title]);
+
+  await openTab(page, 'Inställningar');
+  await swipeOpen(page, favouriteRows(page).nth(1));
+  await screen
+    .locator(`ion-item-option[aria-label="Ta bort ${teamWithoutContacts.title}"]`)
+    .click();
+  await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
+  await expectPopoverTeams(page, [demoTeam.title]);
+
+  await page.reload();
+  await openTab(page, 'Inställningar');
+  await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
+});
+
+test('"Byt lag" opens the new team\'s schedule and leaves the favourites as they were', async ({
+  page,
+}) => {
+  await openApp(page, '/tabs/settings');
+  await settings(page)
+    .getByRole('button', { name: /Byt lag/ })
+    .click();
+  await pickTeam(page, colouredClub.title, 'A-lag');
+
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  const header = page.locator('app-home ion-header');
+  await expect(header).toContainText(colouredClub.title);
+  await expect(header).toContainText('A-lag');
+
+  await page.reload();
+  await expect(page.locator('app-home ion-header')).toContainText('A-lag');
+  await openTab(page, 'Inställningar');
+  await expect(changeTeamRow(page)).toContainText('A-lag');
+  await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
+});
+
+test('the text size grows the whole app, holds its layout and survives a reload', async ({
+  page,
+}) => {
+  await openApp(page, '/tabs/settings');
+  const screen = settings(page);
+  const rootSize = () => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+  const normal = parseFloat(await rootSize());
+
+  await textSize(page, 'Störst').click();
+  await expect.poll(async () => parseFloat(await rootSize())).toBeCloseTo(normal * 1.4, 1);
+
+  await page.reload();
+  await expect(screen.getByRole('tab', { name: 'Störst' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(parseFloat(await rootSize())).toBeCloseTo(normal * 1.4, 1);
+
+  // Nothing runs off the side of the phone, and the last control is still on screen.
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBeLessThanOrEqual(0);
+  await expect(screen.getByRole('button', { name: 'Lägg till lag' })).toBeInViewport();
+  await page.waitForTimeout(300);
+  await snapshot(page, 'settings-largest-text');
+
+  await openTab(page, 'Lagschema');
+  await expect(page.locator('app-home ion-header')).toContainText(demoTeam.title);
+  await page.waitForTimeout(500);
+  await snapshot(page, 'home-largest-text');
+
+  await openTab(page, 'Inställningar');
+  await textSize(page, 'Normal').click();
+  await expect.poll(async () => parseFloat(await rootSize())).toBeCloseTo(normal, 1);
+});
