@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { deviceFakes } from '../../testing/device-fakes';
+import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { Store } from '../state/store';
+import { storeTestProviders } from '../state/store-test-providers';
+import { provideDeviceServices } from './provide-device-services';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Blank {}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('provideDeviceServices', () => {
+  it('listens from the start and starts push once the stored choices are back', async () => {
+    const fakes = deviceFakes('android');
+    TestBed.configureTestingModule({
+      providers: [
+        ...storeTestProviders(new MemoryKeyValueStore()),
+        ...fakes.providers,
+        provideIonicAngular(),
+        provideRouter([{ path: 'tabs/home', component: Blank }]),
+        provideDeviceServices(),
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl('/tabs/home');
+    expect(fakes.push.listenerCount).toBe(2);
+    expect(fakes.analytics.calls).toEqual([{ screen: '/tabs/home' }]);
+
+    await TestBed.inject(Store).start();
+    await settle();
+    expect(fakes.topics.calls[0]).toBe('deleteInstance');
+    expect(fakes.push.calls).toEqual(['requestPermission', 'register']);
+  });
+});
