@@ -169,6 +169,15 @@ test('the week picker and the today button jump between weeks', async ({ page })
   await expect(weekTitle(page)).toHaveText('v. 4');
   await expect(weekPage(page, 4).getByRole('heading').first()).toHaveText('måndag, 25/1');
 
+  // Leaving the tab and coming back shows today's week again.
+  await page.getByRole('tab', { name: 'Kontakta oss' }).click();
+  await page.getByRole('tab', { name: 'Lagschema' }).click();
+  await expect(weekTitle(page)).toHaveText('v. 52');
+  await expect(weekPage(page, 52).locator('.Schedule-list__divider--today')).toBeInViewport();
+
+  await page.getByRole('button', { name: 'Välj vecka' }).click();
+  await picker.getByRole('button', { name: 'Vecka 4 2027', exact: true }).click();
+  await expect(weekTitle(page)).toHaveText('v. 4');
   await page.getByRole('button', { name: 'Till idag' }).click();
   await expect(weekTitle(page)).toHaveText('v. 52');
   await expect(weekPage(page, 52).locator('.Schedule-list__divider--today')).toBeInViewport();
@@ -176,7 +185,9 @@ test('the week picker and the today button jump between weeks', async ({ page })
     '2026-12-21..2027-01-04',
     '2027-01-04..2027-01-11', // appended when week 53 was reached
     '2027-01-25..2027-02-08',
-    '2026-12-21..2027-01-04',
+    '2026-12-21..2027-01-04', // back on the tab
+    '2027-01-25..2027-02-08',
+    '2026-12-21..2027-01-04', // the today button
   ]);
 });
 

@@ -92,6 +92,15 @@ describe('HomePage', () => {
     expect(page.IS_LOADING()).toBe(false);
   });
 
+  it("comes back to today's week of today's year on every entry", () => {
+    page.activeYear.set(2027);
+    page.activeWeek.set(4);
+    page.ionViewDidEnter();
+    expect(publicRequest().request.params.get('filter')).toContain(
+      '"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]',
+    );
+  });
+
   it('asks an arena week on behalf of the club, without away games', () => {
     page.getSchedule(24, 12);
 

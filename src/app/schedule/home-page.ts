@@ -138,9 +138,13 @@ export class HomePage {
     });
   }
 
-  /** Every time the tab is shown: today's week and the next, counted in the year on screen. */
+  /**
+   * Every time the tab is shown: today's week and the next. The year goes back to today's too, or
+   * a user who had browsed into next year would come back to that year's week of today's number.
+   */
   ionViewDidEnter(): void {
     if (Utils.isRunningAsNativeApplication()) void this.analytics.pageView('Lagschema');
+    this.activeYear.set(isoWeekOf(new Date()).year);
     this.getSchedule();
   }
 

@@ -7,7 +7,7 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 import { formatTime, parseLocalDateTime } from '../core/local-date-time';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';

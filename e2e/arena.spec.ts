@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/app-test';
+import { openApp, seedStorage } from './support/app-page';
+import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from './support/demo-data';
+import { arenaRecord, clubRecord, teamRecord, type StoredRecord } from './support/stored-state';
+
+/** Opens "Hallschema" for the demo team, with an arena already chosen or none. */
+async function openArenaTab(page: Page, arena: StoredRecord | null = null): Promise<void> {
+  await seedStorage(page, {
+    unit: teamRecord(demoTeam),
+    org: clubRecord(demoTeam.club),
+    favourites: [teamRecord(demoTeam)],
+    arena,
+  });
+  await openApp(page, '/tabs/arena-calendar');
+}
+
+const arenaScreen = (page: Page): Locator => page.locator('app-arena-calendar');
+const arenaWeek = (page: Page, week: number): Locator =>
+  arenaScreen(page).getByRole('region', { name: `Vecka ${week}`, exact: true });
+const picker = (page: Page): Locator => page.locator('ion-modal app-choose-arena-modal');
+const prompt = (page: Page): Locator =>
+  page.locator('ion-alert').filter({ hasText: 'Ange lösenkoden för hallen' });
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await prompt(page).getByPlaceholder('Lösenkod').fill(code);
+  await prompt(page).getByRole('button', { name: 'Ange' }).click();
+}
+
+const protectedArena = arenaRecord(demoArenas.protected, [
+  { key: 'access-code__active', value: 'true' },
+  { key: 'access-code', value: DEMO_ACCESS_CODE },
+]);
+
+test('an open arena picked in the picker shows its week, also after a reload', async ({ page }) => {
+  await openArenaTab(page);
+  await expect(picker(page).getByText('Välj hall')).toBeVisible();
+  await picker(page).getByText(demoArenas.open.title).click();
+
+  await expect(picker(page)).toBeHidden();
+  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
+  await expect(arenaScreen(page).locator('.Home__club')).toHaveText(demoTeam.club.title);
+  await expect(arenaScreen(page).locator('.Home__week')).toHaveText('v. 52');
+  const week = arenaWeek(page, 52);
+  await expect(week.locator('.Schedule-list__divider--today')).toHaveText('Idag 22/12');
+  await expect(week.getByText('Träning Damlag', { exact: true }).first()).toBeAttached();
+  await expect(week.getByText('Spolning', { exact: true }).first()).toBeAttached();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/screenshots/arena-week.png' });
+
+  await page.reload();
+  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
+  await expect(arenaWeek(page, 52).getByText('Spolning', { exact: true }).first()).toBeAttached();
+  await expect(picker(page)).toHaveCount(0);
+});
+
+test('a protected arena asks for its code until it is right, then remembers it', async ({
+  page,
+}) => {
+  await openArenaTab(page);
+  await picker(page).getByText(demoArenas.protected.title).click();
+  await expect(prompt(page)).toBeVisible();
+  await expect(prompt(page).getByPlaceholder('Lösenkod')).toHaveAttribute('type', 'password');
+
+  await enterCode(page, '1234');
+  const wrong = page.locator('ion-alert').filter({ hasText: 'Fel lösenkod' });
+  await expect(wrong).toContainText('Lösenkoden är felaktig. Försök igen.');
+  await wrong.getByRole('button', { name: 'Stäng' }).click();
+  await expect(wrong).toBeHidden();
+  await expect(picker(page)).toBeVisible();
+
+  await picker(page).getByText(demoArenas.protected.title).click();
+  await enterCode(page, DEMO_ACCESS_CODE);
+  await expect(picker(page)).toBeHidden();
+  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.protected.title);
+  await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
+
+  await page.reload();
+  await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
+  await expect(prompt(page)).toHaveCount(0);
+});
+
+test('a remembered protected arena without its code asks on entry, again after "Avbryt"', async ({
+  page,
+}) => {
+  await openArenaTab(page, protectedArena);
+  await expect(prompt(page)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/arena-code-prompt.png' });
+  await prompt(page).getByRole('button', { name: 'Avbryt' }).click();
+  await expect(prompt(page)).toBeHidden();
+  await expect(arenaScreen(page).locator('.Schedule-list-item__title')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Lagschema' }).click();
+  await page.getByRole('tab', { name: 'Hallschema' }).click();
+  await expect(prompt(page)).toBeVisible();
+  await enterCode(page, DEMO_ACCESS_CODE);
+  await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Lagschema' }).click();
+  await page.getByRole('tab', { name: 'Hallschema' }).click();
+  await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
+  await expect(prompt(page)).toHaveCount(0);
+});
+
+test('closing the arena picker without a pick goes to "Lagschema"', async ({ page }) => {
+  await openArenaTab(page);
+  await expect(picker(page)).toBeVisible();
+  await picker(page).getByRole('button', { name: 'Stäng' }).click();
+
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('app-home').getByRole('region', { name: 'Vecka 52' })).toBeVisible();
+});
+
+test('an arena picked from the title is not asked for again on return', async ({ page }) => {
+  await openArenaTab(page, protectedArena);
+  await prompt(page).getByRole('button', { name: 'Avbryt' }).click();
+  await expect(prompt(page)).toBeHidden();
+
+  await arenaScreen(page).locator('.Home__title-button').click();
+  await picker(page).getByText(demoArenas.open.title).click();
+  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
+  await expect(arenaWeek(page, 52).getByText('Spolning', { exact: true }).first()).toBeAttached();
+
+  await page.getByRole('tab', { name: 'Lagschema' }).click();
+  await page.getByRole('tab', { name: 'Hallschema' }).click();
+  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
+  await page.waitForTimeout(500);
+  await expect(prompt(page)).toHaveCount(0);
+});
