@@ -208,6 +208,7 @@ test('the favourites popover switches team and the rows follow', async ({ page }
     'F11',
   ]);
   await expect(popover.locator('.Favourites-popover__item--active')).toHaveText('P12 Vit');
+  await page.screenshot({ path: 'e2e/screenshots/favourites-popover.png' });
 
   await popover.getByText('P12 Blå').click();
   await expect(page.locator('app-home .Home__team')).toHaveText('P12 Blå');
