@@ -7,7 +7,7 @@ const config: CapacitorConfig = {
   webDir: 'dist/glidoren/browser',
   plugins: {
     // A notification that arrives while the app is open is still shown and heard.
-    PushNotifications: {
+    FirebaseMessaging: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },
   },

@@ -1,4 +1,6 @@
 import { InjectionToken } from '@angular/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { loadFirebaseMessaging } from './firebase-messaging-plugin';
 
 /** A notification the user has tapped; `data` is whatever the sender put in it. */
 export interface TappedNotification {
@@ -17,27 +19,70 @@ export interface PushNotifications {
   onNotificationTapped(listener: (notification: TappedNotification) => void): void;
 }
 
-/** The plugin is loaded on first use, so that the web build does not carry it. */
-const plugin = () =>
-  import('@capacitor/push-notifications').then((module) => module.PushNotifications);
+/** The part of the messaging plugin that push notifications use. */
+export type PushMessagingPlugin = Pick<
+  FirebaseMessagingPlugin,
+  'checkPermissions' | 'requestPermissions' | 'getToken' | 'addListener'
+>;
 
-export const capacitorPushNotifications: PushNotifications = {
-  requestPermission: async () =>
-    (await (await plugin()).requestPermissions()).receive === 'granted',
-  register: async () => (await plugin()).register(),
-  onRegistration: (listener) => {
-    void plugin().then((push) => push.addListener('registration', () => listener()));
-  },
-  onNotificationTapped: (listener) => {
-    void plugin().then((push) =>
-      push.addListener('pushNotificationActionPerformed', (action) =>
-        listener({ data: action.notification.data as unknown }),
-      ),
-    );
-  },
-};
+/**
+ * Push notifications over the messaging plugin. The device counts as
+ * registered once it holds a messaging token: when `register` obtains one, and
+ * again whenever the messaging service hands out a new one later in the run.
+ */
+export function messagingPushNotifications(
+  plugin: () => Promise<PushMessagingPlugin>,
+): PushNotifications {
+  const registrationListeners: (() => void)[] = [];
+  let registering = false;
+  let announcedToken: string | null = null;
+
+  const tokenArrived = (token: string) => {
+    // A token handed out before this run registers belongs to the instance that
+    // start-up discards, or to a user who has not granted notifications. The
+    // same token from the request and from the service's notice is one registration.
+    if (!registering || token === announcedToken) {
+      return;
+    }
+    announcedToken = token;
+    registrationListeners.forEach((listener) => listener());
+  };
+
+  return {
+    requestPermission: async () => {
+      const messaging = await plugin();
+      if ((await messaging.checkPermissions()).receive === 'granted') {
+        return true;
+      }
+      return (await messaging.requestPermissions()).receive === 'granted';
+    },
+    register: async () => {
+      registering = true;
+      const { token } = await (await plugin()).getToken();
+      tokenArrived(token);
+    },
+    onRegistration: (listener) => {
+      registrationListeners.push(listener);
+      if (registrationListeners.length === 1) {
+        void plugin().then((messaging) =>
+          messaging.addListener('tokenReceived', (event) => tokenArrived(event.token)),
+        );
+      }
+    },
+    onNotificationTapped: (listener) => {
+      void plugin().then((messaging) =>
+        messaging.addListener('notificationActionPerformed', (event) => {
+          // Swiping a notification away is not opening it.
+          if (event.actionId !== 'dismiss') {
+            listener({ data: event.notification.data });
+          }
+        }),
+      );
+    },
+  };
+}
 
 export const PUSH_NOTIFICATIONS = new InjectionToken<PushNotifications>('PushNotifications', {
   providedIn: 'root',
-  factory: () => capacitorPushNotifications,
+  factory: () => messagingPushNotifications(loadFirebaseMessaging),
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { loadFirebaseMessaging } from './firebase-messaging-plugin';
 
 /** The device's subscriptions to push topics, through the messaging service. */
 export interface TopicMessaging {
@@ -12,17 +13,13 @@ export interface TopicMessaging {
   deleteInstance(): Promise<void>;
 }
 
-/** The plugin is loaded on first use, so that the web build does not carry it. */
-const plugin = () =>
-  import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
-
 export const capacitorTopicMessaging: TopicMessaging = {
-  subscribeTo: async (topic) => (await plugin()).subscribeToTopic({ topic }),
-  unsubscribeFrom: async (topic) => (await plugin()).unsubscribeFromTopic({ topic }),
+  subscribeTo: async (topic) => (await loadFirebaseMessaging()).subscribeToTopic({ topic }),
+  unsubscribeFrom: async (topic) => (await loadFirebaseMessaging()).unsubscribeFromTopic({ topic }),
   getToken: async () => {
-    await (await plugin()).getToken();
+    await (await loadFirebaseMessaging()).getToken();
   },
-  deleteInstance: async () => (await plugin()).deleteToken(),
+  deleteInstance: async () => (await loadFirebaseMessaging()).deleteToken(),
 };
 
 export const TOPIC_MESSAGING = new InjectionToken<TopicMessaging>('TopicMessaging', {
