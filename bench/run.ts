@@ -9,6 +9,9 @@ import { toOccasionList } from '../src/app/schedule/occasion-list';
 import type { Occasion } from '../src/app/schedule/occasion';
 import { buildWeeks } from '../src/app/schedule/schedule-builder';
 
+// The app's own time zone, so that the days include the short and long days of summer time.
+process.env['TZ'] ??= 'Europe/Stockholm';
+
 const SIZES = [1_000, 10_000] as const;
 /** A busy arena: about a dozen bookings a day, so 10 000 occasions span a couple of seasons. */
 const OCCASIONS_PER_DAY = 12;
@@ -84,15 +87,19 @@ function median(values: number[]): number {
 }
 
 /**
- * Milliseconds per call of each contender, timed in alternating batches after a warm-up so that
- * a busy machine slows them alike; the median of many batches.
+ * Milliseconds per call of each contender. All of them are timed in turn, round after round, so
+ * that a machine busy with other work slows them alike; each gets the median of its rounds. A
+ * batch holds the same number of occasions for every size, so small sizes are not timed on a
+ * handful of microseconds.
  */
-function race(contenders: Record<string, () => unknown>, batch: number): Record<string, number> {
+function race(contenders: Record<string, { run: () => unknown; batch: number }>, rounds: number) {
   const names = Object.keys(contenders);
   const samples: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
-  for (const name of names) batchMs(contenders[name], batch);
-  for (let s = 0; s < 31; s++) {
-    for (const name of names) samples[name].push(batchMs(contenders[name], batch));
+  for (const name of names) batchMs(contenders[name].run, contenders[name].batch);
+  for (let round = 0; round < rounds; round++) {
+    for (const name of names) {
+      samples[name].push(batchMs(contenders[name].run, contenders[name].batch));
+    }
   }
   return Object.fromEntries(names.map((name) => [name, median(samples[name])]));
 }
@@ -104,23 +111,40 @@ interface Row {
   whole: number;
 }
 
-const rows: Row[] = SIZES.map((size) => {
+const inputs = SIZES.map((size) => {
   const wire = reply(size);
-  const records = toOccasionList({ public: wire });
-  const batch = Math.max(5, Math.round(100_000 / size));
-  const fast = race(
-    {
-      baseline: () => groupByDate(records),
-      weeks: () => buildWeeks(records, 2, 2026, NOW),
-    },
-    batch,
-  );
-  const whole = race(
-    { whole: () => buildWeeks(toOccasionList({ public: wire }), 2, 2026, NOW) },
-    Math.ceil(batch / 10),
-  );
-  return { size, baseline: fast['baseline'], weeks: fast['weeks'], whole: whole['whole'] };
+  return { size, wire, records: toOccasionList({ public: wire }) };
 });
+const fast = race(
+  Object.fromEntries(
+    inputs.flatMap(({ size, records }) => {
+      const batch = Math.round(200_000 / size);
+      return [
+        [`baseline ${size}`, { run: () => groupByDate(records), batch }],
+        [`weeks ${size}`, { run: () => buildWeeks(records, 2, 2026, NOW), batch }],
+      ];
+    }),
+  ),
+  41,
+);
+const whole = race(
+  Object.fromEntries(
+    inputs.map(({ size, wire }) => [
+      `whole ${size}`,
+      {
+        run: () => buildWeeks(toOccasionList({ public: wire }), 2, 2026, NOW),
+        batch: Math.round(20_000 / size),
+      },
+    ]),
+  ),
+  11,
+);
+const rows: Row[] = SIZES.map((size) => ({
+  size,
+  baseline: fast[`baseline ${size}`],
+  weeks: fast[`weeks ${size}`],
+  whole: whole[`whole ${size}`],
+}));
 
 const ms = (value: number): string => `${value.toFixed(3)} ms`;
 const ratio = (value: number): string => `${value.toFixed(2)}×`;

@@ -34,12 +34,25 @@ describe('groupEventsByDay', () => {
     ]);
   });
 
-  it('keeps a late-evening occasion on its own date', () => {
+  it.each([
+    ['an ordinary day', ['2026-06-11 00:00:00', '2026-06-11 23:30:00', '2026-06-12 00:15:00']],
+    [
+      'the short day of summer time',
+      ['2026-03-29 00:30:00', '2026-03-29 23:30:00', '2026-03-30 00:10:00'],
+    ],
+    [
+      'the long day of winter time',
+      ['2026-10-25 00:30:00', '2026-10-25 23:59:00', '2026-10-26 00:00:00'],
+    ],
+  ])('keeps the whole of %s together, and midnight on the next', (_case, starts) => {
     const days = groupEventsByDay(
-      [occasion('2026-06-11 23:30:00'), occasion('2026-06-12 00:15:00')],
+      starts.map((start) => occasion(start)),
       now,
     );
-    expect(days.map((d) => d.dayLabel)).toEqual(['Imorgon 11/6', 'fredag, 12/6']);
+    expect(days.map((d) => d.events.map((o) => o.start_at))).toEqual([
+      starts.slice(0, 2),
+      [starts[2]],
+    ]);
   });
 });
 

@@ -16,16 +16,34 @@ interface OpenDay {
  * could be read (they carry `start_at_unix`) are placed.
  */
 export function groupEventsByDay(occasions: readonly Occasion[], now: Date): ScheduleDay[] {
-  const open = new Map<string, OpenDay>();
+  const open = new Map<number, OpenDay>();
+  // The day last placed into, with its bounds in Unix seconds: replies come mostly in time order,
+  // so most occasions fall into the same day as the one before them.
+  let current: OpenDay | undefined;
+  let from = 0;
+  let until = 0;
   for (const occasion of occasions) {
     const start = occasion.start_at_unix;
     if (start === undefined) continue;
-    // A readable start text begins with its local date, "YYYY-MM-DD": the day's key as it stands.
-    const text = occasion.start_at ?? '';
-    const key = (text.charCodeAt(0) > 32 ? text : text.trim()).slice(0, 10);
-    const day = open.get(key);
-    if (day) day.events.push(occasion);
-    else open.set(key, { start, events: [occasion] });
+    if (current && start >= from && start < until) {
+      current.events.push(occasion);
+      continue;
+    }
+    const date = new Date(start * 1000);
+    const year = date.getFullYear();
+    const month = date.getMonth();
+    const dayOfMonth = date.getDate();
+    // Local midnights, so that the short and long days of summer time have their true length.
+    from = new Date(year, month, dayOfMonth).getTime() / 1000;
+    until = new Date(year, month, dayOfMonth + 1).getTime() / 1000;
+    const key = year * 10_000 + month * 100 + dayOfMonth;
+    current = open.get(key);
+    if (current) {
+      current.events.push(occasion);
+    } else {
+      current = { start, events: [occasion] };
+      open.set(key, current);
+    }
   }
   const today = calendarDayNumber(now);
   const days: ScheduleDay[] = [];
