@@ -249,7 +249,10 @@ test('pulling the list down reloads the week', async ({ page }) => {
   await openSchedule(page);
   const week = weekPage(page, 52);
   await expect(week.locator('.Schedule-list__divider--today')).toBeInViewport();
-  await week.evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  // Ionic's content element scrolls itself; its type lives with Ionic, not in the test's DOM types.
+  await week.evaluate((content) =>
+    (content as HTMLElement & { scrollToTop(duration: number): Promise<void> }).scrollToTop(0),
+  );
 
   await drag(page, { x: 200, y: 300 }, 0, 320);
 
