@@ -1,4 +1,5 @@
 import { Arena } from '../core/arena';
+import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
 import type { StoreState } from './store-state';
 import type { UnitStateModel } from './unit-state';
@@ -31,13 +32,23 @@ export const PERSISTED_KEYS: readonly PersistedKey[] = [
 ];
 
 function restoredUnitSlice(read: unknown): UnitStateModel {
-  const stored: Partial<Record<keyof UnitStateModel, unknown>> =
-    read !== null && typeof read === 'object' && !Array.isArray(read) ? read : {};
+  const stored: Partial<Record<keyof UnitStateModel, unknown>> = isJsonObject(read) ? read : {};
+  const favourites = stored.favourites;
   return {
-    unit: stored.unit instanceof Unit ? stored.unit : null,
-    org: stored.org instanceof Unit ? stored.org : null,
-    arena: stored.arena instanceof Arena ? stored.arena : null,
-    favourites: Array.isArray(stored.favourites) ? (stored.favourites as Unit[]) : null,
+    unit: stored.unit instanceof Unit && isIdentified(stored.unit) ? stored.unit : null,
+    org: stored.org instanceof Unit && isIdentified(stored.org) ? stored.org : null,
+    arena: stored.arena instanceof Arena && isIdentified(stored.arena) ? stored.arena : null,
+    favourites: Array.isArray(favourites)
+      ? favourites.filter((entry): entry is Unit => entry instanceof Unit && isIdentified(entry))
+      : null,
     data_fetched: stored.data_fetched === true,
   };
+}
+
+/**
+ * A stored team, club or arena without its uuid (a damaged text) is no choice: kept, it would
+ * clear the requests' unit header and leave the schedules asking for nobody.
+ */
+function isIdentified(record: Unit | Arena): boolean {
+  return typeof record.uuid === 'string' && record.uuid !== '';
 }

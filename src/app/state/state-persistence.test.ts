@@ -40,13 +40,18 @@ function storedUnit(changes: Record<string, unknown> = {}, leaveOut: string[] = 
   return JSON.stringify(stored);
 }
 
+/** A record by its identity; a record that lost its uuid still shows. */
+function identity(record: Unit | Arena | null): string | null {
+  return record === null ? null : (record.uuid ?? 'no uuid');
+}
+
 /** The restored slice by identities, for short expectations. */
 function summary(slice: UnitStateModel): Record<string, unknown> {
   return {
-    unit: slice.unit?.uuid ?? null,
-    org: slice.org?.uuid ?? null,
-    arena: slice.arena?.uuid ?? null,
-    favourites: slice.favourites?.map((favourite) => favourite.uuid) ?? null,
+    unit: identity(slice.unit),
+    org: identity(slice.org),
+    arena: identity(slice.arena),
+    favourites: slice.favourites?.map(identity) ?? null,
     data_fetched: slice.data_fetched,
   };
 }
@@ -139,6 +144,22 @@ describe('state persistence', () => {
         logged: false,
       },
       {
+        name: 'records without a uuid, or that are not objects, are no choices',
+        stored: {
+          unit: storedUnit({ unit: 'Lag 7', org: { title: 'Skridskoklubben' }, arena: 4 }),
+        },
+        unit: { ...NOTHING, favourites: ['team-7', 'team-8'] },
+        fontSize: 1,
+        logged: false,
+      },
+      {
+        name: 'favourites without a uuid are left out',
+        stored: { unit: storedUnit({ favourites: [{ title: 'Lag 9' }, team, 'Lag 8', null] }) },
+        unit: { ...FULL, favourites: ['team-7'] },
+        fontSize: 1,
+        logged: false,
+      },
+      {
         name: 'texts that are not JSON are logged and lost',
         stored: { unit: '{"unit":{"uuid"', 'app.fontSize': 'stor' },
         unit: NOTHING,
@@ -224,6 +245,11 @@ describe('state persistence', () => {
       {
         name: 'no stored team',
         stored: { unit: storedUnit({ unit: null }) },
+        header: Environment.api.unit,
+      },
+      {
+        name: 'no stored team when the stored one has lost its uuid',
+        stored: { unit: storedUnit({ unit: { id: 7, title: 'Lag 7' } }) },
         header: Environment.api.unit,
       },
     ])('makes the default unit header that of $name', async ({ stored, header }) => {
