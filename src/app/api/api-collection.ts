@@ -1,3 +1,5 @@
+import { isJsonObject } from '../core/json-object';
+
 /** A record class such as `Unit`: built from one object of a backend reply. */
 export type RecordClass<R> = new (source: Readonly<Record<string, unknown>>) => R;
 
@@ -8,10 +10,6 @@ export interface ApiCollection<R> {
   /** The page number the backend reports, 0 when it reports none. */
   readonly page: number;
   readonly data: readonly R[];
-}
-
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nextPage(value: unknown): string | number | false {
@@ -33,13 +31,13 @@ export function toApiCollection<R>(
   reply: unknown,
   recordClass: RecordClass<R>,
 ): ApiCollection<R> | undefined {
-  if (!isObject(reply) || !Array.isArray(reply['data'])) {
+  if (!isJsonObject(reply) || !Array.isArray(reply['data'])) {
     return undefined;
   }
-  const pagination = isObject(reply['pagination']) ? reply['pagination'] : {};
+  const pagination = isJsonObject(reply['pagination']) ? reply['pagination'] : {};
   return {
     next: nextPage(pagination['next']),
     page: pageNumber(pagination['page']),
-    data: reply['data'].filter(isObject).map((source) => new recordClass(source)),
+    data: reply['data'].filter(isJsonObject).map((source) => new recordClass(source)),
   };
 }
