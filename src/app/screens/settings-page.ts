@@ -16,13 +16,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { people, star, text, trash } from 'ionicons/icons';
 import type { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
-import { ChooseUnitModal } from '../selection/choose-unit-modal';
+import { PickedTeam, TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../services/analytics-service';
 import { TEXT_SIZES } from '../services/text-scale';
 import { SetFontSize } from '../state/app-actions';
@@ -64,10 +63,9 @@ import { UnitState } from '../state/unit-state';
 })
 export class SettingsPage {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly teamPicker = inject(TeamPicker);
   private readonly nav = inject(NavController);
   private readonly analytics = inject(AnalyticsService);
-  private pickerOpen = false;
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
   protected readonly favourites = this.store.selectSignal(UnitState.favourites);
@@ -86,30 +84,14 @@ export class SettingsPage {
     }
   }
 
-  /** The picked team becomes active in its club; the arena is chosen anew for it. */
-  async changeTeam(): Promise<void> {
-    const team = await this.pickTeam();
-    if (!team?.org) {
-      return;
-    }
-    void this.store.dispatch(new SetActiveUnit(team));
-    void this.store.dispatch(new SetActiveOrganization(team.org));
-    void this.store.dispatch(new RemoveActiveArena());
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('unit_changed', { title: team.title ?? '' });
-    }
-    void this.nav.navigateRoot(['/tabs', 'home']);
+  /** Opens the pickers; the picked team becomes active in its club and the arena is chosen anew. */
+  changeTeam(): Promise<void> {
+    return this.teamPicker.show((team) => this.makeActive(team));
   }
 
-  async addTeam(): Promise<void> {
-    const team = await this.pickTeam();
-    if (!team?.org) {
-      return;
-    }
-    void this.store.dispatch(new AddUnitToFavourites(team));
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('unit_favourited', { title: team.title ?? '' });
-    }
+  /** Opens the pickers; the picked team is added to the favourites and the screen stays. */
+  addTeam(): Promise<void> {
+    return this.teamPicker.show((team) => this.addFavourite(team));
   }
 
   removeUnitFromFavourites(favourite: Unit): void {
@@ -123,19 +105,21 @@ export class SettingsPage {
     }
   }
 
-  /** The club and team pickers; the team they close with, if any. One picker at a time. */
-  private async pickTeam(): Promise<Unit | undefined> {
-    if (this.pickerOpen) {
-      return undefined;
+  private makeActive(team: PickedTeam): void {
+    void this.store.dispatch(new SetActiveUnit(team));
+    void this.store.dispatch(new SetActiveOrganization(team.org));
+    void this.store.dispatch(new RemoveActiveArena());
+    if (Utils.isRunningAsNativeApplication()) {
+      void this.analytics.trackEvent('unit_changed', { title: team.title ?? '' });
     }
-    this.pickerOpen = true;
-    try {
-      const picker = await this.modals.create({ component: ChooseUnitModal });
-      const closed = picker.onDidDismiss<Unit>();
-      await picker.present();
-      return (await closed).data;
-    } finally {
-      this.pickerOpen = false;
+    void this.nav.navigateRoot(['/tabs', 'home']);
+  }
+
+  /** The store leaves out a team that already is a favourite; the event is reported all the same. */
+  private addFavourite(team: PickedTeam): void {
+    void this.store.dispatch(new AddUnitToFavourites(team));
+    if (Utils.isRunningAsNativeApplication()) {
+      void this.analytics.trackEvent('unit_favourited', { title: team.title ?? '' });
     }
   }
 }

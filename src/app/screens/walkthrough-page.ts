@@ -8,11 +8,9 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
-import { ChooseUnitModal } from '../selection/choose-unit-modal';
+import { PickedTeam, TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../services/analytics-service';
 import { Store } from '../state/store';
 import { AddUnitToFavourites, SetActiveOrganization, SetActiveUnit } from '../state/unit-actions';
@@ -27,12 +25,11 @@ import { WALKTHROUGH_SLIDES } from './walkthrough-slides';
   styleUrl: './walkthrough-page.scss',
 })
 export class WalkthroughPage {
-  private readonly modals = inject(ModalController);
+  private readonly teamPicker = inject(TeamPicker);
   private readonly nav = inject(NavController);
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
-  private pickerOpen = false;
 
   protected readonly slides = WALKTHROUGH_SLIDES;
   protected readonly activeSlide = signal(0);
@@ -45,22 +42,8 @@ export class WalkthroughPage {
   }
 
   /** Opens the club and team pickers; the picked team is handled when they close. */
-  async showUnitModal(): Promise<void> {
-    if (this.pickerOpen) {
-      return;
-    }
-    this.pickerOpen = true;
-    try {
-      const picker = await this.modals.create({ component: ChooseUnitModal });
-      void picker.onDidDismiss<Unit>().then(({ data }) => {
-        this.pickerOpen = false;
-        this.chooseFirstTeam(data);
-      });
-      await picker.present();
-    } catch (error: unknown) {
-      this.pickerOpen = false;
-      throw error;
-    }
+  showUnitModal(): Promise<void> {
+    return this.teamPicker.show((team) => this.chooseFirstTeam(team));
   }
 
   protected onPagerScroll(): void {
@@ -80,10 +63,7 @@ export class WalkthroughPage {
   }
 
   /** The team becomes active and the first favourite; the active arena is left as it is. */
-  private chooseFirstTeam(team: Unit | undefined): void {
-    if (!team?.org) {
-      return;
-    }
+  private chooseFirstTeam(team: PickedTeam): void {
     void this.store.dispatch(new SetActiveUnit(team));
     void this.store.dispatch(new SetActiveOrganization(team.org));
     void this.store.dispatch(new AddUnitToFavourites(team));
