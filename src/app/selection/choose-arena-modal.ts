@@ -1,19 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Arena } from '../core/arena';
 import { Utils } from '../core/utils';
@@ -22,6 +14,8 @@ import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
 import { ArenaAccess } from './arena-access';
 import { orderArenas } from './arena-order';
+import { PickerHeaderComponent } from './picker-header';
+import { PickerList } from './picker-list';
 import { PickerStatusComponent } from './picker-status';
 
 /**
@@ -32,41 +26,28 @@ import { PickerStatusComponent } from './picker-status';
   selector: 'app-choose-arena-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonNote,
+    PickerHeaderComponent,
     PickerStatusComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button aria-label="Stäng" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Välj hall</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-picker-header title="Välj hall" (closed)="dismiss()" />
     <ion-content>
       @if (clubUuid) {
         <app-picker-status
-          [loading]="IS_LOADING()"
+          [loading]="arenas.IS_LOADING()"
+          [failed]="arenas.failed()"
           loadingText="Hämtar hallar"
-          [failureText]="failed() ? 'Kunde inte hämta hallar. Försök igen.' : ''"
-          (retry)="load()"
+          failureText="Kunde inte hämta hallar. Försök igen."
+          (retry)="arenas.load()"
         />
-        @if (!IS_LOADING() && !failed()) {
+        @if (!arenas.IS_LOADING() && !arenas.failed()) {
           <ion-list>
-            @for (arena of arenas(); track $index) {
+            @for (arena of arenas.items(); track $index) {
               <ion-item button detail (click)="pick(arena)">
                 <ion-label>{{ arena.title }}</ion-label>
               </ion-item>
@@ -86,44 +67,29 @@ export class ChooseArenaModal {
   private readonly dialog = inject(IonModalToken);
   private readonly analytics = inject(AnalyticsService);
   private readonly access = inject(ArenaAccess);
-  private readonly destroyRef = inject(DestroyRef);
   private checking = false;
 
   /** The arenas belong to the club that is active when the picker opens. */
   protected readonly clubUuid = inject(Store).selectSnapshot(UnitState.org)?.uuid;
-  protected readonly arenas = signal<readonly Arena[]>([]);
-  protected readonly IS_LOADING = signal(false);
-  protected readonly failed = signal(false);
+  protected readonly arenas = new PickerList<Arena>(() =>
+    this.queries
+      .arenas(this.clubUuid ?? '')
+      .execute()
+      .pipe(
+        map((reply) => {
+          const arenas = Array.isArray(reply?.data) ? reply.data : [];
+          return orderArenas(arenas).map((arena) => new Arena(arena));
+        }),
+      ),
+  );
 
   constructor() {
-    addIcons({ close });
     if (Utils.isRunningAsNativeApplication()) {
       void this.analytics.pageView('Välj hall');
     }
-    this.load();
-  }
-
-  protected load(): void {
-    if (!this.clubUuid) {
-      return;
+    if (this.clubUuid) {
+      this.arenas.load();
     }
-    this.IS_LOADING.set(true);
-    this.failed.set(false);
-    this.queries
-      .arenas(this.clubUuid)
-      .execute()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const arenas = Array.isArray(reply?.data) ? reply.data : [];
-          this.arenas.set(orderArenas(arenas).map((arena) => new Arena(arena)));
-          this.IS_LOADING.set(false);
-        },
-        error: () => {
-          this.IS_LOADING.set(false);
-          this.failed.set(true);
-        },
-      });
   }
 
   protected async pick(entry: Arena): Promise<void> {

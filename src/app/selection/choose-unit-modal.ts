@@ -1,33 +1,24 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
 import { ChooseTeamModal } from './choose-team-modal';
 import { clubsToShow } from './club-search';
+import { PickerHeaderComponent } from './picker-header';
+import { PickerList } from './picker-list';
 import { PickerStatusComponent } from './picker-status';
 
 /**
@@ -38,30 +29,19 @@ import { PickerStatusComponent } from './picker-status';
   selector: 'app-choose-unit-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonNote,
+    PickerHeaderComponent,
     PickerStatusComponent,
   ],
   // A plain search field: Ionic's searchbar names its input "search text" for screen readers, in English.
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button aria-label="Stäng" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Välj förening</ion-title>
-      </ion-toolbar>
+    <app-picker-header title="Välj förening" (closed)="dismiss()">
       <ion-toolbar>
         <label class="Club-search">
           <ion-icon name="search" aria-hidden="true" />
@@ -76,22 +56,23 @@ import { PickerStatusComponent } from './picker-status';
           />
         </label>
       </ion-toolbar>
-    </ion-header>
+    </app-picker-header>
     <ion-content>
       <app-picker-status
-        [loading]="IS_LOADING()"
+        [loading]="clubs.IS_LOADING()"
+        [failed]="clubs.failed()"
         loadingText="Hämtar föreningar"
-        [failureText]="failed() ? 'Kunde inte hämta föreningar. Försök igen.' : ''"
-        (retry)="load()"
+        failureText="Kunde inte hämta föreningar. Försök igen."
+        (retry)="clubs.load()"
       />
-      @if (!IS_LOADING() && !failed()) {
+      @if (!clubs.IS_LOADING() && !clubs.failed()) {
         <ion-list>
           @for (club of shownClubs(); track $index) {
             <ion-item button detail (click)="pickClub(club)">
               <ion-label>{{ club.title }}</ion-label>
             </ion-item>
           } @empty {
-            @if (clubs().length > 0) {
+            @if (clubs.items().length > 0) {
               <ion-item lines="none">
                 <ion-note>Ingen förening matchar sökningen.</ion-note>
               </ion-item>
@@ -130,40 +111,23 @@ export class ChooseUnitModal {
   private readonly modals = inject(ModalController);
   private readonly dialog = inject(IonModalToken);
   private readonly analytics = inject(AnalyticsService);
-  private readonly destroyRef = inject(DestroyRef);
   private teamsOpen = false;
 
-  protected readonly clubs = signal<readonly Unit[]>([]);
-  protected readonly IS_LOADING = signal(false);
-  protected readonly failed = signal(false);
-  protected readonly search = signal('');
-  protected readonly shownClubs = computed(() => clubsToShow(this.clubs(), this.search()));
-
-  constructor() {
-    addIcons({ close, search });
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.pageView('Välj förening');
-    }
-    this.load();
-  }
-
-  protected load(): void {
-    this.IS_LOADING.set(true);
-    this.failed.set(false);
+  protected readonly clubs = new PickerList<Unit>(() =>
     this.queries
       .clubs()
       .execute()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.clubs.set(listOf(reply?.data).map((club) => new Unit(club)));
-          this.IS_LOADING.set(false);
-        },
-        error: () => {
-          this.IS_LOADING.set(false);
-          this.failed.set(true);
-        },
-      });
+      .pipe(map((reply) => listOf(reply?.data).map((club) => new Unit(club)))),
+  );
+  protected readonly search = signal('');
+  protected readonly shownClubs = computed(() => clubsToShow(this.clubs.items(), this.search()));
+
+  constructor() {
+    addIcons({ search });
+    if (Utils.isRunningAsNativeApplication()) {
+      void this.analytics.pageView('Välj förening');
+    }
+    this.clubs.load();
   }
 
   protected onSearch(event: Event): void {

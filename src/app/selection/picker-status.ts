@@ -14,7 +14,7 @@ import { IonText } from '@ionic/angular/ion-text';
         <ion-spinner />
         <p>{{ loadingText() }}</p>
       </div>
-    } @else if (failureText()) {
+    } @else if (failed()) {
       <div class="Picker-status" role="alert">
         <ion-text color="danger">
           <p>{{ failureText() }}</p>
@@ -36,8 +36,9 @@ import { IonText } from '@ionic/angular/ion-text';
 })
 export class PickerStatusComponent {
   readonly loading = input(false);
+  readonly failed = input(false);
   readonly loadingText = input.required<string>();
-  /** Shown instead of the spinner once a fetch has failed; empty while nothing failed. */
-  readonly failureText = input('');
+  /** Shown, with "Försök igen", once a fetch has failed. */
+  readonly failureText = input.required<string>();
   readonly retry = output();
 }
