@@ -1,5 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { WireEvent, WireMeta, WireOccasion } from '../src/app/api/wire';
+import { metaByOwner, type MetaRow } from './meta-items';
 
 /** Days "YYYY-MM-DD": occasions starting on or after `start` and ending by midnight of `end`. */
 export interface ScheduleWindow {
@@ -79,7 +80,7 @@ export class OccasionQueries {
         `${OCCASION_COLUMNS} WHERE o.parent_id IN (SELECT value FROM json_each(?)) ${IN_ORDER}`,
       ),
       eventMeta: db.prepare(
-        `SELECT event_id, key, value FROM event_meta
+        `SELECT event_id AS owner_id, key, value FROM event_meta
          WHERE event_id IN (SELECT value FROM json_each(?)) ORDER BY id`,
       ),
     };
@@ -127,18 +128,7 @@ export class OccasionQueries {
 
   private metaOf(rows: OccasionRow[]): Map<number, WireMeta[]> {
     const eventIds = [...new Set(rows.map((row) => row.event_id))];
-    const metaRows = this.statements.eventMeta.all(JSON.stringify(eventIds)) as {
-      event_id: number;
-      key: string;
-      value: string | null;
-    }[];
-    const meta = new Map<number, WireMeta[]>();
-    for (const row of metaRows) {
-      const items = meta.get(row.event_id) ?? [];
-      items.push({ key: row.key, value: row.value });
-      meta.set(row.event_id, items);
-    }
-    return meta;
+    return metaByOwner(this.statements.eventMeta.all(JSON.stringify(eventIds)) as MetaRow[]);
   }
 }
 

@@ -144,7 +144,3 @@ function sameMembers(value: Record<string, unknown>, members: readonly string[])
   const keys = Object.keys(value);
   return keys.length === members.length && keys.every((key, index) => key === members[index]);
 }
-
-export function isUuid(text: string): boolean {
-  return UUID.test(text);
-}

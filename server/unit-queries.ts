@@ -1,5 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { WireArena, WireMeta, WireTreeNode, WireUnit } from '../src/app/api/wire';
+import { metaByOwner, type MetaRow } from './meta-items';
 
 interface UnitRow {
   id: number;
@@ -19,12 +20,6 @@ interface LocationRow {
   position: number | null;
   created_at: string;
   updated_at: string;
-}
-
-interface MetaRow {
-  owner_id: number;
-  key: string;
-  value: string | null;
 }
 
 export interface KnownUnit {
@@ -145,14 +140,7 @@ export class UnitQueries {
   }
 
   private metaOf(statement: Statement, owners: { id: number }[]): Map<number, WireMeta[]> {
-    const rows = statement.all(JSON.stringify(owners.map((owner) => owner.id))) as MetaRow[];
-    const meta = new Map<number, WireMeta[]>();
-    for (const row of rows) {
-      const items = meta.get(row.owner_id) ?? [];
-      items.push({ key: row.key, value: row.value });
-      meta.set(row.owner_id, items);
-    }
-    return meta;
+    return metaByOwner(statement.all(JSON.stringify(owners.map((owner) => owner.id))) as MetaRow[]);
   }
 }
 
