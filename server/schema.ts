@@ -1,6 +1,21 @@
 import type { Database } from 'better-sqlite3';
 
 /**
+ * The meta items of one kind of record, in the order they were written: several items may share
+ * a key, and a value may be missing.
+ */
+function metaTable(name: string, ownerColumn: string, ownerTable: string): string {
+  return `
+  CREATE TABLE ${name} (
+    id INTEGER PRIMARY KEY,
+    ${ownerColumn} INTEGER NOT NULL REFERENCES ${ownerTable} (id),
+    key TEXT NOT NULL,
+    value TEXT
+  );
+  CREATE INDEX ${name}_owner ON ${name} (${ownerColumn});`;
+}
+
+/**
  * The demo backend's tables. Clubs and teams share one tree of units; a warm-up is an occasion
  * whose parent is the occasion it warms up for. Times are local texts "YYYY-MM-DD HH:mm:ss", so
  * text order is time order.
@@ -18,13 +33,7 @@ const TABLES = `
   );
   CREATE INDEX units_parent ON units (parent_id);
 
-  CREATE TABLE unit_meta (
-    id INTEGER PRIMARY KEY,
-    unit_id INTEGER NOT NULL REFERENCES units (id),
-    key TEXT NOT NULL,
-    value TEXT
-  );
-  CREATE INDEX unit_meta_owner ON unit_meta (unit_id);
+  ${metaTable('unit_meta', 'unit_id', 'units')}
 
   CREATE TABLE locations (
     id INTEGER PRIMARY KEY,
@@ -37,13 +46,7 @@ const TABLES = `
   );
   CREATE INDEX locations_owner ON locations (unit_id);
 
-  CREATE TABLE location_meta (
-    id INTEGER PRIMARY KEY,
-    location_id INTEGER NOT NULL REFERENCES locations (id),
-    key TEXT NOT NULL,
-    value TEXT
-  );
-  CREATE INDEX location_meta_owner ON location_meta (location_id);
+  ${metaTable('location_meta', 'location_id', 'locations')}
 
   CREATE TABLE changing_rooms (
     id INTEGER PRIMARY KEY,
@@ -65,13 +68,7 @@ const TABLES = `
   CREATE INDEX events_owner ON events (unit_id);
   CREATE INDEX events_guest ON events (guest_id);
 
-  CREATE TABLE event_meta (
-    id INTEGER PRIMARY KEY,
-    event_id INTEGER NOT NULL REFERENCES events (id),
-    key TEXT NOT NULL,
-    value TEXT
-  );
-  CREATE INDEX event_meta_owner ON event_meta (event_id);
+  ${metaTable('event_meta', 'event_id', 'events')}
 
   CREATE TABLE occasions (
     id INTEGER PRIMARY KEY,
