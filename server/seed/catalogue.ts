@@ -4,13 +4,16 @@
  * Å, Ä, Ö and lower- and upper-case initials, so both orders the app uses are visible.
  */
 
+/** Meta items in order, as the backend lists them. */
+type MetaItems = [key: string, value: string][];
+
 export interface TeamSpec {
   key: string;
   title: string;
   position: number;
   children?: TeamSpec[];
   /** Meta items in order; a "contact" value is the JSON text of a contact person. */
-  meta?: [key: string, value: string][];
+  meta?: MetaItems;
 }
 
 export interface ArenaSpec {
@@ -18,20 +21,42 @@ export interface ArenaSpec {
   title: string;
   position: number;
   changingRooms: number;
-  meta?: [key: string, value: string][];
+  meta?: MetaItems;
 }
 
 export interface ClubSpec {
   key: string;
   title: string;
   position: number;
-  meta?: [key: string, value: string][];
+  meta?: MetaItems;
   teams: TeamSpec[];
   arenas: ArenaSpec[];
 }
 
 /** The code that opens the protected demo arena "Norrviken Träningshall". */
 export const DEMO_ACCESS_CODE = '4711';
+
+const team = (
+  key: string,
+  title: string,
+  position: number,
+  children?: TeamSpec[],
+  meta?: MetaItems,
+): TeamSpec => ({ key, title, position, ...(children && { children }), ...(meta && { meta }) });
+
+const arena = (
+  key: string,
+  title: string,
+  position: number,
+  changingRooms: number,
+  meta?: MetaItems,
+): ArenaSpec => ({ key, title, position, changingRooms, ...(meta && { meta }) });
+
+/** The two meta items of an arena's access code. */
+const accessCode = (active: string, code: string): MetaItems => [
+  ['access-code__active', active],
+  ['access-code', code],
+];
 
 const contact = (person: { name: string; phone?: string; email?: string }): [string, string] => [
   'contact',
@@ -44,84 +69,35 @@ export const CLUBS: ClubSpec[] = [
     title: 'Norrvikens HC',
     position: 1,
     teams: [
-      {
-        key: 'ungdom',
-        title: 'Ungdom',
-        position: 1,
-        children: [
-          {
-            key: 'pojkar-2012',
-            title: 'Pojkar 2012',
-            position: 1,
-            children: [
-              {
-                key: 'p12-vit',
-                title: 'P12 Vit',
-                position: 1,
-                meta: [
-                  contact({
-                    name: 'Anna Lindqvist',
-                    phone: '070-174 06 05',
-                    email: 'anna.lindqvist@example.com',
-                  }),
-                  ['website', 'https://example.com/norrvikens-hc/p12-vit'],
-                  // A contact saved by hand with its closing brace lost; the app must skip it.
-                  ['contact', '{"name":"Per Öberg","phone":"070-174 06 06"'],
-                  contact({ name: 'Karin Åström', email: 'karin.astrom@example.com' }),
-                  contact({ name: 'Johan Ek', phone: '070-174 06 07' }),
-                  contact({ name: 'Materialansvarig', phone: '', email: '' }),
-                ],
-              },
-              { key: 'p12-bla', title: 'P12 Blå', position: 2 },
-            ],
-          },
-          {
-            key: 'pojkar-2013',
-            title: 'Pojkar 2013',
-            position: 2,
-            children: [{ key: 'p13', title: 'P13', position: 1 }],
-          },
-        ],
-      },
-      {
-        key: 'a-lag',
-        title: 'A-lag',
-        position: 2,
-        meta: [contact({ name: 'Lars Nyström', phone: '070-174 06 08' })],
-      },
-      {
-        key: 'dam',
-        title: 'Dam',
-        position: 3,
-        children: [
-          { key: 'damlag', title: 'Damlag', position: 1 },
-          { key: 'j18-dam', title: 'J18 Dam', position: 2 },
-        ],
-      },
-      { key: 'hockeyskola', title: 'Hockeyskola', position: 4 },
+      team('ungdom', 'Ungdom', 1, [
+        team('pojkar-2012', 'Pojkar 2012', 1, [
+          team('p12-vit', 'P12 Vit', 1, undefined, [
+            contact({
+              name: 'Anna Lindqvist',
+              phone: '070-174 06 05',
+              email: 'anna.lindqvist@example.com',
+            }),
+            ['website', 'https://example.com/norrvikens-hc/p12-vit'],
+            // A contact saved by hand with its closing brace lost; the app must skip it.
+            ['contact', '{"name":"Per Öberg","phone":"070-174 06 06"'],
+            contact({ name: 'Karin Åström', email: 'karin.astrom@example.com' }),
+            contact({ name: 'Johan Ek', phone: '070-174 06 07' }),
+            contact({ name: 'Materialansvarig', phone: '', email: '' }),
+          ]),
+          team('p12-bla', 'P12 Blå', 2),
+        ]),
+        team('pojkar-2013', 'Pojkar 2013', 2, [team('p13', 'P13', 1)]),
+      ]),
+      team('a-lag', 'A-lag', 2, undefined, [
+        contact({ name: 'Lars Nyström', phone: '070-174 06 08' }),
+      ]),
+      team('dam', 'Dam', 3, [team('damlag', 'Damlag', 1), team('j18-dam', 'J18 Dam', 2)]),
+      team('hockeyskola', 'Hockeyskola', 4),
     ],
     arenas: [
-      { key: 'ishall', title: 'Norrvikens Ishall', position: 1, changingRooms: 6 },
-      {
-        key: 'traningshall',
-        title: 'Norrviken Träningshall',
-        position: 2,
-        changingRooms: 2,
-        meta: [
-          ['access-code__active', 'true'],
-          ['access-code', DEMO_ACCESS_CODE],
-        ],
-      },
-      {
-        key: 'utebanan',
-        title: 'Utebanan Norrviken',
-        position: 3,
-        changingRooms: 0,
-        meta: [
-          ['access-code__active', 'false'],
-          ['access-code', '1234'],
-        ],
-      },
+      arena('ishall', 'Norrvikens Ishall', 1, 6),
+      arena('traningshall', 'Norrviken Träningshall', 2, 2, accessCode('true', DEMO_ACCESS_CODE)),
+      arena('utebanan', 'Utebanan Norrviken', 3, 0, accessCode('false', '1234')),
     ],
   },
   {
@@ -135,41 +111,17 @@ export const CLUBS: ClubSpec[] = [
       ['event_color_cleaning', ''],
     ],
     teams: [
-      { key: 'a-lag', title: 'A-lag', position: 1 },
-      {
-        key: 'ungdom',
-        title: 'Ungdom',
-        position: 2,
-        children: [
-          {
-            key: 'pojkar-2012',
-            title: 'Pojkar 2012',
-            position: 1,
-            children: [{ key: 'p12', title: 'P12', position: 1 }],
-          },
-          {
-            key: 'flickor-2013',
-            title: 'Flickor 2013',
-            position: 2,
-            children: [{ key: 'f13', title: 'F13', position: 1 }],
-          },
-        ],
-      },
-      { key: 'veteraner', title: 'Veteraner', position: 3 },
+      team('a-lag', 'A-lag', 1),
+      team('ungdom', 'Ungdom', 2, [
+        team('pojkar-2012', 'Pojkar 2012', 1, [team('p12', 'P12', 1)]),
+        team('flickor-2013', 'Flickor 2013', 2, [team('f13', 'F13', 1)]),
+      ]),
+      team('veteraner', 'Veteraner', 3),
     ],
     arenas: [
-      { key: 'ishall', title: 'Åkersberga Ishall', position: 1, changingRooms: 4 },
-      {
-        key: 'ishall-b',
-        title: 'Åkersberga Ishall B',
-        position: 2,
-        changingRooms: 2,
-        // Switched on without a code: the arena stays open.
-        meta: [
-          ['access-code__active', '1'],
-          ['access-code', ''],
-        ],
-      },
+      arena('ishall', 'Åkersberga Ishall', 1, 4),
+      // Switched on without a code: the arena stays open.
+      arena('ishall-b', 'Åkersberga Ishall B', 2, 2, accessCode('1', '')),
     ],
   },
   {
@@ -177,52 +129,16 @@ export const CLUBS: ClubSpec[] = [
     title: 'Älvdalens IK',
     position: 2,
     teams: [
-      {
-        key: 'juniorer',
-        title: 'Juniorer',
-        position: 2,
-        children: [
-          {
-            key: 'j18',
-            title: 'J18',
-            position: 1,
-            children: [{ key: 'j18-rod', title: 'J18 Röd', position: 1 }],
-          },
-        ],
-      },
-      {
-        key: 'ungdom',
-        title: 'Ungdom',
-        position: 1,
-        children: [
-          {
-            key: 'pojkar-2012',
-            title: 'Pojkar 2012',
-            position: 1,
-            children: [{ key: 'p12', title: 'P12', position: 1 }],
-          },
-        ],
-      },
-      {
-        key: 'damlag',
-        title: 'Damlag',
-        position: 3,
-        meta: [contact({ name: 'Sara Älvström', email: 'sara.alvstrom@example.com' })],
-      },
+      team('juniorer', 'Juniorer', 2, [team('j18', 'J18', 1, [team('j18-rod', 'J18 Röd', 1)])]),
+      team('ungdom', 'Ungdom', 1, [team('pojkar-2012', 'Pojkar 2012', 1, [team('p12', 'P12', 1)])]),
+      team('damlag', 'Damlag', 3, undefined, [
+        contact({ name: 'Sara Älvström', email: 'sara.alvstrom@example.com' }),
+      ]),
     ],
     arenas: [
       // Positions 10 and 9: the picker orders them by number, not by text.
-      { key: 'arena', title: 'Älvdalens Arena', position: 10, changingRooms: 4 },
-      {
-        key: 'rink',
-        title: 'Älvdalens Träningsrink',
-        position: 9,
-        changingRooms: 2,
-        meta: [
-          ['access-code__active', '0'],
-          ['access-code', '2580'],
-        ],
-      },
+      arena('arena', 'Älvdalens Arena', 10, 4),
+      arena('rink', 'Älvdalens Träningsrink', 9, 2, accessCode('0', '2580')),
     ],
   },
   {
@@ -230,58 +146,30 @@ export const CLUBS: ClubSpec[] = [
     title: 'Östersjö Hockey',
     position: 3,
     teams: [
-      {
-        key: 'ungdom',
-        title: 'Ungdom',
-        position: 1,
-        children: [
-          {
-            key: 'flickor-2011',
-            title: 'Flickor 2011',
-            position: 1,
-            children: [{ key: 'f11', title: 'F11', position: 1 }],
-          },
-          {
-            key: 'pojkar-2014',
-            title: 'Pojkar 2014',
-            position: 2,
-            children: [{ key: 'p14-gron', title: 'P14 Grön', position: 1 }],
-          },
-        ],
-      },
-      { key: 'herr', title: 'Herr', position: 2 },
+      team('ungdom', 'Ungdom', 1, [
+        team('flickor-2011', 'Flickor 2011', 1, [team('f11', 'F11', 1)]),
+        team('pojkar-2014', 'Pojkar 2014', 2, [team('p14-gron', 'P14 Grön', 1)]),
+      ]),
+      team('herr', 'Herr', 2),
     ],
-    arenas: [
-      { key: 'hallen', title: 'Östersjöhallen', position: 1, changingRooms: 4 },
-      { key: 'isbana', title: 'Östersjö Isbana', position: 2, changingRooms: 1 },
-    ],
+    arenas: [arena('hallen', 'Östersjöhallen', 1, 4), arena('isbana', 'Östersjö Isbana', 2, 1)],
   },
   {
     key: 'isbjornarna',
     title: 'Isbjörnarna HC',
     position: 5,
     teams: [
-      { key: 'a-lag', title: 'A-lag', position: 2 },
-      {
-        key: 'u16',
-        title: 'U16',
-        position: 1,
-        children: [
-          {
-            key: 'u16-lag',
-            title: 'U16 Lag',
-            position: 1,
-            children: [
-              { key: 'u16-bla', title: 'U16 Blå', position: 2 },
-              { key: 'u16-bla-utv', title: 'u16 Blå utveckling', position: 1 },
-            ],
-          },
-        ],
-      },
+      team('a-lag', 'A-lag', 2),
+      team('u16', 'U16', 1, [
+        team('u16-lag', 'U16 Lag', 1, [
+          team('u16-bla', 'U16 Blå', 2),
+          team('u16-bla-utv', 'u16 Blå utveckling', 1),
+        ]),
+      ]),
     ],
     arenas: [
-      { key: 'hallen', title: 'Isbjörnshallen', position: 1, changingRooms: 4 },
-      { key: 'rink-2', title: 'Isbjörnshallen Rink 2', position: 2, changingRooms: 2 },
+      arena('hallen', 'Isbjörnshallen', 1, 4),
+      arena('rink-2', 'Isbjörnshallen Rink 2', 2, 2),
     ],
   },
   {
@@ -289,27 +177,17 @@ export const CLUBS: ClubSpec[] = [
     title: 'iskristallen KK',
     position: 6,
     teams: [
-      {
-        key: 'konstakning',
-        title: 'Konståkning',
-        position: 1,
-        children: [
-          {
-            key: 'skridskoskola',
-            title: 'Skridskoskola',
-            position: 1,
-            children: [
-              { key: 'nyborjare', title: 'Nybörjare', position: 1 },
-              { key: 'fortsattning', title: 'Fortsättning', position: 2 },
-            ],
-          },
-          { key: 'tavlingsgrupp', title: 'Tävlingsgrupp', position: 2 },
-        ],
-      },
+      team('konstakning', 'Konståkning', 1, [
+        team('skridskoskola', 'Skridskoskola', 1, [
+          team('nyborjare', 'Nybörjare', 1),
+          team('fortsattning', 'Fortsättning', 2),
+        ]),
+        team('tavlingsgrupp', 'Tävlingsgrupp', 2),
+      ]),
     ],
     arenas: [
-      { key: 'hallen', title: 'Kristallhallen', position: 1, changingRooms: 3 },
-      { key: 'studio', title: 'Kristallhallen Studio', position: 2, changingRooms: 1 },
+      arena('hallen', 'Kristallhallen', 1, 3),
+      arena('studio', 'Kristallhallen Studio', 2, 1),
     ],
   },
 ];
