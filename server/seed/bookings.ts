@@ -26,6 +26,14 @@ export interface EventSpec {
   meta?: [key: string, value: string][];
 }
 
+/** A game's meta items: the app titles a match from its opponent and its home team. */
+export function gameMeta(opponent: string, homeTeam: string): [key: string, value: string][] {
+  return [
+    ['opponent', opponent],
+    ['home_team', homeTeam],
+  ];
+}
+
 export interface IceTime {
   day: Date;
   /** "HH:mm"; an end at or before the start falls on the next day. */

@@ -1,5 +1,5 @@
 import { addDays, formatDay } from '../calendar-day';
-import type { Bookings } from './bookings';
+import { gameMeta, type Bookings } from './bookings';
 import type { SeededCatalogue } from './catalogue-writer';
 import {
   DEMO_TEAM,
@@ -106,10 +106,7 @@ export function bookDemoTeam(bookings: Bookings, catalogue: SeededCatalogue, wee
         ownerId: team.id,
         type: 'practicegame',
         title: 'Träningsmatch',
-        meta: [
-          ['opponent', opponent],
-          ['home_team', teamName(team)],
-        ],
+        meta: gameMeta(opponent, teamName(team)),
       });
       bookings.occasion(practiceGame, {
         day: day(4),
@@ -128,10 +125,7 @@ export function bookDemoTeam(bookings: Bookings, catalogue: SeededCatalogue, wee
         guestId: team.id,
         type: 'practicegame',
         title: 'Träningsmatch',
-        meta: [
-          ['opponent', teamName(team)],
-          ['home_team', teamName(practiceGameHost)],
-        ],
+        meta: gameMeta(teamName(team), teamName(practiceGameHost)),
       });
       // Only the guests' room is booked: the hosts change at home.
       bookings.occasion(awayPracticeGame, {
@@ -150,10 +144,7 @@ export function bookDemoTeam(bookings: Bookings, catalogue: SeededCatalogue, wee
         guestId: rival.id,
         type: 'match',
         title: 'Seriematch',
-        meta: [
-          ['opponent', teamName(rival)],
-          ['home_team', teamName(team)],
-        ],
+        meta: gameMeta(teamName(rival), teamName(team)),
       });
       const matchTime = {
         day: day(5),
@@ -175,10 +166,7 @@ export function bookDemoTeam(bookings: Bookings, catalogue: SeededCatalogue, wee
         guestId: team.id,
         type: 'match',
         title: 'Seriematch',
-        meta: [
-          ['opponent', teamName(team)],
-          ['home_team', teamName(awayHost)],
-        ],
+        meta: gameMeta(teamName(team), teamName(awayHost)),
       });
       bookings.occasion(awayMatch, {
         day: day(6),

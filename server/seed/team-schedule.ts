@@ -1,5 +1,5 @@
 import { addDays, formatDay } from '../calendar-day';
-import type { Bookings } from './bookings';
+import { gameMeta, type Bookings } from './bookings';
 import { OUTSIDE_OPPONENTS } from './catalogue';
 import type { SeededArena, SeededCatalogue, SeededUnit } from './catalogue-writer';
 import { DEMO_TEAM, mod, teamName, type SeedWeek } from './demo-plan';
@@ -66,10 +66,7 @@ export function bookTeams(bookings: Bookings, catalogue: SeededCatalogue, weeks:
           ownerId: team.id,
           type,
           title: type === 'match' ? 'Seriematch' : 'Träningsmatch',
-          meta: [
-            ['opponent', opponent],
-            ['home_team', teamName(team)],
-          ],
+          meta: gameMeta(opponent, teamName(team)),
         });
         const occasion = bookings.occasion(event, { day, ...time, arena, ...rooms(arena) });
         if (type === 'match' && index % 3 === 0) {
