@@ -8,6 +8,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Arena } from '../core/arena';
+import { isJsonObject } from '../core/json-object';
 import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
 import { Store } from '../state/store';
@@ -77,7 +78,8 @@ export class ChooseArenaModal {
       .execute()
       .pipe(
         map((reply) => {
-          const arenas = Array.isArray(reply?.data) ? reply.data : [];
+          // An entry that is no arena at all is left out rather than listed.
+          const arenas = Array.isArray(reply?.data) ? reply.data.filter(isJsonObject) : [];
           return orderArenas(arenas).map((arena) => new Arena(arena));
         }),
       ),

@@ -24,7 +24,7 @@ const node = (id: number, title: string, children: WireTreeNode[] = []): WireTre
 });
 
 /** Opens the picker for the club and answers its request with the club's tree. */
-async function openWithTree(children: WireTreeNode[]) {
+async function openWithTree(children: unknown[]) {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular(), ...storeTestProviders(new MemoryKeyValueStore())],
   });
@@ -66,5 +66,17 @@ describe('ChooseTeamModal', () => {
     expect(data?.uuid).toBe('unit-4');
     expect(data?.org?.uuid).toBe('club-1');
     expect(data?.org?.getMetaFieldValue('event_color_match')).toBe('c8102e');
+  });
+
+  it('leaves out an entry of the tree that is no unit, at any depth', async () => {
+    const { picker } = await openWithTree([
+      node(2, 'Ungdom', [null, node(3, 'P12 Vit')] as never),
+      7,
+    ]);
+    expect(
+      [...picker.querySelectorAll('ion-item-divider, ion-item')].map((row) =>
+        row.textContent?.trim(),
+      ),
+    ).toEqual(['Ungdom', 'P12 Vit']);
   });
 });

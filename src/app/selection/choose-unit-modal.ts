@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
+import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
@@ -117,7 +118,14 @@ export class ChooseUnitModal {
     this.queries
       .clubs()
       .execute()
-      .pipe(map((reply) => listOf(reply?.data).map((club) => new Unit(club)))),
+      // An entry that is no club at all is left out rather than listed.
+      .pipe(
+        map((reply) =>
+          listOf(reply?.data)
+            .filter(isJsonObject)
+            .map((club) => new Unit(club)),
+        ),
+      ),
   );
   protected readonly search = signal('');
   protected readonly shownClubs = computed(() => clubsToShow(this.clubs.items(), this.search()));
