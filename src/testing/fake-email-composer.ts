@@ -6,6 +6,8 @@ export class FakeEmailComposer implements EmailComposer {
   readonly drafts: EmailDraft[] = [];
   permission: boolean | 'fails' = true;
   account = true;
+  /** Set to make opening the composer fail. */
+  openFails = false;
 
   hasPermission(): Promise<boolean> {
     this.calls.push('hasPermission');
@@ -27,6 +29,6 @@ export class FakeEmailComposer implements EmailComposer {
   open(draft: EmailDraft): Promise<void> {
     this.calls.push('open');
     this.drafts.push(draft);
-    return Promise.resolve();
+    return this.openFails ? Promise.reject(new Error('composer unavailable')) : Promise.resolve();
   }
 }

@@ -192,6 +192,14 @@ describe('ContactPage', () => {
     expect(device.opener.opened).toEqual([]);
   });
 
+  it('a composer that cannot open is logged, not left to fail unseen', async () => {
+    const { page, device } = await setUp('ios');
+    device.composer.openFails = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.sendEmail('anna@example.com');
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+  });
+
   it('mails from a browser through a "mailto:" address', async () => {
     const { page, device } = await setUp('web');
     await page.sendEmail('anna@example.com');

@@ -118,10 +118,16 @@ export class ContactPage {
     const buttons: ActionSheetButton[] = [];
     const { phone, email } = contact;
     if (phone) {
-      buttons.push({ text: `Ring: ${phone}`, handler: () => void this.makeCall(phone) });
+      buttons.push({
+        text: `Ring: ${phone}`,
+        handler: () => void this.makeCall(phone).catch(logFailedOpen),
+      });
     }
     if (email) {
-      buttons.push({ text: `Maila: ${email}`, handler: () => void this.sendEmail(email) });
+      buttons.push({
+        text: `Maila: ${email}`,
+        handler: () => void this.sendEmail(email).catch(logFailedOpen),
+      });
     }
     buttons.push({ text: 'Avbryt', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: `Kontakta ${contact.name}`, buttons });
@@ -149,14 +155,10 @@ export class ContactPage {
     }
     const hasAccount = await this.composer.hasAccount().catch(() => false);
     if (hasAccount) {
-      void this.composer.open({
-        to: [email],
-        cc: [],
-        bcc: [],
-        subject: '',
-        body: '',
-        isHtml: false,
-      });
+      // Not awaited: once the composer is up, the user is in the mail app's hands.
+      this.composer
+        .open({ to: [email], cc: [], bcc: [], subject: '', body: '', isHtml: false })
+        .catch((error: unknown) => console.error('Could not open the e-mail composer', error));
       return;
     }
     const toast = await this.toasts.create({
@@ -167,4 +169,9 @@ export class ContactPage {
     });
     await toast.present();
   }
+}
+
+/** A dialer or mail app that cannot be opened leaves the sheet closed and the screen as it was. */
+function logFailedOpen(error: unknown): void {
+  console.error('Could not contact the person', error);
 }
