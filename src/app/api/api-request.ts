@@ -136,8 +136,8 @@ export class ApiRequest<R = unknown> {
    * The same request with today's default headers under its own headers and parameters;
    * the collection class and sub-requests stay behind.
    */
-  clone(): ApiRequest {
-    const copy = new ApiRequest(this.#service, this.#url, this.#method, this.#body);
+  clone(): ApiRequest<R> {
+    const copy = new ApiRequest<R>(this.#service, this.#url, this.#method, this.#body);
     for (const [name, value] of this.#headers.entries()) {
       copy.header(name, value);
     }
