@@ -3,8 +3,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deviceFakes } from '../../testing/device-fakes';
+import { textOf, until } from '../../testing/screen-reading';
+import { storedChoices } from '../../testing/stored-choices';
 import { Utils } from '../core/utils';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../state/store-test-providers';
 import { ContactPage } from './contact-page';
@@ -20,26 +21,11 @@ const activeTeam = {
 const contact = (person: object) => ({ key: 'contact', value: JSON.stringify(person) });
 const anna = { name: 'Anna Lindqvist', phone: '070-174 06 05', email: 'anna@example.com' };
 
-async function until<T>(find: () => T | null | undefined): Promise<T> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const found = find();
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('never appeared');
-}
-
-const textOf = (element: Element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-
 async function setUp(platform: 'ios' | 'web' = 'web') {
   const device = deviceFakes(platform);
   TestBed.configureTestingModule({
     providers: [
-      ...storeTestProviders(
-        new MemoryKeyValueStore({
-          unit: JSON.stringify({ unit: activeTeam, org: activeTeam.org }),
-        }),
-      ),
+      ...storeTestProviders(storedChoices({ unit: activeTeam, org: activeTeam.org })),
       ...device.providers,
       provideIonicAngular(),
       provideRouter([]),

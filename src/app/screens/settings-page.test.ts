@@ -3,10 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deviceFakes } from '../../testing/device-fakes';
+import { textOf, until } from '../../testing/screen-reading';
+import { storedChoices } from '../../testing/stored-choices';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { AppState } from '../state/app-state';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../state/store-test-providers';
 import { UnitState } from '../state/unit-state';
@@ -25,38 +26,11 @@ const team = (n: number, c = 1) => ({
 });
 const arena = { id: 7, uuid: 'arena-7', title: 'Hall A', meta: [] };
 
-/** The texts of an element's parts, one space between each. */
-function textOf(element: Element): string {
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  const texts: string[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    texts.push(node.textContent?.trim() ?? '');
-  }
-  return texts.filter(Boolean).join(' ');
-}
-
-async function until<T>(find: () => T | null | undefined): Promise<T> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const found = find();
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('never appeared');
-}
-
 async function setUp(stored: object, platform: 'ios' | 'web' = 'web') {
   const device = deviceFakes(platform);
-  const unit = {
-    unit: null,
-    org: null,
-    arena: null,
-    favourites: null,
-    data_fetched: false,
-    ...stored,
-  };
   TestBed.configureTestingModule({
     providers: [
-      ...storeTestProviders(new MemoryKeyValueStore({ unit: JSON.stringify(unit) })),
+      ...storeTestProviders(storedChoices(stored)),
       ...device.providers,
       provideIonicAngular(),
       provideRouter([{ path: 'tabs/home', component: Blank }]),

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deviceFakes } from '../../testing/device-fakes';
+import { textOf, until } from '../../testing/screen-reading';
 import { defaultApiHeaders } from '../api/default-api-headers';
 import { provideApi } from '../api/provide-api';
 import { Unit } from '../core/unit';
@@ -20,19 +21,6 @@ const club = new Unit({ id: 1, uuid: 'club-1', title: 'Norrvikens IK' });
 
 /** Nothing listens on this port, so every request fails as it does without a network. */
 const UNREACHABLE_BACKEND = 'http://127.0.0.1:9/api';
-
-async function until<T>(find: () => T | null | undefined): Promise<T> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const found = find();
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('never appeared');
-}
-
-function textOf(element: Element): string {
-  return element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-}
 
 function buttonIn(element: Element, label: string): HTMLElement {
   const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find(

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Unit } from '../core/unit';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../state/store-test-providers';
 import {
@@ -16,6 +15,7 @@ import {
 } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 import { deviceFakes } from '../../testing/device-fakes';
+import { storedChoices } from '../../testing/stored-choices';
 import { PushService } from './push-service';
 import { PushTopics } from './push-topics';
 
@@ -42,16 +42,7 @@ interface Stored {
 /** The service on a device whose store holds `stored`, as a previous run left it. */
 function setUp(platform: 'ios' | 'android' | 'web', stored: Stored = {}) {
   const fakes = deviceFakes(platform);
-  const engine = new MemoryKeyValueStore({
-    unit: JSON.stringify({
-      unit: null,
-      org: null,
-      arena: null,
-      favourites: null,
-      data_fetched: false,
-      ...stored,
-    }),
-  });
+  const engine = storedChoices(stored);
   TestBed.configureTestingModule({
     providers: [
       ...storeTestProviders(engine),
