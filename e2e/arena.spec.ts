@@ -83,11 +83,21 @@ test('a protected arena asks for its code until it is right, then remembers it',
 test('a remembered protected arena without its code asks on entry, again after "Avbryt"', async ({
   page,
 }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/occasions/public')) asked.push(request.url());
+  });
   await openArenaTab(page, protectedArena);
   await expect(prompt(page)).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/arena-code-prompt.png' });
   await prompt(page).getByRole('button', { name: 'Avbryt' }).click();
   await expect(prompt(page)).toBeHidden();
+  await expect(arenaScreen(page).locator('.Schedule-list-item__title')).toHaveCount(0);
+
+  // The refresh button does not get round the code.
+  await arenaScreen(page).getByRole('button', { name: 'Uppdatera' }).click();
+  await page.waitForTimeout(500);
+  expect(asked).toEqual([]);
   await expect(arenaScreen(page).locator('.Schedule-list-item__title')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Lagschema' }).click();

@@ -2,10 +2,13 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { type DeviceFakes, deviceFakes } from '../../testing/device-fakes';
 import { Arena } from '../core/arena';
 import { Unit } from '../core/unit';
+import { Utils } from '../core/utils';
 import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { StorageService } from '../state/storage-service';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../state/store-test-providers';
 import {
@@ -20,41 +23,63 @@ import { ArenaCalendarPage } from './arena-calendar-page';
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
 const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
 const openArena = new Arena({ id: 12, uuid: 'arena-uuid', title: 'A-hallen', meta: [] });
+const otherArena = new Arena({ id: 13, uuid: 'other-uuid', title: 'B-hallen', meta: [] });
+const protectedArena = new Arena({
+  id: 14,
+  uuid: 'protected-uuid',
+  title: 'C-hallen',
+  meta: [
+    { key: 'access-code__active', value: 'true' },
+    { key: 'access-code', value: '4711' },
+  ],
+});
 
 describe('ArenaCalendarPage', () => {
   let fixture: ComponentFixture<ArenaCalendarPage>;
   let page: ArenaCalendarPage;
   let http: HttpTestingController;
   let store: Store;
+  let device: DeviceFakes;
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 10, 12), toFake: ['Date'] });
+    // The installed app's platform, so that the screen's own address test decides what is reported.
+    device = deviceFakes('ios');
     TestBed.configureTestingModule({
       providers: [
         ...storeTestProviders(new MemoryKeyValueStore()),
-        ...deviceFakes('web').providers,
+        ...device.providers,
         provideIonicAngular(),
-        provideRouter([]),
+        provideRouter([{ path: '**', children: [] }]),
       ],
     });
     store = TestBed.inject(Store);
     await store.dispatch(new SetActiveUnit(team));
     await store.dispatch(new SetActiveOrganization(new Unit(club)));
-    await store.dispatch(new SetActiveArena(openArena));
     http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-modal, ion-alert').forEach((overlay) => overlay.remove());
+  });
+
+  /** Creates the screen with `arena` as the store's active arena. */
+  async function open(arena: Arena = openArena): Promise<void> {
+    await store.dispatch(new SetActiveArena(arena));
     fixture = TestBed.createComponent(ArenaCalendarPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
-  });
-
-  afterEach(() => vi.useRealTimers());
+  }
 
   const publicRequests = (): TestRequest[] =>
     http.match((r) => r.url.endsWith('/occasions/public'));
   const filterOf = (request: TestRequest): unknown =>
     JSON.parse(request.request.params.get('filter') ?? 'null');
 
-  it("loads today's week of an open arena at once and nothing more on entry", () => {
+  it("loads today's week of an open arena at once and nothing more on entry", async () => {
+    await open();
     const [first] = publicRequests();
     expect(filterOf(first)).toEqual({
       start_at: ['>=', '2026-06-08'],
@@ -71,6 +96,7 @@ describe('ArenaCalendarPage', () => {
   });
 
   it('appends arena weeks on the last slide, until five', async () => {
+    await open();
     publicRequests()[0].flush({ data: [] });
     for (const index of [1, 2, 3]) {
       page.onSlideChange(index);
@@ -88,6 +114,7 @@ describe('ArenaCalendarPage', () => {
   });
 
   it('reloads the arena on a calendar refresh, and the team once the arena is gone', async () => {
+    await open();
     publicRequests()[0].flush({ data: [] });
 
     await store.dispatch(new RefreshCalendar());
@@ -99,5 +126,47 @@ describe('ArenaCalendarPage', () => {
     await store.dispatch(new RefreshCalendar());
     const [teamReload] = publicRequests();
     expect(filterOf(teamReload)).toMatchObject({ unit_id: 'team-uuid' });
+  });
+
+  it('fetches nothing of a protected arena until its code is given', async () => {
+    await open(protectedArena);
+    const prompt = await vi.waitFor(() => {
+      const alert = document.querySelector('ion-alert');
+      if (!alert) throw new Error('no prompt yet');
+      return alert;
+    });
+
+    page.refresh();
+    page.goToToday();
+    page.goToWeek(30);
+    expect(publicRequests()).toHaveLength(0);
+
+    // The prompt answers once it has been presented.
+    await vi.waitFor(async () =>
+      expect(await prompt.dismiss({ values: { password: '4711' } }, 'confirm')).toBe(true),
+    );
+    await vi.waitFor(() => expect(publicRequests()).toHaveLength(1));
+    expect(await TestBed.inject(StorageService).getItem('arena_protected-uuid')).toBe('4711');
+  });
+
+  it.each([
+    ['a browser', false, []],
+    [
+      'the installed app',
+      true,
+      [{ screen: 'Hallschema' }, { event: 'arena_chosen', params: { title: 'B-hallen' } }],
+    ],
+  ])('reports its entry and the arena picked only in %s', async (_where, installed, expected) => {
+    vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(installed);
+    await open();
+    page.ionViewDidEnter();
+    await page.showArenaModal();
+    await TestBed.inject(ModalController).dismiss(otherArena);
+
+    await vi.waitFor(() => expect(page.arena()).toBe(otherArena));
+    // The picker reports its own page view.
+    const own = () =>
+      device.analytics.calls.filter((c) => !('screen' in c) || c.screen !== 'Välj hall');
+    await vi.waitFor(() => expect(own()).toEqual(expected));
   });
 });

@@ -108,6 +108,20 @@ export class ArenaCalendarPage extends HomePage implements OnInit {
     }
   }
 
+  /**
+   * A protected arena's weeks are fetched only once its code has been accepted, so that after
+   * "Avbryt" neither the refresh button, the today button nor the week picker shows them.
+   */
+  override getSchedule(
+    week?: number,
+    arenaId?: number,
+    extraWeeks?: number,
+    replace?: boolean,
+  ): void {
+    if (arenaId !== undefined && this.hasPasscode && !this.passcodeOk) return;
+    super.getSchedule(week, arenaId, extraWeeks, replace);
+  }
+
   override goToWeek(week: number): void {
     this._slideOrLoad(week, this.arenaId());
   }
