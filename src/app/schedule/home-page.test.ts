@@ -1,14 +1,21 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { type DeviceFakes, deviceFakes } from '../../testing/device-fakes';
 import type { WireOccasion } from '../api/wire';
 import { Unit } from '../core/unit';
+import { Utils } from '../core/utils';
 import { MemoryKeyValueStore } from '../state/memory-key-value-store';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../state/store-test-providers';
-import { RefreshCalendar, SetActiveOrganization, SetActiveUnit } from '../state/unit-actions';
+import {
+  RefreshCalendar,
+  RemoveActiveArena,
+  SetActiveOrganization,
+  SetActiveUnit,
+} from '../state/unit-actions';
 import { HomePage } from './home-page';
 import { wireOccasion } from './schedule-test-data';
 
@@ -20,15 +27,18 @@ describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let page: HomePage;
   let http: HttpTestingController;
+  let device: DeviceFakes;
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: TODAY, toFake: ['Date'] });
+    // The installed app's platform, so that the screen's own address test decides what is reported.
+    device = deviceFakes('ios');
     TestBed.configureTestingModule({
       providers: [
         ...storeTestProviders(new MemoryKeyValueStore()),
-        ...deviceFakes('web').providers,
+        ...device.providers,
         provideIonicAngular(),
-        provideRouter([]),
+        provideRouter([{ path: '**', children: [] }]),
       ],
     });
     const store = TestBed.inject(Store);
@@ -42,7 +52,8 @@ describe('HomePage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-toast, ion-popover').forEach((overlay) => overlay.remove());
   });
 
   function publicRequest(): TestRequest {
@@ -259,5 +270,41 @@ describe('HomePage', () => {
     page.activeWeek.set(30);
     TestBed.inject(Store).dispatch(new RefreshCalendar());
     expect(publicRequest().request.params.get('filter')).toContain('"2026-07-20"');
+  });
+
+  it.each([
+    ['a browser', false, []],
+    ['the installed app', true, [{ screen: 'Lagschema' }]],
+  ])('reports "Lagschema" on entry only in %s', (_where, installed, expected) => {
+    vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(installed);
+    page.ionViewDidEnter();
+    expect(device.analytics.calls).toEqual(expected);
+    expect(publicRequest()).toBeTruthy();
+  });
+
+  describe('the favourites popover', () => {
+    const otherTeam = new Unit({ id: 8, uuid: 'other-uuid', title: 'J16', org: club });
+    const switching = [SetActiveUnit, SetActiveOrganization, RemoveActiveArena, RefreshCalendar];
+    const switched = switching.map((action) => action.type);
+
+    it.each([
+      ['another team', otherTeam, switched, 'other-uuid'],
+      ['the active team itself', team, switched, 'team-uuid'],
+      ['nothing (a tap outside it)', undefined, [], undefined],
+      ['a team without a club', new Unit({ id: 9, uuid: 'lost', title: 'X' }), [], undefined],
+    ])('closed with %s', async (_case, chosen, actions, reloaded) => {
+      const store = TestBed.inject(Store);
+      const seen: string[] = [];
+      for (const action of switching) store.onAction(action, () => seen.push(action.type));
+      await page.showFavouritesPopover(new MouseEvent('click'));
+      await TestBed.inject(PopoverController).dismiss(chosen);
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+
+      expect(seen).toEqual(actions);
+      const reload = http.match((r) => r.url.endsWith('/occasions/public'));
+      expect(reload.map((r) => r.request.headers.get('unit'))).toEqual(reloaded ? [reloaded] : []);
+      expect(TestBed.inject(Router).url).toBe(reloaded ? '/tabs/home' : '/');
+    });
   });
 });
