@@ -55,9 +55,10 @@ export class WeekPickerPopover {
   protected readonly nextYear = this.currentYear + 1;
   protected readonly weeks = weekNumbers(this._weeksInYear(this.currentYear));
   protected readonly nextYearsWeeks = weekNumbers(this._weeksInYear(this.nextYear));
+  /** Both years' entries, each knowing once whether it is the week on screen. */
   protected readonly sections = [
-    { year: this.currentYear, weeks: this.weeks },
-    { year: this.nextYear, weeks: this.nextYearsWeeks },
+    this.section(this.currentYear, this.weeks),
+    this.section(this.nextYear, this.nextYearsWeeks),
   ];
 
   constructor() {
@@ -93,7 +94,13 @@ export class WeekPickerPopover {
     }
   }
 
-  protected isActive(week: number, year: number): boolean {
-    return week === this.activeWeek && year === this.activeYear;
+  private section(year: number, weeks: readonly number[]) {
+    return {
+      year,
+      entries: weeks.map((week) => ({
+        week,
+        active: week === this.activeWeek && year === this.activeYear,
+      })),
+    };
   }
 }
