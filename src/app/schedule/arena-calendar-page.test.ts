@@ -128,6 +128,29 @@ describe('ArenaCalendarPage', () => {
     expect(filterOf(teamReload)).toMatchObject({ unit_id: 'team-uuid' });
   });
 
+  it("loads today's week of today's year for a picked arena, whichever year was on screen", async () => {
+    await open();
+    publicRequests()[0].flush({ data: [] });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    page.activeYear.set(2027);
+
+    await page.showArenaModal();
+    await TestBed.inject(ModalController).dismiss(otherArena);
+
+    const [load] = await vi.waitFor(() => {
+      const requests = publicRequests();
+      if (requests.length === 0) throw new Error('no load yet');
+      return requests;
+    });
+    expect(filterOf(load)).toEqual({
+      start_at: ['>=', '2026-06-08'],
+      end_at: ['<=', '2026-06-22'],
+      location_id: 13,
+    });
+    expect(page.activeYear()).toBe(2026);
+  });
+
   it('fetches nothing of a protected arena until its code is given', async () => {
     await open(protectedArena);
     const prompt = await vi.waitFor(() => {

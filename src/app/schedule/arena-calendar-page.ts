@@ -153,9 +153,13 @@ export class ArenaCalendarPage extends HomePage implements OnInit {
     }
   }
 
+  /** Today's week of today's year, as on the team tab, whichever year the user had browsed to. */
   private loadTodaysWeek(): void {
     const arenaId = this.arenaId();
-    if (arenaId !== undefined) this.getSchedule(isoWeekOf(new Date()).week, arenaId);
+    if (arenaId === undefined) return;
+    const today = isoWeekOf(new Date());
+    this.activeYear.set(today.year);
+    this.getSchedule(today.week, arenaId);
   }
 
   private arenaId(): number | undefined {
