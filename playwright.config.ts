@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumPath } from './e2e/support/chromium-path';
 import { DEMO_TODAY } from './e2e/support/demo-data';
 
 /**
@@ -12,16 +13,6 @@ import { DEMO_TODAY } from './e2e/support/demo-data';
 const appDir = process.env['GLIDOREN_APP_DIR'] || join(__dirname, 'dist', 'glidoren', 'browser');
 if (!existsSync(join(appDir, 'index.html'))) {
   throw new Error('The browser journeys run the built app: run "npm run build" first.');
-}
-
-/** The system's Chromium: CHROMIUM_PATH, else the one on PATH, else Debian's usual place. */
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 /**

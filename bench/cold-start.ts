@@ -5,13 +5,13 @@
  * measured the same way: what no app code at all would cost.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { buildServer } from '../server/app';
 import { seededDatabase } from '../server/testing/test-server';
 import { APP_API_BASE } from '../e2e/support/app-test';
 import { seedStorage } from '../e2e/support/app-page';
+import { chromiumPath } from '../e2e/support/chromium-path';
 import { DEMO_NOW, DEMO_TODAY, demoTeam } from '../e2e/support/demo-data';
 import { clubRecord, teamRecord } from '../e2e/support/stored-state';
 import { builtAppDir } from './built-app';
@@ -21,16 +21,6 @@ const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 const ROW = 'schedule-list-item';
 const ROWS_PAGE = '/bench-rows.html';
-
-/** The system's Chromium: CHROMIUM_PATH, else the one on PATH, else Debian's usual place. */
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
