@@ -266,6 +266,47 @@ describe('HomePage', () => {
     expect(today?.disabled).toBe(disabled);
   });
 
+  /** Starts a team fetch, answers it with empty weeks and lets the slider follow. */
+  async function load(start: () => void): Promise<void> {
+    start();
+    answerTeamFetch();
+    await settle();
+  }
+
+  it.each([
+    [
+      '"Till idag" from week 25 of next year',
+      async () => {
+        page.activeYear.set(2027);
+        await load(() => page.getSchedule(25));
+      },
+      () => page.goToToday(),
+    ],
+    [
+      'a return to the tab from the week after today’s',
+      async () => {
+        await load(() => page.getSchedule());
+        await load(() => page.onSlideChange(1));
+      },
+      () => page.ionViewDidEnter(),
+    ],
+  ])('shows today’s week after %s', async (_case, onScreen, then) => {
+    await onScreen();
+
+    then();
+    const reload = publicRequest();
+    expect(reload.request.params.get('filter')).toContain(
+      '"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]',
+    );
+    reload.flush({ data: [] });
+    http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
+    await settle();
+
+    expect([page.activeYear(), page.activeWeek()]).toEqual([2026, 24]);
+    await new Promise((resolve) => setTimeout(resolve)); // the slide settles for one turn
+    expect(page.isThisWeek()).toBe(true);
+  });
+
   it('reloads the week on screen when the calendar is refreshed', () => {
     page.activeWeek.set(30);
     TestBed.inject(Store).dispatch(new RefreshCalendar());

@@ -51,7 +51,7 @@ import type { ScheduleDay } from './schedule-day';
 import { type FetchTicket, ScheduleFetches } from './schedule-fetches';
 import { ScheduleSource } from './schedule-source';
 import { compareWeeks, type ScheduleWeek } from './schedule-week';
-import { isoWeekOf, scheduleWindow } from './schedule-window';
+import { isoWeekOf, scheduleWindow, weekOfYear } from './schedule-window';
 import { type WeekChoice, WeekPickerPopover, weekPickerInjector } from './week-picker-popover';
 
 const FETCH_FAILED = 'Kunde inte hämta schemat. Försök igen.';
@@ -326,6 +326,11 @@ export class HomePage {
     if (ticket.replace) {
       this.fetches.listReplaced();
       this.cancel(this.slideRetry);
+      // A new list opens on the week it was asked for ("Till idag", an entry, a picked arena),
+      // not on a week of the same number that happened to be on screen before.
+      const asked = weekOfYear(week, year);
+      this.activeWeek.set(asked.week);
+      this.activeYear.set(asked.year);
       this.schedule.set(weeks);
       this.later(() => this.scrollToToday(), SCROLL_TO_TODAY_DELAY_MS);
     } else {

@@ -3,7 +3,7 @@ import { calendarDayNumber, dayLabelAt } from './day-label';
 import type { Occasion } from './occasion';
 import type { ScheduleDay } from './schedule-day';
 import { compareWeeks, type ScheduleWeek } from './schedule-week';
-import { isoWeekOf, mondayOfIsoWeek } from './schedule-window';
+import { weekOfYear } from './schedule-window';
 
 interface OpenDay {
   readonly start: number;
@@ -62,11 +62,6 @@ export function groupEventsByDay(occasions: readonly Occasion[], now: Date): Sch
   return days;
 }
 
-/** The week that `week` of `year` names; a week beyond the year's last runs on into the next year. */
-function normalizedWeek(week: number, year: number): { week: number; year: number } {
-  return isoWeekOf(mondayOfIsoWeek(week, year));
-}
-
 /**
  * Groups days into ISO weeks, ascending, and adds an empty week for the requested week and the one
  * after it when nothing was found for them, so that both get a slide.
@@ -90,8 +85,8 @@ export function groupEventsByWeek(
   }
   const weeks: ScheduleWeek[] = [...open.values()].sort(compareWeeks);
 
-  const requested = normalizedWeek(Math.trunc(requestedWeek), activeYear);
-  const following = normalizedWeek(requested.week + 1, requested.year);
+  const requested = weekOfYear(Math.trunc(requestedWeek), activeYear);
+  const following = weekOfYear(requested.week + 1, requested.year);
   if (!isWeekInRange(requested.week, weeks, requested.year)) {
     weeks.unshift({ ...requested, days: [] });
   }

@@ -34,3 +34,8 @@ export function isoWeekOf(date: Date): { week: number; year: number } {
   const [year, week] = Utils.getWeekNumber(date);
   return { week, year };
 }
+
+/** The week that `week` of `year` names; a week beyond the year's last runs on into the next year. */
+export function weekOfYear(week: number, year: number): { week: number; year: number } {
+  return isoWeekOf(mondayOfIsoWeek(week, year));
+}
