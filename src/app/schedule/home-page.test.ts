@@ -181,6 +181,29 @@ describe('HomePage', () => {
   });
 
   it.each([
+    ['the occasions', () => publicRequest().flush({ data: 'x' })],
+    [
+      'the away games',
+      () => {
+        publicRequest().flush({ data: [] });
+        http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: 'x' });
+      },
+    ],
+  ])('tells a reply of %s whose data is no list as a failed fetch', async (_case, answer) => {
+    page.getSchedule();
+    answer();
+    await settle();
+
+    expect(page.schedule()).toEqual([]);
+    expect(page.IS_LOADING()).toBe(false);
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-toast')?.message).toBe(
+        'Kunde inte hämta schemat. Försök igen.',
+      ),
+    );
+  });
+
+  it.each([
     ['the later replace completes first', [1, 0]],
     ['the earlier replace completes first', [0, 1]],
   ])('shows the last week asked for when %s', (_case, order) => {

@@ -15,8 +15,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { call, mail, person } from 'ionicons/icons';
 import { GlidorQueries } from '../api/glidor-queries';
-import type { WireReply, WireUnit } from '../api/wire';
-import { isJsonObject } from '../core/json-object';
+import type { WireUnit } from '../api/wire';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { PickerStatusComponent } from '../selection/picker-status';
@@ -90,10 +89,10 @@ export class ContactPage {
       .execute()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => {
+        next: (team) => {
           if (fetch === this.fetches) {
             this.contacts.set([]);
-            this.makeContactsArray(reply);
+            this.makeContactsArray(team);
             this.IS_LOADING.set(false);
           }
         },
@@ -106,12 +105,10 @@ export class ContactPage {
       });
   }
 
-  makeContactsArray(reply: WireReply<WireUnit> | null | undefined): void {
-    const team: unknown = reply?.data;
-    if (isJsonObject(team)) {
-      const found = contactPersonsOf(new Unit(team));
-      this.contacts.update((contacts) => [...contacts, ...found]);
-    }
+  /** Adds the contact persons of the team the reply holds. */
+  makeContactsArray(team: WireUnit): void {
+    const found = contactPersonsOf(new Unit(team));
+    this.contacts.update((contacts) => [...contacts, ...found]);
   }
 
   async selectContact(contact: ContactPerson): Promise<void> {
