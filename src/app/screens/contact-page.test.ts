@@ -144,10 +144,10 @@ describe('ContactPage', () => {
     ).toEqual(buttons);
   });
 
-  it.each(['web', 'ios'] as const)('calls the number as written (%s)', async (platform) => {
+  it.each(['web', 'ios'] as const)('calls the number without its spaces (%s)', async (platform) => {
     const { page, device } = await setUp(platform);
     await page.makeCall('070-174 06 05');
-    expect(device.opener.opened).toEqual(['tel:070-174 06 05']);
+    expect(device.opener.opened).toEqual(['tel:070-1740605']);
   });
 
   it.each<[string, boolean | 'fails', boolean, string[]]>([

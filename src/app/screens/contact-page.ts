@@ -25,7 +25,7 @@ import { EMAIL_COMPOSER } from '../services/email-composer';
 import { NATIVE_PLATFORM } from '../services/native-platform';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
-import { ContactPerson, contactPersonsOf, mailtoAddress } from './contact-person';
+import { ContactPerson, contactPersonsOf, mailtoAddress, telAddress } from './contact-person';
 
 /** The active team's contact persons, fetched anew on every visit, to call or mail. */
 @Component({
@@ -131,9 +131,8 @@ export class ContactPage {
     await sheet.present();
   }
 
-  /** The number is dialled exactly as the team wrote it. */
   makeCall(phone: string): Promise<void> {
-    return this.opener.open(`tel:${phone}`);
+    return this.opener.open(telAddress(phone));
   }
 
   /**
