@@ -6,9 +6,9 @@ import { Unit } from '../core/unit';
 import { SetFontSize } from './app-actions';
 import { AppState } from './app-state';
 import { KeyValueStore } from './key-value-store';
-import { MemoryKeyValueStore } from './memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from './store';
-import { storeTestProviders } from './store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { RefreshCalendar, SetActiveOrganization, SetActiveUnit } from './unit-actions';
 import { UnitState, UnitStateModel } from './unit-state';
 

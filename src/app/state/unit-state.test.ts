@@ -5,9 +5,9 @@ import { Environment } from '../core/environment';
 import { Unit } from '../core/unit';
 import { AppInitialized, SetFontSize } from './app-actions';
 import { AppState } from './app-state';
-import { MemoryKeyValueStore } from './memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from './store';
-import { storeTestProviders } from './store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import {
   AddUnitToFavourites,
   RefreshCalendar,
