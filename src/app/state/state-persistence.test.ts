@@ -257,6 +257,21 @@ describe('state persistence', () => {
       expect(defaultUnitHeader()).toBe(header);
     });
 
+    it('has made the restored team the default unit when the start is first seen', async () => {
+      TestBed.configureTestingModule({
+        providers: storeTestProviders(new MemoryKeyValueStore({ unit: storedUnit() })),
+      });
+      const store = TestBed.inject(Store);
+      const headersSeenStarted: (string | undefined)[] = [];
+      store.select(AppState.stateInit).subscribe((started) => {
+        if (started) headersSeenStarted.push(defaultUnitHeader());
+      });
+
+      await store.start();
+
+      expect(headersSeenStarted).toEqual(['team-7']);
+    });
+
     it('reads what the web app kept in localStorage', async () => {
       localStorage.setItem('CapacitorStorage.unit', storedUnit());
       localStorage.setItem('CapacitorStorage.app.fontSize', '1.2');

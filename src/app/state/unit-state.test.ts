@@ -119,6 +119,19 @@ describe('store actions', () => {
       expect(defaultUnitHeader()).toBe('team-1');
     });
 
+    it('is the new team’s when subscribers and listeners hear of it', async () => {
+      const store = await startedStore();
+      const heard: string[] = [];
+      store.select(UnitState.unit).subscribe((unit) => {
+        if (unit) heard.push(`subscriber: ${defaultUnitHeader()}`);
+      });
+      store.onAction(SetActiveUnit, () => heard.push(`listener: ${defaultUnitHeader()}`));
+
+      await store.dispatch(new SetActiveUnit(team(1)));
+
+      expect(heard).toEqual(['subscriber: team-1', 'listener: team-1']);
+    });
+
     it('is set again when the same team is made active', async () => {
       const store = await startedStore();
       const active = team(1);
