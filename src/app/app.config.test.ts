@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from './api/api-service';
 import { App } from './app';
 import { appConfig } from './app.config';
+import { Environment } from './core/environment';
 import { Unit } from './core/unit';
 import { AppState } from './state/app-state';
 import { Store } from './state/store';
@@ -43,14 +44,18 @@ describe('start-up', () => {
     expect(TestBed.inject(ApiService).get('units').getHeaders()['unit']).toBe('team-7');
   });
 
-  it('runs the shipped store without development checks or action log', async () => {
+  it('runs the store with its checks and action log, as every build but the shipped one does', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = TestBed.inject(Store);
 
     await store.dispatch(new SetActiveOrganization(club));
 
-    expect(Object.isFrozen(store.selectSnapshot(UnitState.state))).toBe(false);
-    expect(log).not.toHaveBeenCalled();
+    expect(Environment.production).toBe(false);
+    expect(Object.isFrozen(store.selectSnapshot(UnitState.state))).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      'action [Calendar Page] Set Active Organization',
+      expect.objectContaining({ before: expect.anything(), after: expect.anything() }),
+    );
     log.mockRestore();
   });
 });

@@ -10,8 +10,6 @@ import { provideDeviceServices } from './services/provide-device-services';
 import { provideTextScale } from './services/text-scale';
 import { provideAppStore } from './state/provide-app-store';
 
-const developmentBuild = !Environment.production;
-
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -19,9 +17,10 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(),
     provideRouter(routes),
-    // The "unit" slice injects the client, so the client exists before the slice sets its default unit.
+    // The store keeps the client's default unit on the active team, so it needs the client.
     provideApi({ basePath: Environment.api.base, defaultHeaders: defaultApiHeaders() }),
-    provideAppStore({ developmentChecks: developmentBuild, logActions: developmentBuild }),
+    // Development checks and the action log are on outside production.
+    provideAppStore(),
     provideDeviceServices(),
     provideTextScale(),
   ],

@@ -11,9 +11,11 @@ import { Store } from './state/store';
   template: `<ion-app><ion-router-outlet /></ion-app>`,
 })
 export class App {
-  /** The app counts as initialized once the user's stored choices are back in the store. */
+  /**
+   * The app counts as initialized once the user's stored choices are back in the store:
+   * the store handles an action sent while it starts right after the restore.
+   */
   constructor() {
-    const store = inject(Store);
-    void store.start().then(() => store.dispatch(new AppInitialized()));
+    void inject(Store).dispatch(new AppInitialized());
   }
 }

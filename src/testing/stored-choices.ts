@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore } from '../app/state/memory-key-value-store';
+import { MemoryKeyValueStore } from './memory-key-value-store';
 
 /** The device's store as an earlier run left it: the user's choices under "unit", unset ones empty. */
 export function storedChoices(choices: object = {}): MemoryKeyValueStore {

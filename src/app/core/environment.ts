@@ -1,8 +1,15 @@
 /**
- * Build-time configuration of the app. The backend address comes from the
- * build (`GLIDOREN_API_BASE`); everything else is fixed for this release.
+ * Build-time configuration of the app. The backend address (`GLIDOREN_API_BASE`)
+ * and whether this is the shipped build (`GLIDOREN_PRODUCTION`) come from the
+ * build; everything else is fixed for this release.
  */
 declare const GLIDOREN_API_BASE: string | undefined;
+/**
+ * True in the production configuration, which ships; false in the development
+ * configuration of `ng build`, `ng serve` and the unit tests, which run the
+ * store's checks and action log. Code built without a configuration counts as shipped.
+ */
+declare const GLIDOREN_PRODUCTION: boolean | undefined;
 
 const DEFAULT_API_BASE = 'http://localhost:8100/api';
 
@@ -15,7 +22,7 @@ function apiBase(): string {
 const APP_ID = 'se.glidoren.app';
 
 export const Environment = {
-  production: true,
+  production: typeof GLIDOREN_PRODUCTION === 'boolean' ? GLIDOREN_PRODUCTION : true,
   app: {
     id: APP_ID,
     title: 'Glidoren',

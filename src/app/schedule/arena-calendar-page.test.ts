@@ -7,10 +7,10 @@ import { type DeviceFakes, deviceFakes } from '../../testing/device-fakes';
 import { Arena } from '../core/arena';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { StorageService } from '../state/storage-service';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import {
   RefreshCalendar,
   RemoveActiveArena,

@@ -7,7 +7,7 @@ import { textOf, until } from '../../testing/screen-reading';
 import { storedChoices } from '../../testing/stored-choices';
 import { Utils } from '../core/utils';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { ContactPage } from './contact-page';
 
 const TEAM_UUID = 'e4f2b675-aba3-515d-9e7e-d01e6b57f681';

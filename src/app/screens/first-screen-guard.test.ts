@@ -4,8 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { filter, firstValueFrom } from 'rxjs';
 import { routes } from '../app.routes';
 import { Unit } from '../core/unit';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
+import { storeTestProviders } from '../../testing/store-test-providers';
 
 const club = new Unit({ id: 1, uuid: 'club-1', title: 'Norrvikens IK' });
 const team = new Unit({ id: 7, uuid: 'team-7', title: 'U13 Blå', org: club });

@@ -9,7 +9,7 @@ import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { UnitState } from '../state/unit-state';
 import { SettingsPage } from './settings-page';
 

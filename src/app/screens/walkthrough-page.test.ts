@@ -7,9 +7,9 @@ import { deviceFakes } from '../../testing/device-fakes';
 import { Arena } from '../core/arena';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import {
   AddUnitToFavourites,
   RemoveActiveArena,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Arena } from '../core/arena';
 import { KEY_VALUE_STORE } from '../state/key-value-store';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { ArenaAccess } from './arena-access';
 
 const CODE = 'Is4711';

@@ -3,9 +3,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Unit } from '../core/unit';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { SetActiveOrganization } from '../state/unit-actions';
 import { ChooseArenaModal } from './choose-arena-modal';
 

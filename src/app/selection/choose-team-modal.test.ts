@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { WireTreeNode } from '../api/wire';
 import { Unit } from '../core/unit';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { ChooseTeamModal } from './choose-team-modal';
 
 const club = new Unit({

@@ -9,7 +9,7 @@ import { provideApi } from '../api/provide-api';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { KEY_VALUE_STORE } from '../state/key-value-store';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { provideAppStore } from '../state/provide-app-store';
 import { Store } from '../state/store';
 import { SetActiveOrganization } from '../state/unit-actions';

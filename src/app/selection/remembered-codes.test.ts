@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Arena } from '../core/arena';
 import { KEY_VALUE_STORE } from '../state/key-value-store';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { RememberedCodes } from './remembered-codes';
 
 const protectedArena = (code: string) =>

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deviceFakes } from '../../testing/device-fakes';
 import { Unit } from '../core/unit';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { PickedTeam, TeamPicker } from './team-picker';
 
 const club = new Unit({ id: 1, uuid: 'club-1', title: 'Norrvikens IK' });

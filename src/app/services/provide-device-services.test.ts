@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deviceFakes } from '../../testing/device-fakes';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { provideDeviceServices } from './provide-device-services';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

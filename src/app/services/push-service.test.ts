@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Unit } from '../core/unit';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import {
   AddUnitToFavourites,
   RemoveActiveArena,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { SetFontSize } from '../state/app-actions';
-import { MemoryKeyValueStore } from '../state/memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { applyTextScale, provideTextScale } from './text-scale';
 
 describe('text scale', () => {

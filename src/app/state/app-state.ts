@@ -1,7 +1,6 @@
-import { Injectable } from '@angular/core';
 import { Environment } from '../core/environment';
 import { AppInitialized, SetFontSize } from './app-actions';
-import { StoreSlice, on } from './store-slice';
+import { on } from './store-slice';
 import type { StoreState } from './store-state';
 
 /** Start-up flags and the text scale. */
@@ -21,30 +20,23 @@ export const APP_STATE_DEFAULTS: AppStateModel = {
   fontSize: 1,
 };
 
-/** The slice "app". */
-@Injectable()
-export class AppState implements StoreSlice<'app'> {
-  static readonly state = (state: StoreState): AppStateModel => state.app;
-  static readonly fontSize = (state: StoreState): number => state.app.fontSize;
-  static readonly stateInit = (state: StoreState): boolean => state.app.state_init;
-
-  readonly name = 'app';
-  readonly defaults = APP_STATE_DEFAULTS;
-  readonly handlers = [
-    on(AppInitialized, (state: AppStateModel) => this.appInitialized(state)),
-    on(SetFontSize, (state: AppStateModel, action) => this.setAppFontSize(state, action)),
-  ];
-
-  init(state: AppStateModel): AppStateModel {
-    return { ...state, state_init: true };
-  }
-
-  appInitialized(state: AppStateModel): AppStateModel {
-    return { ...state, app_init: true };
-  }
-
-  setAppFontSize(state: AppStateModel, { size }: SetFontSize): AppStateModel {
-    const wholeSize = Number.isInteger(size) ? size : 10;
-    return { ...state, fontSize: wholeSize / 10 };
-  }
+function appInitialized(state: AppStateModel): AppStateModel {
+  return { ...state, app_init: true };
 }
+
+function setAppFontSize(state: AppStateModel, { size }: SetFontSize): AppStateModel {
+  const wholeSize = Number.isInteger(size) ? size : 10;
+  return { ...state, fontSize: wholeSize / 10 };
+}
+
+/** The slice "app" with its selectors. */
+export const AppState = {
+  name: 'app',
+  defaults: APP_STATE_DEFAULTS,
+  handlers: [on(AppInitialized, appInitialized), on(SetFontSize, setAppFontSize)],
+  init: (state: AppStateModel): AppStateModel => ({ ...state, state_init: true }),
+
+  state: (state: StoreState): AppStateModel => state.app,
+  fontSize: (state: StoreState): number => state.app.fontSize,
+  stateInit: (state: StoreState): boolean => state.app.state_init,
+} as const;

@@ -6,43 +6,39 @@ import {
 } from '@angular/core';
 import { Environment } from '../core/environment';
 import { ActionLogger } from './action-logger';
-import { AppState } from './app-state';
+import { ActiveTeamHeader } from './active-team-header';
 import { StatePersistence } from './state-persistence';
 import { Store } from './store';
 import { STORE_OPTIONS, STORE_PLUGINS, StorePlugin } from './store-plugin';
-import { STORE_SLICES, StoreSlice } from './store-slice';
-import { UnitState } from './unit-state';
 
 export interface AppStoreOptions {
-  /** Freezes the state so that a record edited in place fails at once. */
+  /** Freezes the state so that a record edited in place fails at once; on outside production. */
   readonly developmentChecks?: boolean;
-  /** Logs every action to the console. */
+  /** Logs every action to the console; on outside production. */
   readonly logActions?: boolean;
 }
 
 /**
- * The store with its slices "unit" and "app" and its persistence on the
- * device. The restore starts with the app and does not hold up the first
- * screen; a screen that needs the user's choices waits for `AppState.stateInit`.
- * Needs the backend client (`provideApi`), which the "unit" slice configures.
+ * The store with its slices "unit" and "app", its persistence on the device
+ * and the client's default unit kept on the active team. The store starts
+ * here, with the app: the restore does not hold up the first screen, and a
+ * screen that needs the user's choices waits for `AppState.stateInit`.
+ * Needs the backend client (`provideApi`).
  */
 export function provideAppStore(options: AppStoreOptions = {}): EnvironmentProviders {
   const developmentChecks = options.developmentChecks ?? !Environment.production;
   const logActions = options.logActions ?? !Environment.production;
   return makeEnvironmentProviders([
-    UnitState,
-    AppState,
     StatePersistence,
+    ActiveTeamHeader,
     ActionLogger,
-    // The team slice starts first, so the restored team is the default unit before state_init.
-    {
-      provide: STORE_SLICES,
-      useFactory: (): readonly StoreSlice[] => [inject(UnitState), inject(AppState)],
-    },
     {
       provide: STORE_PLUGINS,
-      useFactory: (): readonly StorePlugin[] =>
-        logActions ? [inject(StatePersistence), inject(ActionLogger)] : [inject(StatePersistence)],
+      useFactory: (): readonly StorePlugin[] => [
+        inject(StatePersistence),
+        inject(ActiveTeamHeader),
+        ...(logActions ? [inject(ActionLogger)] : []),
+      ],
     },
     { provide: STORE_OPTIONS, useValue: { developmentChecks } },
     Store,

@@ -6,9 +6,9 @@ import { Unit } from '../core/unit';
 import { SetFontSize } from './app-actions';
 import { AppState } from './app-state';
 import { KeyValueStore } from './key-value-store';
-import { MemoryKeyValueStore } from './memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from './store';
-import { storeTestProviders } from './store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { RefreshCalendar, SetActiveOrganization, SetActiveUnit } from './unit-actions';
 import { UnitState, UnitStateModel } from './unit-state';
 
@@ -255,6 +255,21 @@ describe('state persistence', () => {
     ])('makes the default unit header that of $name', async ({ stored, header }) => {
       await startedStore(new MemoryKeyValueStore(stored));
       expect(defaultUnitHeader()).toBe(header);
+    });
+
+    it('has made the restored team the default unit when the start is first seen', async () => {
+      TestBed.configureTestingModule({
+        providers: storeTestProviders(new MemoryKeyValueStore({ unit: storedUnit() })),
+      });
+      const store = TestBed.inject(Store);
+      const headersSeenStarted: (string | undefined)[] = [];
+      store.select(AppState.stateInit).subscribe((started) => {
+        if (started) headersSeenStarted.push(defaultUnitHeader());
+      });
+
+      await store.start();
+
+      expect(headersSeenStarted).toEqual(['team-7']);
     });
 
     it('reads what the web app kept in localStorage', async () => {

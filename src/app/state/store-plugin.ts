@@ -8,6 +8,8 @@ export type NextStep = (state: StoreState) => StoreState;
 export interface StorePlugin {
   /** Runs once while the store starts, before the slices' start-up steps. */
   restore?(state: StoreState): Promise<StoreState>;
+  /** Runs once with the started state, before anyone can see it. */
+  started?(state: StoreState): void;
   /** Wraps the handling of one action; returns the state that the store installs. */
   handle?(state: StoreState, action: object, next: NextStep): StoreState;
 }

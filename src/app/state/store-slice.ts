@@ -1,8 +1,7 @@
-import { InjectionToken } from '@angular/core';
 import type { ActionType } from './store-action';
 import type { SliceName, StoreState } from './store-state';
 
-/** Computes a slice's next value for one action type. */
+/** Computes a slice's next value for one action type; pure, so it only returns the new value. */
 export interface ActionHandler<S> {
   readonly type: string;
   handle(state: S, action: object): S;
@@ -24,6 +23,3 @@ export interface StoreSlice<K extends SliceName = SliceName> {
   /** Runs once, after the persisted values have been restored. */
   init(state: StoreState[K]): StoreState[K];
 }
-
-/** The slices of the store, in the order their start-up steps run. */
-export const STORE_SLICES = new InjectionToken<readonly StoreSlice[]>('StoreSlices');

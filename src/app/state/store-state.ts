@@ -1,5 +1,6 @@
-import type { AppStateModel } from './app-state';
-import type { UnitStateModel } from './unit-state';
+import type { StoreSlice } from './store-slice';
+import { AppState, type AppStateModel } from './app-state';
+import { UnitState, type UnitStateModel } from './unit-state';
 
 /** The whole state of the store: one member per slice, under the slice's name. */
 export interface StoreState {
@@ -8,3 +9,6 @@ export interface StoreState {
 }
 
 export type SliceName = keyof StoreState;
+
+/** The slices of the store, in the order their start-up steps run. */
+export const STORE_SLICES: readonly StoreSlice[] = [UnitState, AppState];

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Unit } from '../core/unit';
-import { MemoryKeyValueStore } from './memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { AppStoreOptions } from './provide-app-store';
 import { Store } from './store';
-import { storeTestProviders } from './store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import {
   AddUnitToFavourites,
   RemoveFavourite,

@@ -11,8 +11,8 @@ import {
 import { deepFreeze } from './deep-freeze';
 import { ActionType, actionTypeOf } from './store-action';
 import { NextStep, STORE_OPTIONS, STORE_PLUGINS, StorePlugin } from './store-plugin';
-import { ActionHandler, STORE_SLICES, StoreSlice } from './store-slice';
-import type { SliceName, StoreState } from './store-state';
+import type { ActionHandler } from './store-slice';
+import { STORE_SLICES, type SliceName, type StoreState } from './store-state';
 
 interface RegisteredHandler {
   readonly slice: SliceName;
@@ -26,14 +26,13 @@ interface RegisteredHandler {
  */
 @Injectable()
 export class Store {
-  private readonly slices: readonly StoreSlice[] = inject(STORE_SLICES);
   private readonly plugins: readonly StorePlugin[] =
     inject(STORE_PLUGINS, { optional: true }) ?? [];
   private readonly developmentChecks =
     inject(STORE_OPTIONS, { optional: true })?.developmentChecks ?? false;
-  private readonly handlers = this.registerHandlers();
+  private readonly handlers = registeredHandlers();
 
-  private state: StoreState = this.install(this.defaults());
+  private state: StoreState = this.install(defaultState());
   private readonly stateSignal = signal(this.state);
   /** Ticks on every installed state; selections read the latest state when told. */
   private readonly changes = new BehaviorSubject<void>(undefined);
@@ -43,7 +42,8 @@ export class Store {
 
   /**
    * Restores the persisted state and runs the slices' start-up steps, once.
-   * Every later call returns the same completion.
+   * Every later call, and every dispatch sent before the start, waits for the
+   * same completion.
    */
   start(): Promise<void> {
     this.starting ??= this.restoreAndInit();
@@ -109,8 +109,11 @@ export class Store {
         state = await plugin.restore(state);
       }
     }
-    for (const slice of this.slices) {
+    for (const slice of STORE_SLICES) {
       state = { ...state, [slice.name]: slice.init(state[slice.name]) };
+    }
+    for (const plugin of this.plugins) {
+      plugin.started?.(state);
     }
     this.setState(state);
     this.started = true;
@@ -146,23 +149,24 @@ export class Store {
   private install(state: StoreState): StoreState {
     return this.developmentChecks ? deepFreeze(state) : state;
   }
+}
 
-  private defaults(): StoreState {
-    return Object.fromEntries(
-      this.slices.map((slice) => [slice.name, slice.defaults]),
-    ) as unknown as StoreState;
-  }
+function defaultState(): StoreState {
+  return Object.fromEntries(
+    STORE_SLICES.map((slice) => [slice.name, slice.defaults]),
+  ) as unknown as StoreState;
+}
 
-  private registerHandlers(): Map<string, RegisteredHandler> {
-    const handlers = new Map<string, RegisteredHandler>();
-    for (const slice of this.slices) {
-      for (const handler of slice.handlers) {
-        if (handlers.has(handler.type)) {
-          throw new Error(`Two handlers for the action "${handler.type}"`);
-        }
-        handlers.set(handler.type, { slice: slice.name, handler });
+/** Each action type's handler with its slice; a type has at most one handler. */
+function registeredHandlers(): Map<string, RegisteredHandler> {
+  const handlers = new Map<string, RegisteredHandler>();
+  for (const slice of STORE_SLICES) {
+    for (const handler of slice.handlers) {
+      if (handlers.has(handler.type)) {
+        throw new Error(`Two handlers for the action "${handler.type}"`);
       }
+      handlers.set(handler.type, { slice: slice.name, handler });
     }
-    return handlers;
   }
+  return handlers;
 }

@@ -5,9 +5,9 @@ import { Environment } from '../core/environment';
 import { Unit } from '../core/unit';
 import { AppInitialized, SetFontSize } from './app-actions';
 import { AppState } from './app-state';
-import { MemoryKeyValueStore } from './memory-key-value-store';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from './store';
-import { storeTestProviders } from './store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import {
   AddUnitToFavourites,
   RefreshCalendar,
@@ -117,6 +117,19 @@ describe('store actions', () => {
 
       expect(store.selectSnapshot(UnitState.unit)?.uuid).toBe('team-1');
       expect(defaultUnitHeader()).toBe('team-1');
+    });
+
+    it('is the new team’s when subscribers and listeners hear of it', async () => {
+      const store = await startedStore();
+      const heard: string[] = [];
+      store.select(UnitState.unit).subscribe((unit) => {
+        if (unit) heard.push(`subscriber: ${defaultUnitHeader()}`);
+      });
+      store.onAction(SetActiveUnit, () => heard.push(`listener: ${defaultUnitHeader()}`));
+
+      await store.dispatch(new SetActiveUnit(team(1)));
+
+      expect(heard).toEqual(['subscriber: team-1', 'listener: team-1']);
     });
 
     it('is set again when the same team is made active', async () => {

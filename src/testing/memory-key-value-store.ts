@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './key-value-store';
+import type { KeyValueStore } from '../app/state/key-value-store';
 
 /**
  * A key-value store held in memory, for tests and previews that must not

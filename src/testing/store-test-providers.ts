@@ -1,10 +1,10 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { defaultApiHeaders } from '../api/default-api-headers';
-import { provideApi } from '../api/provide-api';
-import { Environment } from '../core/environment';
-import { KEY_VALUE_STORE, KeyValueStore } from './key-value-store';
-import { AppStoreOptions, provideAppStore } from './provide-app-store';
+import { defaultApiHeaders } from '../app/api/default-api-headers';
+import { provideApi } from '../app/api/provide-api';
+import { Environment } from '../app/core/environment';
+import { KEY_VALUE_STORE, KeyValueStore } from '../app/state/key-value-store';
+import { AppStoreOptions, provideAppStore } from '../app/state/provide-app-store';
 
 /**
  * The real store, its persistence and the backend client for a test bed,
