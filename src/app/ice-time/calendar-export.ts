@@ -3,7 +3,7 @@ import type { Occasion } from '../schedule/occasion';
 import type { ScheduleWeek } from '../schedule/schedule-week';
 import { type CalendarFile, SHARE_SHEET } from '../services/share-sheet';
 import { IceTimeNotice } from './ice-time-notice';
-import type { ScheduleContext } from './share-text';
+import type { ScheduleContext } from './schedule-context';
 
 /** The calendar library is loaded on first use, so that the first download does not carry it. */
 const calendarFiles = () => import('./calendar-file');

@@ -8,7 +8,7 @@ import type { ScheduleWeek } from '../schedule/schedule-week';
 import type { CalendarFile } from '../services/share-sheet';
 import { changingRoomLines } from './changing-rooms';
 import { clubInstant } from './club-time';
-import type { ScheduleContext } from './share-text';
+import type { ScheduleContext } from './schedule-context';
 
 /** Every control character but the tab and the line break, which calendar texts must not hold. */
 // eslint-disable-next-line no-control-regex -- these are exactly the characters to drop

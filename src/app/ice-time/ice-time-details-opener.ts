@@ -13,7 +13,8 @@ import {
   type IceTimeSheetData,
 } from './ice-time-details-sheet';
 import { IceTimeNotice } from './ice-time-notice';
-import { type ScheduleContext, shareText } from './share-text';
+import type { ScheduleContext } from './schedule-context';
+import { shareText } from './share-text';
 
 /** Opens the details of an ice time that the user tapped in either schedule. */
 @Injectable({ providedIn: 'root' })
@@ -24,12 +25,25 @@ export class IceTimeDetailsOpener {
   private readonly calendar = inject(CalendarExport);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly notice = inject(IceTimeNotice);
+  /** A second tap while a sheet is opening or open would put a second one over it. */
+  private showing = false;
 
   /**
    * Shows the details as a sheet over the schedule; `context` is the team or arena whose
    * schedule it is, named in the shared text. Completes once the sheet is up.
    */
   async openDetails(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
+    if (this.showing) return;
+    this.showing = true;
+    try {
+      await this.present(occasion, context);
+    } catch (error) {
+      this.showing = false;
+      throw error;
+    }
+  }
+
+  private async present(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
     const sheet: IceTimeSheetData = {
       // The kind's colour follows the club, as the row's bar does.
       details: iceTimeDetails(occasion, this.store.selectSnapshot(UnitState.org)),
@@ -46,6 +60,7 @@ export class IceTimeDetailsOpener {
       breakpoints: [0, 0.75, 1],
       initialBreakpoint: 0.75,
     });
+    void modal.onDidDismiss().then(() => (this.showing = false));
     await modal.present();
   }
 

@@ -91,13 +91,20 @@ describe('IceTimeDetailsSheet', () => {
     expect(toast.message).toBe('Kopierat');
   });
 
-  it('closes with its cross, named for screen readers', async () => {
-    const [match] = homeMatchWithWarmUp();
+  it('opens one sheet for quick taps, closes with its cross named for screen readers, and opens again', async () => {
+    const [match, warmUp] = homeMatchWithWarmUp();
     const { sheet } = await openDetails(match);
-    const modal = sheet.closest('ion-modal')!;
-    const dismissed = modal.onDidDismiss();
+    const opener = TestBed.inject(IceTimeDetailsOpener);
+    await opener.openDetails(warmUp);
+    expect(document.querySelectorAll('app-ice-time-details-sheet')).toHaveLength(1);
+
+    const dismissed = sheet.closest('ion-modal')!.onDidDismiss();
     buttonIn(sheet, 'Stäng').click();
     await dismissed;
     expect(document.querySelector('app-ice-time-details-sheet')).toBeNull();
+
+    await opener.openDetails(warmUp);
+    const next = await until(() => document.querySelector('app-ice-time-details-sheet'));
+    expect(textOf(next.querySelector('.Ice-time__title')!)).toBe('Uppvärmning');
   });
 });

@@ -2,11 +2,7 @@ import type { Occasion } from '../schedule/occasion';
 import { occasionTexts, singleLineTitle } from '../schedule/occasion-sentence';
 import { dayAndMonth, weekdayName } from '../schedule/written-date';
 import { occasionTimes } from './occasion-times';
-
-/** Whose schedule an ice time was opened from: the team or the arena, by its title. */
-export interface ScheduleContext {
-  readonly title?: string | null;
-}
+import type { ScheduleContext } from './schedule-context';
 
 /**
  * A short message about an ice time for the family or the team's chat:
