@@ -3,12 +3,14 @@ import { ADDRESS_OPENER } from '../app/services/address-opener';
 import { EMAIL_COMPOSER } from '../app/services/email-composer';
 import { NATIVE_PLATFORM } from '../app/services/native-platform';
 import { PUSH_NOTIFICATIONS } from '../app/services/push-notifications';
+import { SHARE_SHEET } from '../app/services/share-sheet';
 import { TOPIC_MESSAGING } from '../app/services/topic-messaging';
 import { USAGE_ANALYTICS } from '../app/services/usage-analytics';
 import { FakeAddressOpener } from './fake-address-opener';
 import { FakeEmailComposer } from './fake-email-composer';
 import { FakeNativePlatform } from './fake-native-platform';
 import { FakePushNotifications } from './fake-push-notifications';
+import { FakeShareSheet } from './fake-share-sheet';
 import { FakeTopicMessaging } from './fake-topic-messaging';
 import { FakeUsageAnalytics } from './fake-usage-analytics';
 
@@ -21,6 +23,7 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     analytics: new FakeUsageAnalytics(),
     composer: new FakeEmailComposer(),
     opener: new FakeAddressOpener(),
+    shareSheet: new FakeShareSheet(),
   };
   const providers: Provider[] = [
     { provide: NATIVE_PLATFORM, useValue: fakes.platform },
@@ -29,6 +32,7 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     { provide: USAGE_ANALYTICS, useValue: fakes.analytics },
     { provide: EMAIL_COMPOSER, useValue: fakes.composer },
     { provide: ADDRESS_OPENER, useValue: fakes.opener },
+    { provide: SHARE_SHEET, useValue: fakes.shareSheet },
   ];
   return { ...fakes, providers };
 }

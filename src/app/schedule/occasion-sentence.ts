@@ -26,9 +26,14 @@ export function occasionTexts(occasion: Occasion): OccasionTexts {
   };
 }
 
+/** A title on one line, for a sentence or a message: its line breaks become commas. */
+export function singleLineTitle(title: string): string {
+  return title.replace(/\s*\n\s*/g, ', ');
+}
+
 /** The row as one sentence for a screen reader: time, title, arena and changing rooms. */
 export function occasionSentence(start: string, end: string, texts: OccasionTexts): string {
-  const parts = [`${start} till ${end}`, texts.title.replace(/\s*\n\s*/g, ', ')];
+  const parts = [`${start} till ${end}`, singleLineTitle(texts.title)];
   if (texts.location) parts.push(texts.location);
   if (texts.homeRoom) parts.push(`hemmalagets omklädningsrum ${texts.homeRoom}`);
   if (texts.guestRoom) parts.push(`gästlagets omklädningsrum ${texts.guestRoom}`);

@@ -1,0 +1,78 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { readLocalDateTime } from '../core/local-date-time';
+import type { Occasion } from '../schedule/occasion';
+import { SHARE_SHEET } from '../services/share-sheet';
+import { Store } from '../state/store';
+import { UnitState } from '../state/unit-state';
+import { CalendarExport } from './calendar-export';
+import { iceTimeDetails } from './ice-time-details';
+import {
+  ICE_TIME_SHEET,
+  IceTimeDetailsSheet,
+  type IceTimeSheetData,
+} from './ice-time-details-sheet';
+import { IceTimeNotice } from './ice-time-notice';
+import type { ScheduleContext } from './schedule-context';
+import { shareText } from './share-text';
+
+/** Opens the details of an ice time that the user tapped in either schedule. */
+@Injectable({ providedIn: 'root' })
+export class IceTimeDetailsOpener {
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly store = inject(Store);
+  private readonly calendar = inject(CalendarExport);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly notice = inject(IceTimeNotice);
+  /** A second tap while a sheet is opening or open would put a second one over it. */
+  private showing = false;
+
+  /**
+   * Shows the details as a sheet over the schedule; `context` is the team or arena whose
+   * schedule it is, named in the shared text. Completes once the sheet is up.
+   */
+  async openDetails(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
+    if (this.showing) return;
+    this.showing = true;
+    try {
+      await this.present(occasion, context);
+    } catch (error) {
+      this.showing = false;
+      throw error;
+    }
+  }
+
+  private async present(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
+    const sheet: IceTimeSheetData = {
+      // The kind's colour follows the club, as the row's bar does.
+      details: iceTimeDetails(occasion, this.store.selectSnapshot(UnitState.org)),
+      canAddToCalendar: readLocalDateTime(occasion.start_at) !== undefined,
+      addToCalendar: () => this.calendar.exportOccasion(occasion),
+      share: () => this.share(occasion, context),
+    };
+    const modal = await this.modals.create({
+      component: IceTimeDetailsSheet,
+      injector: Injector.create({
+        providers: [{ provide: ICE_TIME_SHEET, useValue: sheet }],
+        parent: this.injector,
+      }),
+      breakpoints: [0, 0.75, 1],
+      initialBreakpoint: 0.75,
+    });
+    void modal.onDidDismiss().then(() => (this.showing = false));
+    await modal.present();
+  }
+
+  private async share(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
+    switch (await this.shareSheet.shareText(shareText(occasion, context))) {
+      case 'copied':
+        return this.notice.show('Kopierat');
+      case 'failed':
+        return this.notice.show('Kunde inte dela.');
+      case 'shared':
+      case 'cancelled':
+        return;
+    }
+  }
+}

@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { deviceFakes } from '../../testing/device-fakes';
+import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
+import { textOf, until } from '../../testing/screen-reading';
+import { storedChoices } from '../../testing/stored-choices';
+import type { Occasion } from '../schedule/occasion';
+import { Store } from '../state/store';
+import { storeTestProviders } from '../state/store-test-providers';
+import { IceTimeDetailsOpener } from './ice-time-details-opener';
+
+const club = {
+  id: 1,
+  uuid: 'club-1',
+  title: 'Norrvikens HC',
+  meta: [{ key: 'event_color_match', value: 'aa0000' }],
+};
+const team = { id: 4, uuid: 'team-4', title: 'P12 Vit', org: club };
+
+/** A button by its text, or by the name a screen reader gives it, which Ionic sets inside. */
+function buttonIn(element: Element, label: string): HTMLElement {
+  const button = [...element.querySelectorAll<HTMLElement>('ion-button')].find(
+    (candidate) =>
+      textOf(candidate) === label ||
+      candidate.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === label,
+  );
+  if (!button) throw new Error(`no button "${label}"`);
+  return button;
+}
+
+async function openDetails(occasion: Occasion) {
+  const device = deviceFakes('web');
+  TestBed.configureTestingModule({
+    providers: [
+      ...storeTestProviders(storedChoices({ unit: team, org: club })),
+      ...device.providers,
+      provideIonicAngular(),
+    ],
+  });
+  await TestBed.inject(Store).start();
+  await TestBed.inject(IceTimeDetailsOpener).openDetails(occasion, { title: team.title });
+  const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
+  return { device, sheet };
+}
+
+describe('IceTimeDetailsSheet', () => {
+  afterEach(() => {
+    document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => overlay.remove());
+  });
+
+  it("shows the ice time's details, with the kind in the club's colour", async () => {
+    const [match] = homeMatchWithWarmUp();
+    const { sheet } = await openDetails(match);
+    expect(textOf(sheet)).toBe(
+      'Istid P12 Vit - Match - Sjövikens IK P12 Match Lördag 26 december 2026 10:00–11:30 ' +
+        'Norrvikens Ishall Hemmalagets omklädningsrum: Omkl. 3 ' +
+        'Gästlagets omklädningsrum: Omkl. 4 Lägg till i kalender Dela',
+    );
+    const swatch = sheet.querySelector<HTMLElement>('.Ice-time__swatch')!;
+    expect(swatch.style.backgroundColor).toBe('rgb(170, 0, 0)');
+  });
+
+  it("shows the backend's texts as text, never as markup", async () => {
+    const [occasion] = listed(
+      wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:30:00', {
+        title: '<img src=x onerror=alert(1)>Träning',
+      }),
+    );
+    const { sheet } = await openDetails(occasion);
+    expect(sheet.querySelector('img')).toBeNull();
+    expect(textOf(sheet.querySelector('.Ice-time__title')!)).toBe(
+      '<img src=x onerror=alert(1)>Träning',
+    );
+  });
+
+  it('hands the calendar file and the share text to the system, and says when it copied', async () => {
+    const [, warmUp] = homeMatchWithWarmUp();
+    const { device, sheet } = await openDetails(warmUp);
+
+    buttonIn(sheet, 'Lägg till i kalender').click();
+    const file = await until(() => device.shareSheet.files[0]);
+    expect(file.fileName).toBe('istid-2026-12-26-0915.ics');
+    expect(file.text).toContain('UID:occasion-warmup@se.glidoren.app');
+
+    device.shareSheet.outcome = 'copied';
+    buttonIn(sheet, 'Dela').click();
+    const toast = await until(() => document.querySelector('ion-toast'));
+    expect(device.shareSheet.texts).toEqual([
+      'P12 Vit: Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall',
+    ]);
+    expect(toast.message).toBe('Kopierat');
+  });
+
+  it('opens one sheet for quick taps, closes with its cross named for screen readers, and opens again', async () => {
+    const [match, warmUp] = homeMatchWithWarmUp();
+    const { sheet } = await openDetails(match);
+    const opener = TestBed.inject(IceTimeDetailsOpener);
+    await opener.openDetails(warmUp);
+    expect(document.querySelectorAll('app-ice-time-details-sheet')).toHaveLength(1);
+
+    const dismissed = sheet.closest('ion-modal')!.onDidDismiss();
+    buttonIn(sheet, 'Stäng').click();
+    await dismissed;
+    expect(document.querySelector('app-ice-time-details-sheet')).toBeNull();
+
+    await opener.openDetails(warmUp);
+    const next = await until(() => document.querySelector('app-ice-time-details-sheet'));
+    expect(textOf(next.querySelector('.Ice-time__title')!)).toBe('Uppvärmning');
+  });
+});

@@ -1,0 +1,103 @@
+import {
+  ROOM_3,
+  ROOM_4,
+  homeMatchWithWarmUp,
+  listed,
+  wireIceTime,
+} from '../../testing/ice-time-occasions';
+import { Unit } from '../core/unit';
+import { Occasion } from '../schedule/occasion';
+import { iceTimeDetails } from './ice-time-details';
+
+describe('iceTimeDetails', () => {
+  const [match, warmUp] = homeMatchWithWarmUp();
+
+  it('gives a home match its list title, the date written out, both rooms by side and its kind', () => {
+    expect(iceTimeDetails(match, null)).toEqual({
+      title: 'P12 Vit - Match - Sjövikens IK P12',
+      kind: { name: 'Match', color: '#054164' },
+      date: 'Lördag 26 december 2026',
+      time: '10:00–11:30',
+      arena: 'Norrvikens Ishall',
+      rooms: ['Hemmalagets omklädningsrum: Omkl. 3', 'Gästlagets omklädningsrum: Omkl. 4'],
+    });
+  });
+
+  it("gives the match's warm-up its own kind and its team's one room", () => {
+    expect(iceTimeDetails(warmUp, null)).toMatchObject({
+      title: 'Uppvärmning',
+      kind: { name: 'Uppvärmning', color: '#8FDFBA' },
+      time: '09:15–09:45',
+      rooms: ['Omklädningsrum: Omkl. 3'],
+    });
+  });
+
+  it.each([
+    [
+      'a practice on the outdoor rink, without rooms or arena',
+      {},
+      { location: null },
+      [],
+      undefined,
+    ],
+    [
+      'a practice with its one room',
+      { home_changing_room: ROOM_3 },
+      {},
+      ['Omklädningsrum: Omkl. 3'],
+      'Norrvikens Ishall',
+    ],
+    [
+      'an away practice match where only the guests have a room',
+      { type: 'practicegame', guestunit: { title: 'P12 Vit' }, guest_changing_room: ROOM_4 },
+      {},
+      ['Gästlagets omklädningsrum: Omkl. 4'],
+      'Norrvikens Ishall',
+    ],
+    [
+      'a room whose id is no room',
+      { home_changing_room: { id: 0, title: 'Omkl. 0' } },
+      {},
+      [],
+      'Norrvikens Ishall',
+    ],
+  ])('writes out the place of %s', (_case, event, extra, rooms, arena) => {
+    const [occasion] = listed(
+      wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:15:00', event, extra),
+    );
+    expect(iceTimeDetails(occasion, null)).toMatchObject({ rooms, arena });
+  });
+
+  it("gives the end's date when the ice time runs past midnight", () => {
+    const [disco] = listed(
+      wireIceTime('2026-12-31 22:30:00', '2027-01-01 00:30:00', {
+        type: 'event',
+        title: 'Nyårsdisco på isen',
+      }),
+    );
+    expect(iceTimeDetails(disco, null)).toMatchObject({
+      date: 'Torsdag 31 december 2026',
+      time: '22:30–00:30, slutar fredag 1 januari 2027',
+      kind: { name: 'Evenemang' },
+    });
+  });
+
+  it.each([
+    ['a colour of its own at the club', 'match', '#aa0000'],
+    ['a type the app has no name for', 'curling', undefined],
+  ])('colours the kind of %s', (_case, type, color) => {
+    const club = new Unit({ meta: [{ key: 'event_color_match', value: 'aa0000' }] });
+    const [occasion] = listed(wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:15:00', { type }));
+    expect(iceTimeDetails(occasion, club).kind?.color).toBe(color);
+  });
+
+  it.each([
+    ['an end', '2026-12-24 16:30:00', 'snart', 'Torsdag 24 december 2026', '16:30'],
+    ['a start', 'snart', '2026-12-24 17:00:00', '', ''],
+  ])('shows what it can of times where %s cannot be read', (_case, start, end, date, time) => {
+    expect(iceTimeDetails(new Occasion(wireIceTime(start, end)), null)).toMatchObject({
+      date,
+      time,
+    });
+  });
+});

@@ -1,0 +1,49 @@
+import type { ColorSource } from '../schedule/event-color';
+import type { Occasion } from '../schedule/occasion';
+import { occasionTexts } from '../schedule/occasion-sentence';
+import { writtenDate } from '../schedule/written-date';
+import { changingRoomLines } from './changing-rooms';
+import { type IceTimeKind, iceTimeKind } from './ice-time-kind';
+import { type OccasionTimes, occasionTimes } from './occasion-times';
+
+/** One ice time as its details show it. Every text comes from the backend or is built from it. */
+export interface IceTimeDetails {
+  /** As the schedule row shows it, line breaks included. */
+  readonly title: string;
+  readonly kind?: IceTimeKind;
+  /** "Lördag 26 december 2026"; empty when the start cannot be read. */
+  readonly date: string;
+  /** "09:15–09:45", or "22:30–00:30, slutar fredag 1 januari 2027" across midnight. */
+  readonly time: string;
+  readonly arena?: string;
+  readonly rooms: readonly string[];
+}
+
+function capitalized(text: string): string {
+  return text.charAt(0).toLocaleUpperCase('sv') + text.slice(1);
+}
+
+function timeText(times: OccasionTimes | undefined): string {
+  if (!times) return '';
+  if (times.end === undefined) return times.start;
+  const span = `${times.start}–${times.end}`;
+  return times.endDay ? `${span}, slutar ${writtenDate(times.endDay)}` : span;
+}
+
+/** The details of an occasion; `club` gives the colours of the kinds, as in the schedule. */
+export function iceTimeDetails(
+  occasion: Occasion,
+  club: ColorSource | null | undefined,
+): IceTimeDetails {
+  const texts = occasionTexts(occasion);
+  const type = occasion.event?.type;
+  const times = occasionTimes(occasion);
+  return {
+    title: texts.title,
+    kind: iceTimeKind(type, club),
+    date: times ? capitalized(writtenDate(times.startDay)) : '',
+    time: timeText(times),
+    arena: texts.location,
+    rooms: changingRoomLines(type, texts),
+  };
+}

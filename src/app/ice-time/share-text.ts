@@ -1,0 +1,25 @@
+import type { Occasion } from '../schedule/occasion';
+import { occasionTexts, singleLineTitle } from '../schedule/occasion-sentence';
+import { dayAndMonth, weekdayName } from '../schedule/written-date';
+import { occasionTimes } from './occasion-times';
+import type { ScheduleContext } from './schedule-context';
+
+/**
+ * A short message about an ice time for the family or the team's chat:
+ * "P12 Vit: Träning lördag 26/12 09:15–09:45, Norrvikens Ishall". An ice time across midnight
+ * gives the end's date too ("… 22:30–1/1 00:30"); parts the backend did not send are left out.
+ */
+export function shareText(occasion: Occasion, context?: ScheduleContext | null): string {
+  const texts = occasionTexts(occasion);
+  const times = occasionTimes(occasion);
+  const words = [singleLineTitle(texts.title).trim()];
+  if (times) {
+    const end = times.endDay ? `${dayAndMonth(times.endDay)} ${times.end}` : times.end;
+    const span = end === undefined ? times.start : `${times.start}–${end}`;
+    words.push(`${weekdayName(times.startDay)} ${dayAndMonth(times.startDay)} ${span}`);
+  }
+  const what = words.filter((word) => word !== '').join(' ');
+  const where = texts.location ? `${what}, ${texts.location}` : what;
+  const whose = context?.title?.trim();
+  return whose ? `${whose}: ${where}` : where;
+}
