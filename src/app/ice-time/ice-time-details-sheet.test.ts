@@ -6,7 +6,7 @@ import { textOf, until } from '../../testing/screen-reading';
 import { storedChoices } from '../../testing/stored-choices';
 import type { Occasion } from '../schedule/occasion';
 import { Store } from '../state/store';
-import { storeTestProviders } from '../state/store-test-providers';
+import { storeTestProviders } from '../../testing/store-test-providers';
 import { IceTimeDetailsOpener } from './ice-time-details-opener';
 
 const club = {
