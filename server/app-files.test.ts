@@ -61,7 +61,11 @@ describe('cross-origin calls', () => {
   it.each([
     [APP_ORIGIN, APP_ORIGIN],
     [DEV_SERVER_ORIGIN, DEV_SERVER_ORIGIN],
+    ['capacitor://localhost', 'capacitor://localhost'],
+    ['https://localhost', 'https://localhost'],
     ['http://localhost:9999', undefined],
+    ['capacitor://elsewhere.example', undefined],
+    ['https://localhost:8100', undefined],
     ['https://elsewhere.example', undefined],
   ])('from %s are allowed for %s', async (origin, allowed) => {
     const reply = await app.inject({
@@ -73,20 +77,30 @@ describe('cross-origin calls', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(allowed);
   });
 
-  it("let the dev server's page send the app's headers", async () => {
-    const reply = await app.inject({
-      method: 'OPTIONS',
-      url: clubs,
-      headers: {
-        origin: DEV_SERVER_ORIGIN,
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'content-type,source,language,location,module,unit',
-      },
-    });
-    expect(reply.statusCode).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe(DEV_SERVER_ORIGIN);
-    expect(String(reply.headers['access-control-allow-headers']).split(/,\s*/)).toEqual(
-      expect.arrayContaining(['content-type', 'source', 'language', 'location', 'module', 'unit']),
-    );
-  });
+  it.each([DEV_SERVER_ORIGIN, 'capacitor://localhost', 'https://localhost'])(
+    "let the page at %s send the app's headers",
+    async (origin) => {
+      const reply = await app.inject({
+        method: 'OPTIONS',
+        url: clubs,
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'content-type,source,language,location,module,unit',
+        },
+      });
+      expect(reply.statusCode).toBe(204);
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(reply.headers['access-control-allow-headers']).split(/,\s*/)).toEqual(
+        expect.arrayContaining([
+          'content-type',
+          'source',
+          'language',
+          'location',
+          'module',
+          'unit',
+        ]),
+      );
+    },
+  );
 });

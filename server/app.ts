@@ -1,18 +1,26 @@
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet from '@fastify/helmet';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { serveAppFiles } from './app-files';
 import { Problem } from './problem';
 import { registerRoutes } from './routes';
+import { SECURITY_HEADERS, withSecurityHeaders } from './security-headers';
 
 export interface ServerOptions {
   db: Database;
   /** The built app's folder (dist/glidoren/browser); null serves the API alone. */
   appDir: string | null;
-  /** Origins whose pages may call the API: the app's own address and the dev server. */
+  /**
+   * Origins whose pages may call the API: the app's own address and the dev server. The native
+   * shells' origins are always allowed.
+   */
   allowedOrigins: readonly string[];
   logger?: boolean;
 }
+
+/** The origins of the app inside its native shells: Capacitor's on iOS and on Android. */
+export const NATIVE_SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 
 /** The request headers the app sends with every query. */
 const APP_HEADERS = ['content-type', 'source', 'language', 'location', 'module', 'unit', 'token'];
@@ -20,14 +28,19 @@ const APP_HEADERS = ['content-type', 'source', 'language', 'location', 'module',
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
-    // An address that cannot be decoded never reaches a route.
-    frameworkErrors: (_error, _request, reply: FastifyReply) => {
-      void reply.code(400).send({ error: 'the address is not valid' });
+    // An address that cannot be decoded never reaches a route, nor the hooks.
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      withSecurityHeaders(request, reply, () => {
+        void reply.code(400).send({ error: 'the address is not valid' });
+      });
     },
   });
 
+  // First, so that every reply carries the headers, refusals and preflights too.
+  await app.register(fastifyHelmet, SECURITY_HEADERS);
+
   await app.register(fastifyCors, {
-    origin: [...options.allowedOrigins],
+    origin: [...options.allowedOrigins, ...NATIVE_SHELL_ORIGINS],
     methods: ['GET', 'HEAD'],
     allowedHeaders: APP_HEADERS,
     maxAge: 600,

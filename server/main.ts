@@ -1,9 +1,8 @@
 import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import { localToday, parseDay } from './calendar-day';
-import { IN_MEMORY, openDatabase } from './database';
-import { createSchema, hasSchema } from './schema';
-import { seedDatabase } from './seed/seed';
+import { IN_MEMORY } from './database';
+import { openDemoDatabase } from './demo-database';
 
 /**
  * The demo backend: `tsx server/main.ts [--fresh]`. Settings from the environment: PORT (8100),
@@ -37,10 +36,8 @@ function settings() {
 
 async function main() {
   const config = settings();
-  const db = openDatabase(config.dbFile, { fresh: config.fresh });
-  if (!hasSchema(db)) {
-    createSchema(db);
-    const seeded = seedDatabase(db, config.demoDay);
+  const { db, seeded } = openDemoDatabase(config.dbFile, config.demoDay, { fresh: config.fresh });
+  if (seeded) {
     const where = config.dbFile === IN_MEMORY ? 'in memory' : config.dbFile;
     console.log(
       `Seeded ${seeded.clubs} clubs, ${seeded.teams} teams, ${seeded.arenas} arenas and ` +

@@ -99,13 +99,35 @@ export const TABLE_NAMES = [
   'occasions',
 ] as const;
 
+/**
+ * The version a database carries once it is created and seeded to the end; it is written last,
+ * in the transaction that fills the database, so a database without it is partial.
+ */
+const COMPLETE_VERSION = 1;
+
 export function createSchema(db: Database): void {
   db.exec(TABLES);
 }
 
-export function hasSchema(db: Database): boolean {
-  const row = db
-    .prepare("SELECT count(*) AS tables FROM sqlite_master WHERE type = 'table' AND name = ?")
-    .get('units') as { tables: number };
-  return row.tables === 1;
+/** Marks the database complete: the last write of the transaction that creates and seeds it. */
+export function markComplete(db: Database): void {
+  db.pragma(`user_version = ${COMPLETE_VERSION}`);
+}
+
+/** The names of the tables the database holds. */
+function tableNames(db: Database): Set<string> {
+  const names = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+  return new Set(names as string[]);
+}
+
+/** Whether the database was created and seeded to the end and still holds every table. */
+export function isComplete(db: Database): boolean {
+  if (db.pragma('user_version', { simple: true }) !== COMPLETE_VERSION) return false;
+  const names = tableNames(db);
+  return TABLE_NAMES.every((table) => names.has(table));
+}
+
+/** Whether the database holds any table at all. */
+export function hasTables(db: Database): boolean {
+  return tableNames(db).size > 0;
 }

@@ -1,23 +1,69 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_NOW } from './demo-data';
 
 /** The backend address compiled into the app by a default build. */
 export const APP_API_BASE = 'http://localhost:8100/api';
 
+/** What the browser says about something the app's Content-Security-Policy refused. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  sample: string;
+}
+
+const violationsByPage = new WeakMap<Page, CspViolation[]>();
+
+/** The violations a journey's page has reported so far; the journey fails unless it ends empty. */
+export function cspViolations(page: Page): CspViolation[] {
+  const violations = violationsByPage.get(page);
+  if (!violations) throw new Error('The page is not one of a journey');
+  return violations;
+}
+
+/** Collects every Content-Security-Policy violation the page reports, on every document it loads. */
+async function watchContentSecurity(page: Page): Promise<CspViolation[]> {
+  const violations: CspViolation[] = [];
+  violationsByPage.set(page, violations);
+  await page.exposeFunction('glidorenJourneyCspViolation', (violation: CspViolation) => {
+    violations.push(violation);
+  });
+  await page.addInitScript(() => {
+    const page = window as unknown as Record<string, (violation: CspViolation) => void>;
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) =>
+        page['glidorenJourneyCspViolation']({
+          directive: event.effectiveDirective,
+          blocked: event.blockedURI,
+          source: `${event.sourceFile}:${event.lineNumber}`,
+          sample: event.sample,
+        }),
+      true,
+    );
+  });
+  return violations;
+}
+
 /**
- * Every journey starts in a fresh browser context (clean storage) at the demo day's clock. The
- * app calls the backend address it was built with; those requests are sent on, unchanged but
- * for the address, to the journeys' own demo backend, which also serves the app.
+ * Every journey starts in a fresh browser context (clean storage) at the demo day's clock, and
+ * fails when the app's Content-Security-Policy refuses anything. The app calls the backend
+ * address it was built with; those requests are sent on, unchanged but for the address, to the
+ * journeys' own demo backend, which also serves the app.
  */
 export const test = base.extend({
   page: async ({ page, baseURL }, use) => {
     if (!baseURL) throw new Error('The journeys need a baseURL: the address of the demo backend');
+    const violations = await watchContentSecurity(page);
     await page.clock.install({ time: new Date(DEMO_NOW) });
     const appBackend = new URL(APP_API_BASE).origin;
     await page.route(`${APP_API_BASE}/**`, (route) =>
       route.continue({ url: route.request().url().replace(appBackend, baseURL) }),
     );
     await use(page);
+    // A round trip, so that reports sent just before the journey ended have arrived.
+    if (!page.isClosed()) await page.evaluate(() => undefined).catch(() => undefined);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

@@ -16,22 +16,32 @@ export interface SeedSummary {
   occasions: number;
 }
 
+/** The points the seed passes on its way: the catalogue, then the fixed ice times, then all. */
+export type SeedStep = 'catalogue' | 'fixed-bookings' | 'bookings';
+
 /**
  * Fills an empty database with the demo clubs and their ice times in the weeks around `today`.
- * The same day always gives the same database.
+ * The same day always gives the same database. `passed` hears of each step as it is written.
  */
-export function seedDatabase(db: Database, today: Date): SeedSummary {
+export function seedDatabase(
+  db: Database,
+  today: Date,
+  passed: (step: SeedStep) => void = () => undefined,
+): SeedSummary {
   const weeks = seedWeeks(today);
   const stamp = localDateTime(addDays(mondayOf(today), -7 * (WEEKS_BEFORE + 1)), '08:00');
   return db.transaction(() => {
     const writer = new SeedWriter(db, stamp);
     const catalogue = writeCatalogue(writer);
+    passed('catalogue');
     const bookings = new Bookings(writer);
     // Fixed ice times first, so the generated ones fit around them.
     bookDemoTeam(bookings, catalogue, weeks);
     bookMarkupTitle(bookings, catalogue, weeks);
     bookClubEvents(bookings, catalogue, weeks);
+    passed('fixed-bookings');
     bookTeams(bookings, catalogue, weeks);
+    passed('bookings');
     return {
       demoDay: formatDay(today),
       clubs: catalogue.clubs.length,

@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import { buildServer } from '../app';
 import { parseDay } from '../calendar-day';
 import { IN_MEMORY, openDatabase } from '../database';
+import { openDemoDatabase } from '../demo-database';
 import { TABLE_NAMES, createSchema } from '../schema';
-import { seedDatabase } from '../seed/seed';
 import { SeedWriter } from '../seed/seed-writer';
 
 export const APP_ORIGIN = 'http://localhost:8100';
@@ -34,12 +34,11 @@ export function emptyDatabase(): Database {
   return db;
 }
 
+/** The demo database for the demo day `day`, created as the demo backend creates it. */
 export function seededDatabase(day = '2026-12-22'): Database {
-  const db = emptyDatabase();
   const today = parseDay(day);
   if (!today) throw new Error(`not a day: ${day}`);
-  seedDatabase(db, today);
-  return db;
+  return openDemoDatabase(IN_MEMORY, today).db;
 }
 
 /** A database with only the rows a test writes, for small fixtures that show one rule. */
