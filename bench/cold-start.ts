@@ -1,40 +1,67 @@
 /**
  * Cold start on a mid-range phone: from navigation to the first row of the demo team's schedule,
  * in Chromium at 390×844 with the CPU slowed down four times, in a fresh browser context (empty
- * cache) each time. The baseline is a static HTML page of the same rows from the same server,
- * measured the same way: what no app code at all would cost.
+ * cache) each time, for a returning user with and without the weeks kept from the last fetch,
+ * and again with 100 ms added to every round trip. The baseline is a static HTML page of the
+ * same rows from the same server, measured the same way at the same latency: what no app code
+ * at all would cost. Each page records its first row itself (see first-row-recorder.ts).
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { createServer } from 'node:net';
-import { performance } from 'node:perf_hooks';
-import { buildServer } from '../server/app';
-import { seededDatabase } from '../server/testing/test-server';
-import { APP_API_BASE } from '../e2e/support/app-test';
 import { seedStorage } from '../e2e/support/app-page';
 import { chromiumPath } from '../e2e/support/chromium-path';
-import { DEMO_NOW, DEMO_TODAY, demoTeam } from '../e2e/support/demo-data';
+import { demoTeam } from '../e2e/support/demo-data';
 import { clubRecord, teamRecord } from '../e2e/support/stored-state';
+import { Unit } from '../src/app/core/unit';
+import { startBenchServer, type BenchServer } from './bench-server';
 import { builtAppDir } from './built-app';
+import { type Bytes, type FetchedBytes, PageResponses } from './fetched-bytes';
 import { median, ratio } from './figures';
+import {
+  firstRowPainted,
+  recordStarts,
+  responsesBefore,
+  ROW,
+  settledRecord,
+} from './first-row-recorder';
+import { keptWeeksAfterFetch, seedKeptWeeks } from './kept-weeks-seed';
+
+// The app's own time zone, for the demo day and the kept weeks built here.
+process.env['TZ'] ??= 'Europe/Stockholm';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
-const ROW = 'schedule-list-item';
-const ROWS_PAGE = '/bench-rows.html';
+const ADDED_LATENCY_MS = 100;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
+type Opening = 'static' | 'kept' | 'fresh';
+
+interface Scenario {
+  opening: Opening;
+  latency: number;
+}
+
+const OPENINGS: Record<Opening, string> = {
+  static: 'static page of the same rows',
+  kept: 'returning user, kept weeks',
+  fresh: 'returning user, no kept weeks',
+};
+
+const SCENARIOS: readonly Scenario[] = [0, ADDED_LATENCY_MS].flatMap((latency) =>
+  (['static', 'kept', 'fresh'] as const).map((opening) => ({ opening, latency })),
+);
+
+interface Start {
+  firstRow: number;
+  firstPaint: number | null;
+  layoutShift: number;
+  bytes: FetchedBytes;
+}
+
+interface StartOptions {
+  url: string;
+  latency: number;
+  prepare: (page: Page) => Promise<void>;
+  /** Runs before the context closes, with the page's responses. */
+  inspect?: (page: Page, responses: PageResponses) => Promise<void>;
 }
 
 function escapeHtml(text: string): string {
@@ -44,7 +71,7 @@ function escapeHtml(text: string): string {
   );
 }
 
-/** The rows' texts as plain HTML: the same element name, so both runs wait for the same thing. */
+/** The rows' texts as plain HTML, under the same element name the app's rows have. */
 function rowsPage(rows: readonly string[]): string {
   const items = rows
     .map(
@@ -57,30 +84,21 @@ function rowsPage(rows: readonly string[]): string {
 <body style="margin:0;font-family:sans-serif">${items}</body></html>`;
 }
 
-/** The demo team chosen earlier, and the app's backend address sent on to the demo backend. */
-async function asReturningUser(page: Page, baseURL: string): Promise<void> {
-  await seedStorage(page, {
+/** The demo team chosen earlier, as the app stores the user's choices. */
+function asReturningUser(page: Page): Promise<void> {
+  return seedStorage(page, {
     unit: teamRecord(demoTeam),
     org: clubRecord(demoTeam.club),
     favourites: [teamRecord(demoTeam)],
   });
-  const appBackend = new URL(APP_API_BASE).origin;
-  await page.route(`${APP_API_BASE}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(appBackend, baseURL) }),
-  );
 }
 
-interface FirstRow {
-  ms: number;
-  rows: string[];
-}
-
-/** Milliseconds from navigation until the first row is visible, in a fresh context. */
-async function firstRow(
+/** One start in a fresh context: its first row, first paint, layout shift and early bytes. */
+async function coldStart(
   browser: Browser,
-  url: string,
-  prepare: (page: Page) => Promise<void>,
-): Promise<FirstRow> {
+  server: BenchServer,
+  options: StartOptions,
+): Promise<Start> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -90,63 +108,165 @@ async function firstRow(
     timezoneId: 'Europe/Stockholm',
   });
   try {
+    await recordStarts(context);
     const page = await context.newPage();
-    await page.clock.install({ time: new Date(DEMO_NOW) });
-    await prepare(page);
+    await options.prepare(page);
+    const responses = new PageResponses(page, server.apiBase);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const start = performance.now();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(ROW).first().waitFor({ state: 'visible', timeout: 60_000 });
-    const ms = performance.now() - start;
-    return { ms, rows: await page.locator(ROW).allInnerTexts() };
+    if (options.latency > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: options.latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+    await page.goto(options.url, { waitUntil: 'commit' });
+    await firstRowPainted(page);
+    const record = await settledRecord(page);
+    if (record.firstRow === null) throw new Error('the first row was lost');
+    const early = await responsesBefore(page, record.firstRow);
+    const bytes = await responses.bytesOf(early, options.url);
+    await options.inspect?.(page, responses);
+    return {
+      firstRow: record.firstRow,
+      firstPaint: record.firstPaint,
+      layoutShift: record.layoutShift,
+      bytes,
+    };
   } finally {
     await context.close();
   }
 }
 
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1).padStart(6)} kB`;
+const size = (bytes: Bytes) =>
+  `${String(bytes.count).padStart(3)} responses ${kB(bytes.raw)} raw ${kB(bytes.gzip)} gzipped`;
+
+/** The start whose first row is the median one, for the figures that belong to one start. */
+function medianStart(starts: readonly Start[]): Start {
+  const middle = median(starts.map((start) => start.firstRow));
+  return starts.find((start) => start.firstRow === middle) ?? starts[0];
+}
+
+const scenarioKey = ({ opening, latency }: Scenario) => `${opening} at ${latency} ms`;
+const firstRows = (starts: readonly Start[]) => starts.map((start) => start.firstRow);
+
+function report(results: ReadonlyMap<string, readonly Start[]>, rowCount: number): void {
+  const startsOf = (opening: Opening, latency: number) =>
+    results.get(scenarioKey({ opening, latency })) ?? [];
+  const toStatic = (opening: Opening, latency: number) =>
+    median(firstRows(startsOf(opening, latency))) / median(firstRows(startsOf('static', latency)));
+
+  for (const latency of [0, ADDED_LATENCY_MS]) {
+    console.log(
+      latency === 0 ? '\n  no added latency' : `\n  ${latency} ms added to every round trip`,
+    );
+    const baseline = startsOf('static', latency);
+    for (const opening of ['static', 'kept', 'fresh'] as const) {
+      const starts = startsOf(opening, latency);
+      const name =
+        opening === 'static' ? `static page of the same ${rowCount} rows` : OPENINGS[opening];
+      const perRound = starts.map((start, i) => start.firstRow / baseline[i].firstRow);
+      const versus =
+        opening === 'static'
+          ? ''
+          : `  ${ratio(toStatic(opening, latency))} the static page (rounds ${ratio(Math.min(...perRound))}–${ratio(Math.max(...perRound))})`;
+      const shifts = starts.map((start) => start.layoutShift);
+      const paints = starts.map((start) => start.firstPaint ?? Number.NaN);
+      console.log(`    ${name.padEnd(33)} first row ${ms(median(firstRows(starts)))}${versus}`);
+      const rounds = firstRows(starts).map((value) => value.toFixed(0));
+      const shift = `${median(shifts).toFixed(3)} (max ${Math.max(...shifts).toFixed(3)})`;
+      console.log(
+        `      ${''.padEnd(31)} rounds ${rounds.join(', ')} ms; first paint ${ms(median(paints))}; layout shift ${shift}`,
+      );
+    }
+  }
+
+  console.log('\n  Fetched before the first row (the median start, no added latency)');
+  for (const opening of ['fresh', 'kept'] as const) {
+    const { bytes } = medianStart(startsOf(opening, 0));
+    console.log(`    ${OPENINGS[opening].padEnd(33)} ${size(bytes.all)}`);
+    for (const kind of ['document', 'scripts', 'styles', 'backend', 'other'] as const) {
+      if (bytes[kind].count > 0) console.log(`      ${kind.padEnd(31)} ${size(bytes[kind])}`);
+    }
+  }
+
+  const worstShift = Math.max(
+    ...SCENARIOS.filter(({ opening }) => opening !== 'static').flatMap((scenario) =>
+      (results.get(scenarioKey(scenario)) ?? []).map((start) => start.layoutShift),
+    ),
+  );
+  const fetched = medianStart(startsOf('fresh', 0)).bytes.all;
+  const at = (opening: Opening, latency: number) => ratio(toStatic(opening, latency));
+  console.log(
+    `\n  Aims: kept weeks ≤ 1.50× at 0 and ${ADDED_LATENCY_MS} ms (${at('kept', 0)}, ${at('kept', ADDED_LATENCY_MS)}); ` +
+      `no kept weeks ≤ 5.00× (${at('fresh', 0)}), ≤ 6.00× at ${ADDED_LATENCY_MS} ms (${at('fresh', ADDED_LATENCY_MS)}); ` +
+      `layout shift ≤ 0.1 (worst ${worstShift.toFixed(3)}); ` +
+      `fetched before the first row ≤ 220 kB gzipped if the first screen joins the initial download (${(fetched.gzip / 1000).toFixed(1)} kB).`,
+  );
+}
+
 export async function benchColdStart(): Promise<void> {
   const appDir = builtAppDir();
-  const port = await freePort();
-  const baseURL = `http://localhost:${port}`;
-  const db = seededDatabase(DEMO_TODAY);
-  const server = await buildServer({ db, appDir, allowedOrigins: [baseURL] });
-  let staticRows = '';
-  server.get(ROWS_PAGE, (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(staticRows),
-  );
-  await server.listen({ port, host: 'localhost' });
+  const server = await startBenchServer(appDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const openApp = () =>
-      firstRow(browser, `${baseURL}/`, (page) => asReturningUser(page, baseURL));
-    const openRows = () => firstRow(browser, `${baseURL}${ROWS_PAGE}`, async () => undefined);
+    const appUrl = `${server.origin}/`;
+    const open = (opening: Opening, latency: number, keptItems: Record<string, string>) =>
+      coldStart(browser, server, {
+        url: opening === 'static' ? server.staticPage : appUrl,
+        latency,
+        prepare: async (page) => {
+          if (opening === 'static') return;
+          await asReturningUser(page);
+          if (opening === 'kept') await seedKeptWeeks(page.context(), keptItems);
+        },
+      });
 
-    // A first start, not timed: it warms the server and gives the rows for the static page.
-    const { rows } = await openApp();
-    staticRows = rowsPage(rows);
-    await openRows();
+    // A first start, not timed: it warms the server, gives the rows for the static page and the
+    // replies whose weeks the returning user's device keeps.
+    let rows: string[] = [];
+    let keptItems: Record<string, string> = {};
+    await coldStart(browser, server, {
+      url: appUrl,
+      latency: 0,
+      prepare: asReturningUser,
+      inspect: async (page, responses) => {
+        rows = await page.locator(ROW).allInnerTexts();
+        const occasions = (await responses.json('/occasions/public')) as { data?: unknown };
+        const awayGames = (await responses.json('/occasions/away-games')) as { data?: unknown };
+        keptItems = keptWeeksAfterFetch(
+          demoTeam.uuid,
+          { public: occasions.data, away: awayGames.data },
+          new Unit(clubRecord(demoTeam.club)),
+          new Date(),
+        );
+      },
+    });
+    server.setStaticPage(rowsPage(rows));
+    await open('static', 0, keptItems);
 
-    const app: number[] = [];
-    const baseline: number[] = [];
+    const results = new Map<string, Start[]>();
     for (let round = 0; round < ROUNDS; round++) {
-      app.push((await openApp()).ms);
-      baseline.push((await openRows()).ms);
+      for (const scenario of SCENARIOS) {
+        const start = await open(scenario.opening, scenario.latency, keptItems);
+        results.set(scenarioKey(scenario), [...(results.get(scenarioKey(scenario)) ?? []), start]);
+      }
     }
-    const ms = (values: number[]) => `${median(values).toFixed(0).padStart(5)} ms`;
-    const all = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+
     console.log(
-      `Cold start to the first schedule row, Chromium 390×844, ${CPU_SLOWDOWN}× CPU slow-down, median of ${ROUNDS}\n`,
+      `Cold start to the first schedule row, Chromium 390×844, ${CPU_SLOWDOWN}× CPU slow-down, a fresh context each time, median of ${ROUNDS} rounds`,
     );
     console.log(
-      `  static page of the same ${rows.length} rows  ${ms(baseline)}  (${all(baseline)})`,
+      `  the paint of the first row's text in view, recorded inside each page; server ${server.origin} (port from ${server.portFrom}), backend at ${server.apiBase}`,
     );
-    console.log(
-      `  the app, demo team's week         ${ms(app)}  (${all(app)}): ${ratio(median(app) / median(baseline))} the static page`,
-    );
+    report(results, rows.length);
   } finally {
     await browser.close();
     await server.close();
-    db.close();
   }
 }

@@ -1,0 +1,119 @@
+/**
+ * The demo backend for the cold starts: a freshly seeded database for today, the built app, and
+ * a static page of schedule rows, all on one port. The app calls the backend at a second origin
+ * of the same server (127.0.0.1 beside localhost), so its requests cross origins with their CORS
+ * preflights, as on a phone, where the app's own origin is never the backend's.
+ */
+import type { FastifyInstance } from 'fastify';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../server/app';
+import { formatDay, localToday } from '../server/calendar-day';
+import { seededDatabase } from '../server/testing/test-server';
+
+/** The port for the bench's server: GLIDOREN_BENCH_PORT, else PORT, else a free one. */
+async function benchPort(): Promise<{ port: number; from: string }> {
+  for (const name of ['GLIDOREN_BENCH_PORT', 'PORT']) {
+    const text = process.env[name];
+    if (!text) continue;
+    const port = Number(text);
+    if (!Number.isInteger(port) || port < 1 || port > 65_535) {
+      throw new Error(`${name} must be a port number, not "${text}"`);
+    }
+    return { port, from: name };
+  }
+  return { port: await freePort(), from: 'a free port' };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/** The backend address a build for this machine calls: the default, or another local port. */
+const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
+
+/** A copy of the built app that calls the backend at `apiBase`, as a build for it would. */
+function appCallingBackend(appDir: string, apiBase: string): string {
+  const copy = mkdtempSync(join(tmpdir(), 'glidoren-bench-'));
+  cpSync(appDir, copy, { recursive: true });
+  let found = false;
+  for (const file of readdirSync(copy).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(join(copy, file), 'utf8');
+    const calling = code.replace(LOCAL_API_BASE, apiBase);
+    if (calling === code) continue;
+    found = true;
+    writeFileSync(join(copy, file), calling);
+  }
+  if (!found) {
+    rmSync(copy, { recursive: true, force: true });
+    throw new Error(`The build in ${appDir} calls no local backend: build it with "npm run build"`);
+  }
+  return copy;
+}
+
+export interface BenchServer {
+  /** The app's and the static page's origin. */
+  readonly origin: string;
+  readonly apiBase: string;
+  /** Where the port came from. */
+  readonly portFrom: string;
+  /** The address of the static page. */
+  readonly staticPage: string;
+  /** What the static page holds from now on. */
+  setStaticPage(html: string): void;
+  close(): Promise<void>;
+}
+
+const STATIC_PAGE = '/bench-rows.html';
+
+export async function startBenchServer(appDir: string): Promise<BenchServer> {
+  const { port, from } = await benchPort();
+  const origin = `http://localhost:${port}`;
+  const apiBase = `http://127.0.0.1:${port}/api`;
+  const servedApp = appCallingBackend(appDir, apiBase);
+  const db = seededDatabase(formatDay(localToday()));
+  let staticHtml = '';
+  let server: FastifyInstance | undefined;
+  const close = async () => {
+    await server?.close();
+    db.close();
+    rmSync(servedApp, { recursive: true, force: true });
+  };
+  try {
+    server = await buildServer({ db, appDir: servedApp, allowedOrigins: [origin] });
+    server.get(STATIC_PAGE, (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(staticHtml),
+    );
+    await server.listen({ port, host: 'localhost' });
+    const reachable = server
+      .addresses()
+      .some((address) => typeof address === 'object' && address.address === '127.0.0.1');
+    if (!reachable) throw new Error('localhost does not include 127.0.0.1 on this machine');
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return {
+    origin,
+    apiBase,
+    portFrom: from,
+    staticPage: `${origin}${STATIC_PAGE}`,
+    setStaticPage: (html) => {
+      staticHtml = html;
+    },
+    close,
+  };
+}
