@@ -4,8 +4,8 @@ import type { ApiRequest } from './api-request';
 import { ApiService } from './api-service';
 import type { WireArena, WireOccasion, WireReply, WireTeamTree, WireUnit } from './wire';
 
-/** Days "YYYY-MM-DD": from the first day asked to the Monday after the last week asked. */
-export interface QueryWindow {
+/** The days a schedule fetch asks for, "YYYY-MM-DD": from a Monday up to the Monday after its last week. */
+export interface ScheduleWindow {
   readonly start: string;
   readonly end: string;
 }
@@ -16,7 +16,10 @@ export type OccasionScope =
 
 const { endpoints } = Environment;
 
-function dayRange(window: QueryWindow): { start_at: [string, string]; end_at: [string, string] } {
+function dayRange(window: ScheduleWindow): {
+  start_at: [string, string];
+  end_at: [string, string];
+} {
   return { start_at: ['>=', window.start], end_at: ['<=', window.end] };
 }
 
@@ -47,7 +50,7 @@ export class GlidorQueries {
   }
 
   /** A team's occasions, or an arena's, asked on behalf of the arena's club. */
-  occasions(window: QueryWindow, scope: OccasionScope): ApiRequest<WireReply<WireOccasion[]>> {
+  occasions(window: ScheduleWindow, scope: OccasionScope): ApiRequest<WireReply<WireOccasion[]>> {
     const [unit, owner] =
       'unitUuid' in scope
         ? [scope.unitUuid, { unit_id: scope.unitUuid }]
@@ -58,7 +61,7 @@ export class GlidorQueries {
   }
 
   /** The games the team plays as guest, with the event's meta and the home team. */
-  awayGames(window: QueryWindow, teamId: number): ApiRequest<WireReply<WireOccasion[]>> {
+  awayGames(window: ScheduleWindow, teamId: number): ApiRequest<WireReply<WireOccasion[]>> {
     const guest = `event:filter(${JSON.stringify({ guest_id: teamId })})`;
     return this.glidor(this.api.get(endpoints.awayGames))
       .expand(`${guest}.meta,${guest}.guestunit`)

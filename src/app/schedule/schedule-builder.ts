@@ -1,9 +1,8 @@
-import { Utils } from '../core/utils';
+import { compareWeeks, isoWeekOf, isSameWeek, weekAfter, weekOfYear } from '../core/iso-week';
 import { calendarDayNumber, dayLabelAt } from './day-label';
 import type { Occasion } from './occasion';
 import type { ScheduleDay } from './schedule-day';
-import { compareWeeks, type ScheduleWeek } from './schedule-week';
-import { isoWeekOf, mondayOfIsoWeek } from './schedule-window';
+import type { ScheduleWeek } from './schedule-week';
 
 interface OpenDay {
   readonly start: number;
@@ -62,11 +61,6 @@ export function groupEventsByDay(occasions: readonly Occasion[], now: Date): Sch
   return days;
 }
 
-/** The week that `week` of `year` names; a week beyond the year's last runs on into the next year. */
-function normalizedWeek(week: number, year: number): { week: number; year: number } {
-  return isoWeekOf(mondayOfIsoWeek(week, year));
-}
-
 /**
  * Groups days into ISO weeks, ascending, and adds an empty week for the requested week and the one
  * after it when nothing was found for them, so that both get a slide.
@@ -84,18 +78,17 @@ export function groupEventsByWeek(
     if (found) {
       found.days.push(day);
     } else {
-      const [year, week] = Utils.getWeekNumber(day.day);
-      open.set(key, { week, year, days: [day] });
+      open.set(key, { ...isoWeekOf(day.day), days: [day] });
     }
   }
   const weeks: ScheduleWeek[] = [...open.values()].sort(compareWeeks);
 
-  const requested = normalizedWeek(Math.trunc(requestedWeek), activeYear);
-  const following = normalizedWeek(requested.week + 1, requested.year);
-  if (!isWeekInRange(requested.week, weeks, requested.year)) {
+  const requested = weekOfYear(Math.trunc(requestedWeek), activeYear);
+  const following = weekAfter(requested);
+  if (!weeks.some((week) => isSameWeek(week, requested))) {
     weeks.unshift({ ...requested, days: [] });
   }
-  if (!isWeekInRange(following.week, weeks, following.year)) {
+  if (!weeks.some((week) => isSameWeek(week, following))) {
     weeks.splice(1, 0, { ...following, days: [] });
   }
   return weeks;
@@ -104,15 +97,6 @@ export function groupEventsByWeek(
 /** The weeks ascending by year, then week; a stable sort of a copy. */
 export function orderWeeksByWeekAndYear(weeks: readonly ScheduleWeek[]): ScheduleWeek[] {
   return [...weeks].sort(compareWeeks);
-}
-
-/** Whether `weeks` holds week `weekNumber` of `year`. */
-export function isWeekInRange(
-  weekNumber: number,
-  weeks: readonly Pick<ScheduleWeek, 'week' | 'year'>[],
-  year: number,
-): boolean {
-  return weeks.some((w) => w.week === weekNumber && w.year === year);
 }
 
 /** The ordered weeks of a fetch: days, weeks with their empty placeholders, ascending. */

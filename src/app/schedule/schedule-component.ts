@@ -21,6 +21,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import type { ColorSource } from './event-color';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleWeek } from './schedule-week';
 
@@ -43,6 +44,8 @@ export class ScheduleComponent {
   /** The screen's week list itself. An empty list keeps what the slider shows. */
   readonly schedule = input<readonly ScheduleWeek[]>([]);
   readonly activeWeek = input(0);
+  /** The active club, whose own colours the rows take. */
+  readonly club = input<ColorSource | null>(null);
   /** The index of the page on screen, after an activation and once a move has come to rest. */
   readonly slideChanged = output<number>();
   /** The user pulled the page on screen down to reload it. */
