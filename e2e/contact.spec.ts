@@ -68,14 +68,15 @@ test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async
   await snapshot(page, 'contact-sheet');
   await sheet.getByRole('button', { name: `Ring: ${anna.phone}` }).click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => openedAddresses(page)).toEqual([`tel:${anna.phone}`]);
+  // The dialer gets the number without its spaces, which iOS cannot open.
+  await expect.poll(() => openedAddresses(page)).toEqual(['tel:070-1740605']);
 
   await rows.filter({ hasText: karin.name }).click();
   await expect(sheet.locator('button')).toHaveText([`Maila: ${karin.email}`, 'Avbryt']);
   await sheet.getByRole('button', { name: `Maila: ${karin.email}` }).click();
   await expect
     .poll(() => openedAddresses(page))
-    .toEqual([`tel:${anna.phone}`, `mailto:${karin.email}`]);
+    .toEqual(['tel:070-1740605', `mailto:${karin.email}`]);
 
   await rows.filter({ hasText: nobody.name }).click();
   await expect(sheet.locator('button')).toHaveText(['Avbryt']);

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../core/json-object';
+import { dataList } from './reply-data';
 
 /** A record class such as `Unit`: built from one object of a backend reply. */
 export type RecordClass<R> = new (source: Readonly<Record<string, unknown>>) => R;
@@ -31,13 +32,14 @@ export function toApiCollection<R>(
   reply: unknown,
   recordClass: RecordClass<R>,
 ): ApiCollection<R> | undefined {
-  if (!isJsonObject(reply) || !Array.isArray(reply['data'])) {
+  const list = dataList<Record<string, unknown>>(reply);
+  if (!list || !isJsonObject(reply)) {
     return undefined;
   }
   const pagination = isJsonObject(reply['pagination']) ? reply['pagination'] : {};
   return {
     next: nextPage(pagination['next']),
     page: pageNumber(pagination['page']),
-    data: reply['data'].filter(isJsonObject).map((source) => new recordClass(source)),
+    data: list.map((source) => new recordClass(source)),
   };
 }

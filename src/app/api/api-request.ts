@@ -4,6 +4,7 @@ import { ApiMethod } from './api-method';
 import { ApiModuleName } from './api-module-name';
 import type { ApiService } from './api-service';
 import type { HeaderSet } from './header-set';
+import type { ReplyReader } from './reply-data';
 import { isEmptyValue, type GivenRequestValue, type RequestValue } from './request-value';
 
 export type SortDirection = 'asc' | 'desc';
@@ -19,7 +20,7 @@ export class ApiRequest<R = unknown> {
   #body: unknown;
   #headers: HeaderSet;
   readonly #params = new Map<string, GivenRequestValue>();
-  #collectionClass: RecordClass<unknown> | undefined;
+  #reader: ReplyReader<unknown> | undefined;
   #subRequests: ApiRequest[] | undefined;
 
   /** Starts from the service's default headers as they are now. */
@@ -124,8 +125,16 @@ export class ApiRequest<R = unknown> {
 
   /** Makes `execute` deliver the reply's `data` list as records of this class. */
   toCollection<T>(recordClass: RecordClass<T>): ApiRequest<ApiCollection<T>> {
-    this.#collectionClass = recordClass;
-    return this as unknown as ApiRequest<ApiCollection<T>>;
+    return this.read((reply) => toApiCollection(reply, recordClass));
+  }
+
+  /**
+   * Makes `execute` deliver what `reader` finds in the reply, and fail with the reply when the
+   * reader finds nothing there.
+   */
+  read<T>(reader: ReplyReader<T>): ApiRequest<T> {
+    this.#reader = reader;
+    return this as unknown as ApiRequest<T>;
   }
 
   addSubRequest(request: ApiRequest): void {
@@ -134,7 +143,7 @@ export class ApiRequest<R = unknown> {
 
   /**
    * The same request with today's default headers under its own headers and parameters;
-   * the collection class and sub-requests stay behind.
+   * the reply's reader (such as a collection class) and sub-requests stay behind.
    */
   clone(): ApiRequest<R> {
     const copy = new ApiRequest<R>(this.#service, this.#url, this.#method, this.#body);
@@ -173,8 +182,9 @@ export class ApiRequest<R = unknown> {
   }
 
   /**
-   * The reply, delivered once per subscription; each subscription sends the request again.
-   * Fails with the error reply's body, or with nothing after 30 seconds without a reply.
+   * The reply, or what the reader finds in it, delivered once per subscription; each subscription
+   * sends the request again. Fails with the error reply's body, with a reply in which the reader
+   * finds nothing, or with nothing after 30 seconds without a reply.
    */
   execute<T = R>(): Observable<T> {
     const projectModule = this.#service.config.projectModule;
@@ -182,14 +192,14 @@ export class ApiRequest<R = unknown> {
       this.module(projectModule);
     }
     const replies = this.#service.send(this);
-    const recordClass = this.#collectionClass;
-    if (!recordClass) {
+    const reader = this.#reader;
+    if (!reader) {
       return replies as Observable<T>;
     }
     return replies.pipe(
       mergeMap((reply) => {
-        const collection = toApiCollection(reply, recordClass);
-        return collection ? of(collection) : throwError(() => reply);
+        const read = reader(reply);
+        return read === undefined ? throwError(() => reply) : of(read);
       }),
     ) as Observable<T>;
   }

@@ -123,6 +123,61 @@ describe('GlidorQueries', () => {
     http.verify();
   });
 
+  describe('replies', () => {
+    const queries: Record<string, (queries: GlidorQueries) => ApiRequest> = {
+      clubs: (queries) => queries.clubs(),
+      'team tree': (queries) => queries.teamTree(CLUB),
+      contacts: (queries) => queries.team(TEAM),
+      arenas: (queries) => queries.arenas(CLUB),
+      occasions: (queries) => queries.occasions(WINDOW, { unitUuid: TEAM }),
+      'away games': (queries) => queries.awayGames(WINDOW, 417),
+    };
+
+    /** What the query delivers for `reply`, or that it failed. */
+    function outcomeOf(query: string, reply: object): { value: unknown } | 'failed' {
+      TestBed.configureTestingModule({
+        providers: [
+          provideApi({ basePath: BASE, defaultHeaders: defaultApiHeaders() }),
+          provideHttpClientTesting(),
+        ],
+      });
+      let outcome: { value: unknown } | 'failed' | undefined;
+      queries[query](TestBed.inject(GlidorQueries))
+        .execute()
+        .subscribe({ next: (value) => (outcome = { value }), error: () => (outcome = 'failed') });
+      TestBed.inject(HttpTestingController)
+        .expectOne(() => true)
+        .flush(reply);
+      if (outcome === undefined) throw new Error('no outcome');
+      return outcome;
+    }
+
+    it.each([
+      ['clubs', { data: 'x' }],
+      ['arenas', { data: { id: 1 } }],
+      ['occasions', { data: null }],
+      ['away games', {}],
+      ['contacts', { data: 'x' }],
+      ['contacts', { data: [] }],
+      ['team tree', { data: 'x' }],
+      ['team tree', { data: { uuid: CLUB } }], // a club node without its list of teams
+    ])('%s fail on a reply %j that lacks what they rely on', (query, reply) => {
+      expect(outcomeOf(query, reply)).toBe('failed');
+    });
+
+    it.each([
+      ['clubs', { data: [{ uuid: 'a' }, 'x', null] }, [{ uuid: 'a' }]],
+      ['occasions', { data: [] }, []],
+      ['contacts', { data: { uuid: TEAM, meta: [] } }, { uuid: TEAM, meta: [] }],
+      ['team tree', { data: { uuid: CLUB, children: [] } }, { uuid: CLUB, children: [] }],
+    ])(
+      '%s deliver what they rely on in %j, leaving out entries that are no objects',
+      (query, reply, value) => {
+        expect(outcomeOf(query, reply)).toEqual({ value });
+      },
+    );
+  });
+
   it('starts from the default unit of the service until a team is made active', () => {
     TestBed.configureTestingModule({
       providers: [

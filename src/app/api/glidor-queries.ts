@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Environment } from '../core/environment';
 import type { ApiRequest } from './api-request';
 import { ApiService } from './api-service';
-import type { WireArena, WireOccasion, WireReply, WireTeamTree, WireUnit } from './wire';
+import { dataList, dataObject } from './reply-data';
+import type { WireArena, WireOccasion, WireTreeNode, WireUnit } from './wire';
 
 /** The days a schedule fetch asks for, "YYYY-MM-DD": from a Monday up to the Monday after its last week. */
 export interface ScheduleWindow {
@@ -16,6 +17,12 @@ export type OccasionScope =
 
 const { endpoints } = Environment;
 
+/** The club node of the team tree; without its `children` list it shows no team. */
+function treeRoot(reply: unknown): WireTreeNode | undefined {
+  const root = dataObject<WireTreeNode>(reply);
+  return root && Array.isArray(root.children) ? root : undefined;
+}
+
 function dayRange(window: ScheduleWindow): {
   start_at: [string, string];
   end_at: [string, string];
@@ -23,52 +30,66 @@ function dayRange(window: ScheduleWindow): {
   return { start_at: ['>=', window.start], end_at: ['<=', window.end] };
 }
 
-/** Every backend query of the app, built in one place so each screen asks exactly alike. */
+/**
+ * Every backend query of the app, built in one place so each screen asks exactly alike. Each
+ * delivers what it relies on in the reply's `data`, and fails on a reply that lacks it.
+ */
 @Injectable({ providedIn: 'root' })
 export class GlidorQueries {
   private readonly api = inject(ApiService);
 
   /** Clubs are listed for everyone, so the request names no unit. */
-  clubs(): ApiRequest<WireReply<WireUnit[]>> {
-    return this.glidor(this.api.get(endpoints.unitsByOrganisation)).unit(null).expand('meta');
+  clubs(): ApiRequest<WireUnit[]> {
+    return this.glidor(this.api.get(endpoints.unitsByOrganisation))
+      .unit(null)
+      .expand('meta')
+      .read(dataList<WireUnit>);
   }
 
   /** The club with its teams nested to any depth, each level ordered by title. */
-  teamTree(clubUuid: string): ApiRequest<WireTeamTree> {
+  teamTree(clubUuid: string): ApiRequest<WireTreeNode> {
     return this.glidor(this.api.show(endpoints.units, clubUuid))
       .expand('children^*:sort({"title":"asc"})')
-      .filter({ title: 'asc' });
+      .filter({ title: 'asc' })
+      .read(treeRoot);
   }
 
   /** The team with its meta items, among them its contact persons. */
-  team(teamUuid: string): ApiRequest<WireReply<WireUnit>> {
-    return this.glidor(this.api.show(endpoints.units, teamUuid)).expand('meta');
+  team(teamUuid: string): ApiRequest<WireUnit> {
+    return this.glidor(this.api.show(endpoints.units, teamUuid))
+      .expand('meta')
+      .read(dataObject<WireUnit>);
   }
 
-  arenas(clubUuid: string): ApiRequest<WireReply<WireArena[]>> {
-    return this.glidor(this.api.get(endpoints.locations)).unit(clubUuid).expand('meta');
+  arenas(clubUuid: string): ApiRequest<WireArena[]> {
+    return this.glidor(this.api.get(endpoints.locations))
+      .unit(clubUuid)
+      .expand('meta')
+      .read(dataList<WireArena>);
   }
 
   /** A team's occasions, or an arena's, asked on behalf of the arena's club. */
-  occasions(window: ScheduleWindow, scope: OccasionScope): ApiRequest<WireReply<WireOccasion[]>> {
+  occasions(window: ScheduleWindow, scope: OccasionScope): ApiRequest<WireOccasion[]> {
     const [unit, owner] =
       'unitUuid' in scope
         ? [scope.unitUuid, { unit_id: scope.unitUuid }]
         : [scope.clubUuid, { location_id: scope.locationId }];
     return this.glidor(this.api.get(endpoints.occasionsPublic))
       .unit(unit)
-      .filter({ ...dayRange(window), ...owner });
+      .filter({ ...dayRange(window), ...owner })
+      .read(dataList<WireOccasion>);
   }
 
   /** The games the team plays as guest, with the event's meta and the home team. */
-  awayGames(window: ScheduleWindow, teamId: number): ApiRequest<WireReply<WireOccasion[]>> {
+  awayGames(window: ScheduleWindow, teamId: number): ApiRequest<WireOccasion[]> {
     const guest = `event:filter(${JSON.stringify({ guest_id: teamId })})`;
     return this.glidor(this.api.get(endpoints.awayGames))
       .expand(`${guest}.meta,${guest}.guestunit`)
-      .filter(dayRange(window));
+      .filter(dayRange(window))
+      .read(dataList<WireOccasion>);
   }
 
-  private glidor<R>(request: ApiRequest): ApiRequest<R> {
-    return request.module(Environment.api.module) as ApiRequest<R>;
+  private glidor(request: ApiRequest): ApiRequest {
+    return request.module(Environment.api.module);
   }
 }

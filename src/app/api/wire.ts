@@ -87,6 +87,3 @@ export interface WireOccasion {
 export interface WireReply<T> {
   data: T;
 }
-
-/** The team tree query answers with the club node holding the tree. */
-export type WireTeamTree = WireReply<WireTreeNode>;

@@ -159,6 +159,35 @@ describe('ArenaCalendarPage', () => {
     expect(schedule.activeYear()).toBe(2026);
   });
 
+  it("shows today's week of a picked arena while the week after it was on screen", async () => {
+    await open();
+    publicRequests()[0].flush({ data: [] });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    schedule.onSlideChange(1);
+    publicRequests()[0].flush({ data: [] }); // the week appended for the last slide
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(schedule.activeWeek()).toBe(25);
+
+    await page.showArenaModal();
+    await TestBed.inject(ModalController).dismiss(otherArena);
+    const [load] = await vi.waitFor(() => {
+      const requests = publicRequests();
+      if (requests.length === 0) throw new Error('no load yet');
+      return requests;
+    });
+    load.flush({ data: [] });
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    expect([schedule.activeYear(), schedule.activeWeek(), schedule.isThisWeek()]).toEqual([
+      2026,
+      24,
+      true,
+    ]);
+  });
+
   it('fetches nothing of a protected arena until its code is given', async () => {
     await open(protectedArena);
     const prompt = await vi.waitFor(() => {

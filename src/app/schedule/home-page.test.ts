@@ -169,6 +169,29 @@ describe('HomePage', () => {
   });
 
   it.each([
+    ['the occasions', () => publicRequest().flush({ data: 'x' })],
+    [
+      'the away games',
+      () => {
+        publicRequest().flush({ data: [] });
+        http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: 'x' });
+      },
+    ],
+  ])('tells a reply of %s whose data is no list as a failed fetch', async (_case, answer) => {
+    schedule.getSchedule();
+    answer();
+    await settle();
+
+    expect(schedule.schedule()).toEqual([]);
+    expect(schedule.IS_LOADING()).toBe(false);
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-toast')?.message).toBe(
+        'Kunde inte hämta schemat. Försök igen.',
+      ),
+    );
+  });
+
+  it.each([
     ['the later replace completes first', [1, 0]],
     ['the earlier replace completes first', [0, 1]],
   ])('shows the last week asked for when %s', (_case, order) => {
@@ -251,6 +274,48 @@ describe('HomePage', () => {
       '.Home__today',
     );
     expect(today?.disabled).toBe(disabled);
+  });
+
+  /** Starts a team fetch, answers it with empty weeks and lets the slider follow. */
+  async function load(start: () => void): Promise<void> {
+    start();
+    answerTeamFetch();
+    await settle();
+  }
+
+  it.each([
+    [
+      '"Till idag" from week 25 of next year',
+      async () => {
+        await load(() => schedule.getSchedule({ year: 2027, week: 25 }));
+      },
+      () => schedule.goToToday(),
+    ],
+    [
+      'a return to the tab from the week after today’s',
+      async () => {
+        await load(() => schedule.getSchedule());
+        await load(() => schedule.onSlideChange(1));
+      },
+      () => page.ionViewDidEnter(),
+    ],
+  ])('shows today’s week after %s', async (_case, onScreen, then) => {
+    await onScreen();
+
+    then();
+    const reload = publicRequest();
+    expect(reload.request.params.get('filter')).toContain(
+      '"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]',
+    );
+    reload.flush({ data: [] });
+    http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
+    await settle();
+
+    expect([schedule.activeYear(), schedule.activeWeek(), schedule.isThisWeek()]).toEqual([
+      2026,
+      24,
+      true,
+    ]);
   });
 
   it('reloads the week on screen when the calendar is refreshed', async () => {

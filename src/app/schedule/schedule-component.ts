@@ -43,7 +43,9 @@ const REST_DELAY_MS = 120;
 export class ScheduleComponent {
   /** The screen's week list itself. An empty list keeps what the slider shows. */
   readonly schedule = input<readonly ScheduleWeek[]>([]);
+  /** The week a new list opens on, by its number and its week-numbering year. */
   readonly activeWeek = input(0);
+  readonly activeYear = input(0);
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
   /** The index of the page on screen, after an activation and once a move has come to rest. */
@@ -88,10 +90,16 @@ export class ScheduleComponent {
     );
   }
 
-  /** The last week numbered as the active week, or the first page when there is none. */
+  /**
+   * The active week's page, or the first page when the list lacks it. The year counts too: the
+   * same week number of another year is another week.
+   */
   _getActiveWeekIndex(weeks: readonly ScheduleWeek[]): number {
     const week = this.activeWeek();
-    for (let i = weeks.length - 1; i >= 0; i--) if (weeks[i].week === week) return i;
+    const year = this.activeYear();
+    for (let i = weeks.length - 1; i >= 0; i--) {
+      if (weeks[i].week === week && weeks[i].year === year) return i;
+    }
     return 0;
   }
 

@@ -13,7 +13,14 @@ import type { RefresherEventDetail } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { FetchTracker } from '../core/fetch-tracker';
-import { compareWeeks, type IsoWeek, isoWeekOf, isSameWeek, weekAfter } from '../core/iso-week';
+import {
+  compareWeeks,
+  type IsoWeek,
+  isoWeekOf,
+  isSameWeek,
+  weekAfter,
+  weekOfYear,
+} from '../core/iso-week';
 import { Store } from '../state/store';
 import { RefreshCalendar } from '../state/unit-actions';
 import type { Occasion } from './occasion';
@@ -179,6 +186,9 @@ export class ScheduleController {
     const weeks = buildWeeks(occasions, asked.week, asked.year, new Date());
     if (replace) {
       this.cancel(this.slideRetry);
+      // A new list opens on the week it was asked for ("Till idag", an entry, a picked arena),
+      // not on a week of the same number that happened to be on screen before.
+      this.active.set(weekOfYear(asked.week, asked.year));
       this.schedule.set(weeks);
       this.later(() => this.screen.slides()?.scrollToToday(), SCROLL_TO_TODAY_DELAY_MS);
     } else {

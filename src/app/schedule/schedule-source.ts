@@ -1,12 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable, of, switchMap } from 'rxjs';
 import { GlidorQueries, type ScheduleWindow } from '../api/glidor-queries';
-import type { WireReply } from '../api/wire';
 import type { Occasion } from './occasion';
 import { toOccasionList } from './occasion-list';
 import type { ScheduleScope, TeamKey } from './schedule-scope';
-
-type Reply = Partial<WireReply<unknown>> | null | undefined;
 
 /** Fetches the occasions of a schedule window and turns them into records. */
 @Injectable({ providedIn: 'root' })
@@ -26,14 +23,14 @@ export class ScheduleSource {
   private teamOccasions(window: ScheduleWindow, team: TeamKey): Observable<Occasion[]> {
     return this.queries
       .occasions(window, { unitUuid: team.uuid })
-      .execute<Reply>()
+      .execute()
       .pipe(
-        switchMap((publicReply) => {
-          if (typeof team.id !== 'number') return of({ public: publicReply?.data });
+        switchMap((publicOccasions) => {
+          if (typeof team.id !== 'number') return of({ public: publicOccasions });
           return this.queries
             .awayGames(window, team.id)
-            .execute<Reply>()
-            .pipe(map((awayReply) => ({ public: publicReply?.data, away: awayReply?.data })));
+            .execute()
+            .pipe(map((away) => ({ public: publicOccasions, away })));
         }),
         map(toOccasionList),
       );
@@ -47,7 +44,7 @@ export class ScheduleSource {
   ): Observable<Occasion[]> {
     return this.queries
       .occasions(window, { locationId: arenaId, clubUuid })
-      .execute<Reply>()
-      .pipe(map((reply) => toOccasionList({ public: reply?.data })));
+      .execute()
+      .pipe(map((occasions) => toOccasionList({ public: occasions })));
   }
 }

@@ -55,7 +55,9 @@ export class ScheduleView {
   /** The second title line, after the caret: the team's title or the arena's. */
   readonly titleLine = input('');
   readonly weeks = input<readonly ScheduleWeek[]>([]);
+  /** The week on screen, by its number and its week-numbering year. */
   readonly activeWeek = input(0);
+  readonly activeYear = input(0);
   readonly loading = input(false);
   readonly refreshDisabled = input(false);
   /** The week on screen is today's; there is no today to go back to. */

@@ -102,6 +102,15 @@ describe('ContactPage', () => {
     expect(await render()).toContain('Anna Lindqvist');
   });
 
+  it('tells a reply that holds no team as a failed fetch, not as a team without persons', async () => {
+    const { page, http, render } = await setUp();
+    page.ionViewDidEnter();
+    http.expectOne(() => true).flush({ data: 'x' });
+    const shown = await render();
+    expect(shown).toContain('Kunde inte hämta kontaktpersonerna.');
+    expect(shown).not.toContain('har inte lagt upp');
+  });
+
   it("shows only the latest entry's reply when an earlier one answers late", async () => {
     const { page, element, http, render } = await setUp();
     page.ionViewDidEnter();
@@ -135,10 +144,10 @@ describe('ContactPage', () => {
     ).toEqual(buttons);
   });
 
-  it.each(['web', 'ios'] as const)('calls the number as written (%s)', async (platform) => {
+  it.each(['web', 'ios'] as const)('calls the number without its spaces (%s)', async (platform) => {
     const { page, device } = await setUp(platform);
     await page.makeCall('070-174 06 05');
-    expect(device.opener.opened).toEqual(['tel:070-174 06 05']);
+    expect(device.opener.opened).toEqual(['tel:070-1740605']);
   });
 
   it.each<[string, boolean | 'fails', boolean, string[]]>([

@@ -15,9 +15,8 @@ import { addIcons } from 'ionicons';
 import { call, mail, person } from 'ionicons/icons';
 import { EMPTY } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
-import type { WireReply, WireUnit } from '../api/wire';
+import type { WireUnit } from '../api/wire';
 import { FetchTracker } from '../core/fetch-tracker';
-import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { PickerStatusComponent } from '../selection/picker-status';
@@ -27,7 +26,7 @@ import { EMAIL_COMPOSER } from '../services/email-composer';
 import { NATIVE_PLATFORM } from '../services/native-platform';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
-import { ContactPerson, contactPersonsOf, mailtoAddress } from './contact-person';
+import { ContactPerson, contactPersonsOf, mailtoAddress, telAddress } from './contact-person';
 
 /** The active team's contact persons, fetched anew on every visit, to call or mail. */
 @Component({
@@ -88,12 +87,10 @@ export class ContactPage {
     });
   }
 
-  makeContactsArray(reply: WireReply<WireUnit> | null | undefined): void {
-    const team: unknown = reply?.data;
-    if (isJsonObject(team)) {
-      const found = contactPersonsOf(new Unit(team));
-      this.contacts.update((contacts) => [...contacts, ...found]);
-    }
+  /** Adds the contact persons of the team the reply holds. */
+  makeContactsArray(team: WireUnit): void {
+    const found = contactPersonsOf(new Unit(team));
+    this.contacts.update((contacts) => [...contacts, ...found]);
   }
 
   async selectContact(contact: ContactPerson): Promise<void> {
@@ -116,9 +113,8 @@ export class ContactPage {
     await sheet.present();
   }
 
-  /** The number is dialled exactly as the team wrote it. */
   makeCall(phone: string): Promise<void> {
-    return this.opener.open(`tel:${phone}`);
+    return this.opener.open(telAddress(phone));
   }
 
   /**

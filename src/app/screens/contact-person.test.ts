@@ -1,5 +1,5 @@
 import { Unit } from '../core/unit';
-import { contactPersonsOf, mailtoAddress } from './contact-person';
+import { contactPersonsOf, mailtoAddress, telAddress } from './contact-person';
 
 const contact = (person: object) => ({ key: 'contact', value: JSON.stringify(person) });
 const team = (meta: unknown) => new Unit({ id: 1, uuid: 'u-1', title: 'A-lag', meta });
@@ -36,6 +36,12 @@ describe('contact persons', () => {
   it.each([[undefined], [null], [[]], [{}]])('finds no one in meta %j', (meta) => {
     expect(contactPersonsOf(team(meta))).toEqual([]);
   });
+
+  it.each([
+    ['070-174 06 05', 'tel:070-1740605'],
+    ['+46 70\u00a0174 06 05\t', 'tel:+46701740605'], // a no-break space and a tab pasted in
+    ['08-123456', 'tel:08-123456'],
+  ])('calls %j at %s', (phone, expected) => expect(telAddress(phone)).toBe(expected));
 
   it.each([
     ['anna@exempel.se', 'mailto:anna@exempel.se'],

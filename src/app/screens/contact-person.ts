@@ -48,6 +48,14 @@ function givenText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
+/**
+ * The "tel:" address of a phone number as a team wrote it. Its spaces are left out, since iOS
+ * cannot open an address with spaces in it; the number is shown to the user as written.
+ */
+export function telAddress(phone: string): string {
+  return `tel:${phone.replace(/\s+/g, '')}`;
+}
+
 /** The "mailto:" address of an e-mail address; the address cannot add a subject, body or copies. */
 export function mailtoAddress(email: string): string {
   return `mailto:${encodeURIComponent(email).replace(/%40/g, '@')}`;

@@ -8,7 +8,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Arena } from '../core/arena';
-import { isJsonObject } from '../core/json-object';
 import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
 import { Store } from '../state/store';
@@ -76,13 +75,7 @@ export class ChooseArenaModal {
     this.queries
       .arenas(this.clubUuid ?? '')
       .execute()
-      .pipe(
-        map((reply) => {
-          // An entry that is no arena at all is left out rather than listed.
-          const arenas = Array.isArray(reply?.data) ? reply.data.filter(isJsonObject) : [];
-          return orderArenas(arenas).map((arena) => new Arena(arena));
-        }),
-      ),
+      .pipe(map((arenas) => orderArenas(arenas).map((arena) => new Arena(arena)))),
   );
 
   constructor() {

@@ -61,7 +61,7 @@ export class ChooseTeamModal implements OnInit {
     this.queries
       .teamTree(this.org.uuid ?? '')
       .execute()
-      .pipe(map((reply) => childrenByPosition(reply?.data))),
+      .pipe(map((club) => childrenByPosition(club))),
   );
 
   ngOnInit(): void {

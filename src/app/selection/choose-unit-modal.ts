@@ -12,7 +12,6 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
-import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
@@ -118,14 +117,7 @@ export class ChooseUnitModal {
     this.queries
       .clubs()
       .execute()
-      // An entry that is no club at all is left out rather than listed.
-      .pipe(
-        map((reply) =>
-          listOf(reply?.data)
-            .filter(isJsonObject)
-            .map((club) => new Unit(club)),
-        ),
-      ),
+      .pipe(map((clubs) => clubs.map((club) => new Unit(club)))),
   );
   protected readonly search = signal('');
   protected readonly shownClubs = computed(() => clubsToShow(this.clubs.items(), this.search()));
@@ -172,8 +164,4 @@ export class ChooseUnitModal {
   protected dismiss(): void {
     void this.dialog.dismiss();
   }
-}
-
-function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
 }
