@@ -131,18 +131,25 @@ describe('ArenaCalendarPage', () => {
     expect(filterOf(teamReload)).toMatchObject({ unit_id: 'team-uuid' });
   });
 
-  it("loads today's week of today's year for a picked arena, whichever year was on screen", async () => {
-    await open();
-    publicRequests()[0].flush({ data: [] });
-    schedule.goToWeek({ year: 2027, week: 4 });
-    publicRequests()[0].flush({ data: [] });
+  /** Answers an arena fetch with empty weeks and lets the slider follow. */
+  async function answerArenaFetch(request = publicRequests()[0]): Promise<void> {
+    request.flush({ data: [] });
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(schedule.activeYear()).toBe(2027);
+  }
+
+  it.each([
+    ['week 4 of next year', () => schedule.goToWeek({ year: 2027, week: 4 }), [2027, 4]],
+    ['the week after today’s', () => schedule.onSlideChange(1), [2026, 25]],
+  ])("opens today's week of today's year for a picked arena after %s", async (_case, go, was) => {
+    await open();
+    await answerArenaFetch();
+    go();
+    await answerArenaFetch();
+    expect([schedule.activeYear(), schedule.activeWeek()]).toEqual(was);
 
     await page.showArenaModal();
     await TestBed.inject(ModalController).dismiss(otherArena);
-
     const [load] = await vi.waitFor(() => {
       const requests = publicRequests();
       if (requests.length === 0) throw new Error('no load yet');
@@ -153,33 +160,7 @@ describe('ArenaCalendarPage', () => {
       end_at: ['<=', '2026-06-22'],
       location_id: 13,
     });
-    load.flush({ data: [] });
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(schedule.activeYear()).toBe(2026);
-  });
-
-  it("shows today's week of a picked arena while the week after it was on screen", async () => {
-    await open();
-    publicRequests()[0].flush({ data: [] });
-    fixture.detectChanges();
-    await fixture.whenStable();
-    schedule.onSlideChange(1);
-    publicRequests()[0].flush({ data: [] }); // the week appended for the last slide
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(schedule.activeWeek()).toBe(25);
-
-    await page.showArenaModal();
-    await TestBed.inject(ModalController).dismiss(otherArena);
-    const [load] = await vi.waitFor(() => {
-      const requests = publicRequests();
-      if (requests.length === 0) throw new Error('no load yet');
-      return requests;
-    });
-    load.flush({ data: [] });
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await answerArenaFetch(load);
 
     expect([schedule.activeYear(), schedule.activeWeek(), schedule.isThisWeek()]).toEqual([
       2026,
