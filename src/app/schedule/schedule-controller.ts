@@ -81,8 +81,12 @@ export class ScheduleController {
     scrollToTopOnSlide: false,
   };
 
-  readonly schedule = signal<readonly ScheduleWeek[]>([]);
+  private readonly weeks = signal<readonly ScheduleWeek[]>([]);
   private readonly active = signal(today());
+  private readonly thisWeek = signal(true);
+
+  /** The weeks on the slides, in order. */
+  readonly schedule = this.weeks.asReadonly();
   /** The number of the week on screen. */
   readonly activeWeek = computed(() => this.active().week);
   /** The week-numbering year of the week on screen. */
@@ -91,7 +95,7 @@ export class ScheduleController {
   readonly IS_LOADING = this.fetches.loading;
   readonly failed = this.fetches.failed;
   /** The week on screen is today's, so the today button has nowhere to go. */
-  readonly isThisWeek = signal(true);
+  readonly isThisWeek = this.thisWeek.asReadonly();
 
   constructor() {
     const listener = inject(Store).onAction(RefreshCalendar, () => this.getSchedule(this.active()));
@@ -137,7 +141,7 @@ export class ScheduleController {
       return;
     }
     this.active.set({ year: week.year, week: week.week });
-    this.isThisWeek.set(isSameWeek(week, today()));
+    this.thisWeek.set(isSameWeek(week, today()));
     if (index + 1 >= list.length) {
       if (list.length >= MAX_SWIPED_WEEKS) return;
       this.getSchedule(weekAfter(week), 0, false);
@@ -183,21 +187,21 @@ export class ScheduleController {
   }
 
   private showWeeks(occasions: readonly Occasion[], asked: IsoWeek, replace: boolean): void {
-    const weeks = buildWeeks(occasions, asked.week, asked.year, new Date());
+    const built = buildWeeks(occasions, asked.week, asked.year, new Date());
     if (replace) {
       this.cancel(this.slideRetry);
       // A new list opens on the week it was asked for ("Till idag", an entry, a picked arena),
       // not on a week of the same number that happened to be on screen before.
       this.active.set(weekOfYear(asked.week, asked.year));
-      this.schedule.set(weeks);
+      this.weeks.set(built);
       this.later(() => this.screen.slides()?.scrollToToday(), SCROLL_TO_TODAY_DELAY_MS);
     } else {
       const list = this.schedule();
-      const next = weeks[0];
+      const next = built[0];
       const last = list.at(-1);
       // The list stays ascending: a week that is already there, or before the end, is dropped.
       if (!next || (last && compareWeeks(next, last) <= 0)) return;
-      this.schedule.set([...list, next]);
+      this.weeks.set([...list, next]);
     }
     afterNextRender(() => this.screen.slides()?.scrollToTop(SCROLL_TO_TOP_MS), {
       injector: this.injector,
