@@ -9,7 +9,7 @@ import type { ColorSource } from '../src/app/schedule/event-color';
 import { KeptWeeks } from '../src/app/schedule/kept-weeks';
 import { toOccasionList, type OccasionReplies } from '../src/app/schedule/occasion-list';
 import { buildWeeks } from '../src/app/schedule/schedule-builder';
-import { isoWeekOf } from '../src/app/schedule/schedule-window';
+import { isoWeekOf } from '../src/app/core/iso-week';
 import { MemoryWebStorage } from '../src/testing/memory-web-storage';
 
 /**

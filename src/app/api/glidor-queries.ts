@@ -5,8 +5,8 @@ import { ApiService } from './api-service';
 import { dataList, dataObject } from './reply-data';
 import type { WireArena, WireOccasion, WireTreeNode, WireUnit } from './wire';
 
-/** Days "YYYY-MM-DD": from the first day asked to the Monday after the last week asked. */
-export interface QueryWindow {
+/** The days a schedule fetch asks for, "YYYY-MM-DD": from a Monday up to the Monday after its last week. */
+export interface ScheduleWindow {
   readonly start: string;
   readonly end: string;
 }
@@ -23,7 +23,10 @@ function treeRoot(reply: unknown): WireTreeNode | undefined {
   return root && Array.isArray(root.children) ? root : undefined;
 }
 
-function dayRange(window: QueryWindow): { start_at: [string, string]; end_at: [string, string] } {
+function dayRange(window: ScheduleWindow): {
+  start_at: [string, string];
+  end_at: [string, string];
+} {
   return { start_at: ['>=', window.start], end_at: ['<=', window.end] };
 }
 
@@ -66,7 +69,7 @@ export class GlidorQueries {
   }
 
   /** A team's occasions, or an arena's, asked on behalf of the arena's club. */
-  occasions(window: QueryWindow, scope: OccasionScope): ApiRequest<WireOccasion[]> {
+  occasions(window: ScheduleWindow, scope: OccasionScope): ApiRequest<WireOccasion[]> {
     const [unit, owner] =
       'unitUuid' in scope
         ? [scope.unitUuid, { unit_id: scope.unitUuid }]
@@ -78,7 +81,7 @@ export class GlidorQueries {
   }
 
   /** The games the team plays as guest, with the event's meta and the home team. */
-  awayGames(window: QueryWindow, teamId: number): ApiRequest<WireOccasion[]> {
+  awayGames(window: ScheduleWindow, teamId: number): ApiRequest<WireOccasion[]> {
     const guest = `event:filter(${JSON.stringify({ guest_id: teamId })})`;
     return this.glidor(this.api.get(endpoints.awayGames))
       .expand(`${guest}.meta,${guest}.guestunit`)

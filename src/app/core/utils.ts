@@ -3,8 +3,6 @@ interface ClassWithOperations {
   readonly prototype: object;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** Stateless helpers shared by the whole app. */
 export class Utils {
   /** Reads a yes/no text such as a meta value: "false", "no", "0" and blanks are no. */
@@ -25,30 +23,6 @@ export class Utils {
   /** True when the platform reports the native shell, where device plugins can be called. */
   static canCallPlugin(platform: { isNativePlatform(): boolean }): boolean {
     return platform.isNativePlatform();
-  }
-
-  /**
-   * The ISO 8601 week of the date's local calendar day, as [week-numbering year, week]. The
-   * days around New Year can belong to a week of the neighbouring year.
-   */
-  static getWeekNumber(date: Date): [number, number] {
-    // Calendar days are counted on UTC midnights, so summer time cannot shift the count.
-    const day = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-    const weekday = new Date(day).getUTCDay() || 7;
-    const thursday = new Date(day + (4 - weekday) * DAY_MS);
-    const year = thursday.getUTCFullYear();
-    const daysFromNewYear = (thursday.getTime() - Date.UTC(year, 0, 1)) / DAY_MS;
-    return [year, Math.ceil((daysFromNewYear + 1) / 7)];
-  }
-
-  /** 52 or 53: the week of the year's last day that does not belong to week 1 of the next year. */
-  static getWeeksInYear(year: number): number {
-    for (let day = 31; ; day--) {
-      const date = new Date(2000, 11, day);
-      date.setFullYear(year, 11, day);
-      const [, week] = Utils.getWeekNumber(date);
-      if (week !== 1) return week;
-    }
   }
 
   /** Puts "http://" before an address that does not start with a scheme of letters and "://". */

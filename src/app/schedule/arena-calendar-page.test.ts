@@ -19,6 +19,7 @@ import {
   SetActiveUnit,
 } from '../state/unit-actions';
 import { ArenaCalendarPage } from './arena-calendar-page';
+import { ScheduleController } from './schedule-controller';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
 const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
@@ -37,6 +38,7 @@ const protectedArena = new Arena({
 describe('ArenaCalendarPage', () => {
   let fixture: ComponentFixture<ArenaCalendarPage>;
   let page: ArenaCalendarPage;
+  let schedule: ScheduleController;
   let http: HttpTestingController;
   let store: Store;
   let device: DeviceFakes;
@@ -70,6 +72,7 @@ describe('ArenaCalendarPage', () => {
     await store.dispatch(new SetActiveArena(arena));
     fixture = TestBed.createComponent(ArenaCalendarPage);
     page = fixture.componentInstance;
+    schedule = fixture.debugElement.injector.get(ScheduleController);
     await fixture.whenStable();
   }
 
@@ -92,14 +95,14 @@ describe('ArenaCalendarPage', () => {
     page.ionViewDidEnter();
     page.ionViewDidEnter();
     expect(publicRequests()).toHaveLength(0);
-    expect(page.schedule().map((w) => w.week)).toEqual([24, 25]);
+    expect(schedule.schedule().map((w) => w.week)).toEqual([24, 25]);
   });
 
   it('appends arena weeks on the last slide, until five', async () => {
     await open();
     publicRequests()[0].flush({ data: [] });
     for (const index of [1, 2, 3]) {
-      page.onSlideChange(index);
+      schedule.onSlideChange(index);
       const [append] = publicRequests();
       expect(filterOf(append)).toMatchObject({ location_id: 12 });
       append.flush({ data: [] });
@@ -107,10 +110,10 @@ describe('ArenaCalendarPage', () => {
       fixture.detectChanges();
       await fixture.whenStable();
     }
-    page.onSlideChange(4);
+    schedule.onSlideChange(4);
     expect(publicRequests()).toHaveLength(0);
-    expect(page.schedule().map((w) => w.week)).toEqual([24, 25, 26, 27, 28]);
-    expect(page.isThisWeek()).toBe(false);
+    expect(schedule.schedule().map((w) => w.week)).toEqual([24, 25, 26, 27, 28]);
+    expect(schedule.isThisWeek()).toBe(false);
   });
 
   it('reloads the arena on a calendar refresh, and the team once the arena is gone', async () => {
@@ -128,16 +131,25 @@ describe('ArenaCalendarPage', () => {
     expect(filterOf(teamReload)).toMatchObject({ unit_id: 'team-uuid' });
   });
 
-  it("loads today's week of today's year for a picked arena, whichever year was on screen", async () => {
-    await open();
-    publicRequests()[0].flush({ data: [] });
+  /** Answers an arena fetch with empty weeks and lets the slider follow. */
+  async function answerArenaFetch(request = publicRequests()[0]): Promise<void> {
+    request.flush({ data: [] });
     fixture.detectChanges();
     await fixture.whenStable();
-    page.activeYear.set(2027);
+  }
+
+  it.each([
+    ['week 4 of next year', () => schedule.goToWeek({ year: 2027, week: 4 }), [2027, 4]],
+    ['the week after today’s', () => schedule.onSlideChange(1), [2026, 25]],
+  ])("opens today's week of today's year for a picked arena after %s", async (_case, go, was) => {
+    await open();
+    await answerArenaFetch();
+    go();
+    await answerArenaFetch();
+    expect([schedule.activeYear(), schedule.activeWeek()]).toEqual(was);
 
     await page.showArenaModal();
     await TestBed.inject(ModalController).dismiss(otherArena);
-
     const [load] = await vi.waitFor(() => {
       const requests = publicRequests();
       if (requests.length === 0) throw new Error('no load yet');
@@ -148,32 +160,13 @@ describe('ArenaCalendarPage', () => {
       end_at: ['<=', '2026-06-22'],
       location_id: 13,
     });
-    expect(page.activeYear()).toBe(2026);
-  });
+    await answerArenaFetch(load);
 
-  it("shows today's week of a picked arena while the week after it was on screen", async () => {
-    await open();
-    publicRequests()[0].flush({ data: [] });
-    fixture.detectChanges();
-    await fixture.whenStable();
-    page.onSlideChange(1);
-    publicRequests()[0].flush({ data: [] }); // the week appended for the last slide
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(page.activeWeek()).toBe(25);
-
-    await page.showArenaModal();
-    await TestBed.inject(ModalController).dismiss(otherArena);
-    const [load] = await vi.waitFor(() => {
-      const requests = publicRequests();
-      if (requests.length === 0) throw new Error('no load yet');
-      return requests;
-    });
-    load.flush({ data: [] });
-    fixture.detectChanges();
-    await fixture.whenStable();
-
-    expect([page.activeYear(), page.activeWeek(), page.isThisWeek()]).toEqual([2026, 24, true]);
+    expect([schedule.activeYear(), schedule.activeWeek(), schedule.isThisWeek()]).toEqual([
+      2026,
+      24,
+      true,
+    ]);
   });
 
   it('fetches nothing of a protected arena until its code is given', async () => {
@@ -184,9 +177,9 @@ describe('ArenaCalendarPage', () => {
       return alert;
     });
 
-    page.refresh();
-    page.goToToday();
-    page.goToWeek(30);
+    schedule.refresh();
+    schedule.goToToday();
+    schedule.goToWeek({ year: 2026, week: 30 });
     expect(publicRequests()).toHaveLength(0);
 
     // The prompt answers once it has been presented.

@@ -1,70 +1,93 @@
-import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  type OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Arena } from '../core/arena';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { Arena } from '../core/arena';
 import { Utils } from '../core/utils';
 import { AccessCodePrompt } from '../selection/access-code-prompt';
 import { arenaAccessCode, isArenaProtected } from '../selection/access-code';
 import { ChooseArenaModal } from '../selection/choose-arena-modal';
 import { RememberedCodes } from '../selection/remembered-codes';
+import { AnalyticsService } from '../services/analytics-service';
+import { Store } from '../state/store';
 import { SetActiveArena } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
-import { HomePage, SCHEDULE_SCREEN_IMPORTS } from './home-page';
-import { isoWeekOf } from './schedule-window';
+import { ScheduleController } from './schedule-controller';
+import { arenaScope, type ScheduleScope, teamScope } from './schedule-scope';
+import { ScheduleView } from './schedule-view';
 
 /**
  * "Hallschema": everything booked in one arena of the club, week by week, behind the arena's
- * access code when the club has set one. It is the team schedule in arena mode.
+ * access code when the club has set one.
  */
 @Component({
   selector: 'app-arena-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: SCHEDULE_SCREEN_IMPORTS,
-  templateUrl: './home-page.html',
-  styleUrl: './home-page.scss',
+  imports: [ScheduleView],
+  providers: [ScheduleController],
+  templateUrl: './arena-calendar-page.html',
 })
-export class ArenaCalendarPage extends HomePage implements OnInit {
-  /** True from the end of the first entry on. */
-  hasLoaded = false;
-  /** The arena held at creation is protected. */
-  hasPasscode = false;
-  /** The code of the arena shown has been accepted. */
-  passcodeOk = false;
-
+export class ArenaCalendarPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly analytics = inject(AnalyticsService);
   private readonly modals = inject(ModalController);
   private readonly codes = inject(RememberedCodes);
   private readonly prompt = inject(AccessCodePrompt);
+  protected readonly schedule = inject(ScheduleController);
 
-  protected override readonly titleLine = computed(() => this.arena()?.title ?? '');
-  protected override readonly refreshDisabled = computed(() => this.IS_LOADING());
+  protected readonly unit = this.store.selectSignal(UnitState.unit);
+  protected readonly org = this.store.selectSignal(UnitState.org);
+  /** The arena shown: the active arena, which picking one here changes too. */
+  readonly arena = this.store.selectSignal(UnitState.arena);
+  /** True from the end of the first entry on. */
+  private readonly hasLoaded = signal(false);
+  /** The arena held at creation is protected. */
+  private readonly hasPasscode = signal(false);
+  /** The code of that arena has been accepted, or another arena has been picked. */
+  private readonly passcodeOk = signal(false);
+  private readonly view = viewChild(ScheduleView);
+
+  /**
+   * A protected arena's weeks are fetched only once its code has been accepted, so that after
+   * "Avbryt" neither the refresh button, the today button nor the week picker shows them. Without
+   * an arena, a calendar refresh reloads the active team's weeks.
+   */
+  private readonly scope = computed<ScheduleScope | null>(() => {
+    const arena = this.arena();
+    if (!arena) return teamScope(this.unit());
+    if (this.hasPasscode() && !this.passcodeOk()) return null;
+    return arenaScope(arena, this.org());
+  });
 
   constructor() {
-    super();
-    this.store
-      .select(UnitState.arena)
-      .pipe(takeUntilDestroyed())
-      .subscribe((arena) => this.arena.set(arena));
+    this.schedule.connect({ slides: this.view, scope: this.scope, scrollToTopOnSlide: false });
   }
 
   /** Once per screen: the remembered arena, its code checked, or the picker when there is none. */
   ngOnInit(): void {
-    const stored = this.store.selectSnapshot(UnitState.arena);
-    if (!stored) {
+    const arena = this.arena();
+    if (!arena) {
       void this.showArenaModal();
       return;
     }
-    const arena = new Arena(stored);
-    this.arena.set(arena);
     if (!isArenaProtected(arena)) {
-      this.loadTodaysWeek();
+      this.schedule.getSchedule();
       return;
     }
-    this.hasPasscode = true;
+    this.hasPasscode.set(true);
     this.codes.isRemembered(arena).then(
       (remembered) => {
         if (remembered) {
-          this.passcodeOk = true;
-          this.loadTodaysWeek();
+          this.passcodeOk.set(true);
+          this.schedule.getSchedule();
         } else {
           void this.showPasswordPrompt(arenaAccessCode(arena));
         }
@@ -75,16 +98,15 @@ export class ArenaCalendarPage extends HomePage implements OnInit {
   }
 
   /** Entering the tab reloads nothing; it asks again for a code that was not accepted. */
-  override ionViewDidEnter(): void {
+  ionViewDidEnter(): void {
     if (Utils.isRunningAsNativeApplication()) void this.analytics.pageView('Hallschema');
-    const arena = this.store.selectSnapshot(UnitState.arena);
-    this.arena.set(arena);
-    if (!arena && this.hasLoaded) {
+    const arena = this.arena();
+    if (!arena && this.hasLoaded()) {
       void this.showArenaModal();
-    } else if (arena && this.hasPasscode && !this.passcodeOk && this.hasLoaded) {
+    } else if (arena && this.hasPasscode() && !this.passcodeOk() && this.hasLoaded()) {
       void this.showPasswordPrompt(arenaAccessCode(arena));
     }
-    this.hasLoaded = true;
+    this.hasLoaded.set(true);
   }
 
   async showArenaModal(): Promise<void> {
@@ -96,10 +118,10 @@ export class ArenaCalendarPage extends HomePage implements OnInit {
   async showPasswordPrompt(code: string): Promise<void> {
     const outcome = await this.prompt.ask(code);
     if (outcome === 'right') {
-      this.passcodeOk = true;
+      this.passcodeOk.set(true);
       const arena = this.arena();
       if (arena) this.codes.remember(arena, code);
-      this.loadTodaysWeek();
+      this.schedule.getSchedule();
     } else if (outcome === 'wrong') {
       await this.prompt.showWrongCode();
       await this.showPasswordPrompt(code);
@@ -108,62 +130,17 @@ export class ArenaCalendarPage extends HomePage implements OnInit {
     }
   }
 
-  /**
-   * A protected arena's weeks are fetched only once its code has been accepted, so that after
-   * "Avbryt" neither the refresh button, the today button nor the week picker shows them.
-   */
-  override getSchedule(
-    week?: number,
-    arenaId?: number,
-    extraWeeks?: number,
-    replace?: boolean,
-  ): void {
-    if (arenaId !== undefined && this.hasPasscode && !this.passcodeOk) return;
-    super.getSchedule(week, arenaId, extraWeeks, replace);
-  }
-
-  override goToWeek(week: number): void {
-    this._slideOrLoad(week, this.arenaId());
-  }
-
-  override onSlideChange(index: number): void {
-    this._changeSlide(index, { arenaId: this.arenaId(), deferThisWeek: false, scrollToTop: false });
-  }
-
-  override refresh(): void {
-    this.getSchedule(this.activeWeek(), this.arenaId());
-  }
-
-  protected override onTitleTap(_anchor: Event): void {
-    void this.showArenaModal();
-  }
-
   private async arenaChosen(arena: Arena | undefined): Promise<void> {
     if (!arena) {
       await this.nav.navigateRoot(['/tabs', 'home']);
       return;
     }
-    this.arena.set(arena);
     // The picker has already asked for this arena's code where it has one.
-    this.passcodeOk = true;
+    this.passcodeOk.set(true);
     await this.store.dispatch(new SetActiveArena(arena));
-    this.loadTodaysWeek();
+    this.schedule.getSchedule();
     if (Utils.isRunningAsNativeApplication()) {
       void this.analytics.trackEvent('arena_chosen', { title: arena.title ?? '' });
     }
-  }
-
-  /** Today's week of today's year, as on the team tab, whichever year the user had browsed to. */
-  private loadTodaysWeek(): void {
-    const arenaId = this.arenaId();
-    if (arenaId === undefined) return;
-    const today = isoWeekOf(new Date());
-    this.activeYear.set(today.year);
-    this.getSchedule(today.week, arenaId);
-  }
-
-  private arenaId(): number | undefined {
-    const id = this.arena()?.id;
-    return typeof id === 'number' ? id : undefined;
   }
 }

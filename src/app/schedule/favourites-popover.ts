@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,7 +13,7 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { Unit } from '../core/unit';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
-import { type FavouriteGroup, groupUnitsByOrg } from './favourite-groups';
+import { groupUnitsByOrg } from './favourite-groups';
 
 /** The favourite teams by club; choosing one closes the popover with a copy of it. */
 @Component({
@@ -32,23 +32,15 @@ import { type FavouriteGroup, groupUnitsByOrg } from './favourite-groups';
   templateUrl: './favourites-popover.html',
   styleUrl: './favourites-popover.scss',
 })
-export class FavouritesPopover implements OnInit {
+export class FavouritesPopover {
   private readonly store = inject(Store);
   private readonly popovers = inject(PopoverController);
 
   protected readonly activeUnit = this.store.selectSnapshot(UnitState.unit);
-  protected readonly favourites = signal<FavouriteGroup[]>([]);
+  protected readonly favourites = groupUnitsByOrg(this.store.selectSnapshot(UnitState.favourites));
 
   constructor() {
     addIcons({ chevronForwardOutline });
-  }
-
-  ngOnInit(): void {
-    this.favourites.set(this._groupUnitsByOrg(this.store.selectSnapshot(UnitState.favourites)));
-  }
-
-  _groupUnitsByOrg(favourites: readonly Unit[] | null): FavouriteGroup[] {
-    return groupUnitsByOrg(favourites);
   }
 
   chooseUnit(team: Unit): void {

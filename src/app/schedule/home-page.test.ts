@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { type DeviceFakes, deviceFakes } from '../../testing/device-fakes';
+import { wireOccasion } from '../../testing/schedule-test-data';
 import type { WireOccasion } from '../api/wire';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
@@ -17,7 +18,7 @@ import {
   SetActiveUnit,
 } from '../state/unit-actions';
 import { HomePage } from './home-page';
-import { wireOccasion } from './schedule-test-data';
+import { ScheduleController } from './schedule-controller';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
 const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
@@ -26,6 +27,7 @@ const TODAY = new Date(2026, 5, 10, 12); // Wednesday of week 24
 describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let page: HomePage;
+  let schedule: ScheduleController;
   let http: HttpTestingController;
   let device: DeviceFakes;
 
@@ -47,6 +49,7 @@ describe('HomePage', () => {
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(HomePage);
     page = fixture.componentInstance;
+    schedule = fixture.debugElement.injector.get(ScheduleController);
     await fixture.whenStable();
   });
 
@@ -67,7 +70,7 @@ describe('HomePage', () => {
   }
 
   const shownWeeks = (): [number, number, number][] =>
-    page.schedule().map((w) => [w.year, w.week, w.days.length]);
+    schedule.schedule().map((w) => [w.year, w.week, w.days.length]);
 
   async function settle(): Promise<void> {
     fixture.detectChanges();
@@ -93,43 +96,28 @@ describe('HomePage', () => {
     expect(away.request.params.get('filter')).toBe(
       '{"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]}',
     );
-    expect(page.IS_LOADING()).toBe(true);
+    expect(schedule.IS_LOADING()).toBe(true);
     away.flush({ data: [wireOccasion('2026-06-16 19:00:00')] });
 
     expect(shownWeeks()).toEqual([
       [2026, 24, 1],
       [2026, 25, 1],
     ]);
-    expect(page.IS_LOADING()).toBe(false);
+    expect(schedule.IS_LOADING()).toBe(false);
   });
 
-  it("comes back to today's week of today's year on every entry", () => {
-    page.activeYear.set(2027);
-    page.activeWeek.set(4);
+  it("comes back to today's week of today's year on every entry", async () => {
+    schedule.getSchedule({ year: 2027, week: 4 });
+    answerTeamFetch();
+    await settle();
     page.ionViewDidEnter();
     expect(publicRequest().request.params.get('filter')).toContain(
       '"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]',
     );
   });
 
-  it('asks an arena week on behalf of the club, without away games', () => {
-    page.getSchedule(24, 12);
-
-    const request = publicRequest();
-    expect(request.request.params.get('filter')).toBe(
-      '{"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"],"location_id":12}',
-    );
-    expect(request.request.headers.get('unit')).toBe('club-uuid');
-    request.flush({ data: [] });
-    http.expectNone((r) => r.url.endsWith('/occasions/away-games'));
-    expect(shownWeeks()).toEqual([
-      [2026, 24, 0],
-      [2026, 25, 0],
-    ]);
-  });
-
   it('appends one week for each last slide reached, up to five weeks', async () => {
-    page.getSchedule();
+    schedule.getSchedule();
     answerTeamFetch();
     await settle();
 
@@ -138,7 +126,7 @@ describe('HomePage', () => {
       [2, '2026-06-29', '2026-07-06'],
       [3, '2026-07-06', '2026-07-13'],
     ] as const) {
-      page.onSlideChange(index);
+      schedule.onSlideChange(index);
       const request = publicRequest();
       expect(request.request.params.get('filter')).toContain(
         `"start_at":[">=","${start}"],"end_at":["<=","${end}"]`,
@@ -149,30 +137,30 @@ describe('HomePage', () => {
     }
     expect(shownWeeks().map(([, week]) => week)).toEqual([24, 25, 26, 27, 28]);
 
-    page.onSlideChange(4);
+    schedule.onSlideChange(4);
     http.expectNone(() => true);
-    expect(page.activeWeek()).toBe(28);
+    expect(schedule.activeWeek()).toBe(28);
   });
 
   it('tells a failed fetch, stops the spinner and keeps the weeks on screen', async () => {
-    page.getSchedule();
+    schedule.getSchedule();
     answerTeamFetch([wireOccasion('2026-06-09 18:00:00')]);
-    const before = page.schedule();
+    const before = schedule.schedule();
 
-    page.refresh();
-    expect(page.IS_LOADING()).toBe(true);
+    schedule.refresh();
+    expect(schedule.IS_LOADING()).toBe(true);
     publicRequest().flush({ error: 'nere' }, { status: 503, statusText: 'Service Unavailable' });
     await settle();
 
-    expect(page.IS_LOADING()).toBe(false);
-    expect(page.schedule()).toBe(before);
+    expect(schedule.IS_LOADING()).toBe(false);
+    expect(schedule.schedule()).toBe(before);
     await vi.waitFor(() =>
       expect(document.querySelector('ion-toast')?.message).toBe(
         'Kunde inte hämta schemat. Försök igen.',
       ),
     );
 
-    page.refresh();
+    schedule.refresh();
     answerTeamFetch();
     expect(shownWeeks()).toEqual([
       [2026, 24, 0],
@@ -190,12 +178,12 @@ describe('HomePage', () => {
       },
     ],
   ])('tells a reply of %s whose data is no list as a failed fetch', async (_case, answer) => {
-    page.getSchedule();
+    schedule.getSchedule();
     answer();
     await settle();
 
-    expect(page.schedule()).toEqual([]);
-    expect(page.IS_LOADING()).toBe(false);
+    expect(schedule.schedule()).toEqual([]);
+    expect(schedule.IS_LOADING()).toBe(false);
     await vi.waitFor(() =>
       expect(document.querySelector('ion-toast')?.message).toBe(
         'Kunde inte hämta schemat. Försök igen.',
@@ -207,8 +195,8 @@ describe('HomePage', () => {
     ['the later replace completes first', [1, 0]],
     ['the earlier replace completes first', [0, 1]],
   ])('shows the last week asked for when %s', (_case, order) => {
-    page.getSchedule(30);
-    page.getSchedule(40);
+    schedule.getSchedule({ year: 2026, week: 30 });
+    schedule.getSchedule({ year: 2026, week: 40 });
     const requests = http.match((r) => r.url.endsWith('/occasions/public'));
     expect(requests).toHaveLength(2);
 
@@ -218,17 +206,17 @@ describe('HomePage', () => {
     }
 
     expect(shownWeeks().map(([, week]) => week)).toEqual([40, 41]);
-    expect(page.IS_LOADING()).toBe(false);
+    expect(schedule.IS_LOADING()).toBe(false);
   });
 
   it('drops an append that completes after a replace has swapped the list', async () => {
-    page.getSchedule();
+    schedule.getSchedule();
     answerTeamFetch();
     await settle();
 
-    page.onSlideChange(1); // asks for week 26
+    schedule.onSlideChange(1); // asks for week 26
     const append = publicRequest();
-    page.getSchedule(10); // earlier weeks, so only the list it was asked for can refuse week 26
+    schedule.getSchedule({ year: 2026, week: 10 }); // earlier weeks, so only the list it was asked for can refuse week 26
     const replace = http.match((r) => r.url.endsWith('/occasions/public'))[0];
     replace.flush({ data: [] });
     http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
@@ -240,34 +228,34 @@ describe('HomePage', () => {
 
   describe('a slide whose week has not arrived yet', () => {
     beforeEach(async () => {
-      page.getSchedule();
+      schedule.getSchedule();
       answerTeamFetch();
       await settle();
       vi.useFakeTimers({ now: TODAY });
     });
 
     it('is followed once the append under way brings it', () => {
-      page.onSlideChange(1); // the append of week 26
-      page.onSlideChange(2);
+      schedule.onSlideChange(1); // the append of week 26
+      schedule.onSlideChange(2);
       vi.advanceTimersByTime(300);
-      expect(page.activeWeek()).toBe(25);
+      expect(schedule.activeWeek()).toBe(25);
 
       answerTeamFetch();
       vi.advanceTimersByTime(100);
-      expect(page.activeWeek()).toBe(26);
+      expect(schedule.activeWeek()).toBe(26);
     });
 
     it('is forgotten after a newer slide change', () => {
-      page.onSlideChange(1);
-      page.onSlideChange(2);
-      page.onSlideChange(0);
+      schedule.onSlideChange(1);
+      schedule.onSlideChange(2);
+      schedule.onSlideChange(0);
       answerTeamFetch();
       vi.advanceTimersByTime(1000);
-      expect(page.activeWeek()).toBe(24);
+      expect(schedule.activeWeek()).toBe(24);
     });
 
     it('is not waited for when nothing can bring it', () => {
-      page.onSlideChange(7);
+      schedule.onSlideChange(7);
       expect(vi.getTimerCount()).toBe(0);
     });
   });
@@ -277,12 +265,11 @@ describe('HomePage', () => {
     [25, 2026, false],
     [24, 2027, false], // today's week number in the next year
   ])('disables the today button on week %i of %i: %s', async (week, year, disabled) => {
-    page.activeYear.set(year);
-    page.getSchedule(week);
+    schedule.getSchedule({ year, week });
     answerTeamFetch();
     await settle();
-    await vi.waitFor(() => expect(page.isThisWeek()).toBe(disabled));
-    expect(page.activeWeek()).toBe(week);
+    await vi.waitFor(() => expect(schedule.isThisWeek()).toBe(disabled));
+    expect(schedule.activeWeek()).toBe(week);
     const today = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(
       '.Home__today',
     );
@@ -300,16 +287,15 @@ describe('HomePage', () => {
     [
       '"Till idag" from week 25 of next year',
       async () => {
-        page.activeYear.set(2027);
-        await load(() => page.getSchedule(25));
+        await load(() => schedule.getSchedule({ year: 2027, week: 25 }));
       },
-      () => page.goToToday(),
+      () => schedule.goToToday(),
     ],
     [
       'a return to the tab from the week after today’s',
       async () => {
-        await load(() => page.getSchedule());
-        await load(() => page.onSlideChange(1));
+        await load(() => schedule.getSchedule());
+        await load(() => schedule.onSlideChange(1));
       },
       () => page.ionViewDidEnter(),
     ],
@@ -325,13 +311,17 @@ describe('HomePage', () => {
     http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
     await settle();
 
-    expect([page.activeYear(), page.activeWeek()]).toEqual([2026, 24]);
-    await new Promise((resolve) => setTimeout(resolve)); // the slide settles for one turn
-    expect(page.isThisWeek()).toBe(true);
+    expect([schedule.activeYear(), schedule.activeWeek(), schedule.isThisWeek()]).toEqual([
+      2026,
+      24,
+      true,
+    ]);
   });
 
-  it('reloads the week on screen when the calendar is refreshed', () => {
-    page.activeWeek.set(30);
+  it('reloads the week on screen when the calendar is refreshed', async () => {
+    schedule.getSchedule({ year: 2026, week: 30 });
+    answerTeamFetch();
+    await settle();
     TestBed.inject(Store).dispatch(new RefreshCalendar());
     expect(publicRequest().request.params.get('filter')).toContain('"2026-07-20"');
   });

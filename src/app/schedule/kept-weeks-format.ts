@@ -1,6 +1,6 @@
 import { isJsonObject } from '../core/json-object';
 import { parseLocalDateTime } from '../core/local-date-time';
-import { isoWeekOf } from './schedule-window';
+import { isoWeekOf } from '../core/iso-week';
 
 /**
  * The weeks last shown for a team or an arena, as the web view's own storage keeps them. It is a

@@ -13,7 +13,7 @@ import {
 import { toOccasionList } from './occasion-list';
 import { occasionTexts } from './occasion-sentence';
 import { buildWeeks } from './schedule-builder';
-import { wireOccasion } from './schedule-test-data';
+import { wireOccasion } from '../../testing/schedule-test-data';
 import type { ScheduleWeek } from './schedule-week';
 
 const at = parseLocalDateTime;

@@ -15,8 +15,8 @@ import {
   readKeptEntry,
   readKeptRecent,
 } from './kept-weeks-format';
-import { compareWeeks, type ScheduleWeek } from './schedule-week';
-import { isoWeekOf } from './schedule-window';
+import { compareWeeks, isoWeekOf } from '../core/iso-week';
+import type { ScheduleWeek } from './schedule-week';
 
 /** What the kept weeks need of the web view's storage: a part of Web Storage, as `localStorage` offers it. */
 export interface KeptWeeksStorage {

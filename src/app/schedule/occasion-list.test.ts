@@ -1,6 +1,6 @@
+import { wireOccasion } from '../../testing/schedule-test-data';
 import type { WireEvent } from '../api/wire';
 import { toOccasionList } from './occasion-list';
-import { wireOccasion } from './schedule-test-data';
 
 const titleOf = (event: Partial<WireEvent>): string | undefined =>
   toOccasionList({ public: [wireOccasion('2026-06-10 18:00:00', event)] })[0].event?.title;

@@ -1,3 +1,4 @@
+import { occasion } from '../../testing/schedule-test-data';
 import { parseLocalDateTime } from '../core/local-date-time';
 import {
   buildWeeks,
@@ -6,7 +7,6 @@ import {
   orderWeeksByWeekAndYear,
 } from './schedule-builder';
 import type { ScheduleDay } from './schedule-day';
-import { occasion } from './schedule-test-data';
 import type { ScheduleWeek } from './schedule-week';
 
 const now = parseLocalDateTime('2026-06-10 12:00:00'); // Wednesday of week 24

@@ -1,9 +1,8 @@
-import { Utils } from '../core/utils';
+import { compareWeeks, isoWeekOf, isSameWeek, weekAfter, weekOfYear } from '../core/iso-week';
 import { calendarDayNumber, dayLabelAt } from './day-label';
 import type { Occasion } from './occasion';
 import type { ScheduleDay } from './schedule-day';
-import { compareWeeks, type ScheduleWeek } from './schedule-week';
-import { weekOfYear } from './schedule-window';
+import type { ScheduleWeek } from './schedule-week';
 
 interface OpenDay {
   readonly start: number;
@@ -79,18 +78,17 @@ export function groupEventsByWeek(
     if (found) {
       found.days.push(day);
     } else {
-      const [year, week] = Utils.getWeekNumber(day.day);
-      open.set(key, { week, year, days: [day] });
+      open.set(key, { ...isoWeekOf(day.day), days: [day] });
     }
   }
   const weeks: ScheduleWeek[] = [...open.values()].sort(compareWeeks);
 
   const requested = weekOfYear(Math.trunc(requestedWeek), activeYear);
-  const following = weekOfYear(requested.week + 1, requested.year);
-  if (!isWeekInRange(requested.week, weeks, requested.year)) {
+  const following = weekAfter(requested);
+  if (!weeks.some((week) => isSameWeek(week, requested))) {
     weeks.unshift({ ...requested, days: [] });
   }
-  if (!isWeekInRange(following.week, weeks, following.year)) {
+  if (!weeks.some((week) => isSameWeek(week, following))) {
     weeks.splice(1, 0, { ...following, days: [] });
   }
   return weeks;
@@ -99,15 +97,6 @@ export function groupEventsByWeek(
 /** The weeks ascending by year, then week; a stable sort of a copy. */
 export function orderWeeksByWeekAndYear(weeks: readonly ScheduleWeek[]): ScheduleWeek[] {
   return [...weeks].sort(compareWeeks);
-}
-
-/** Whether `weeks` holds week `weekNumber` of `year`. */
-export function isWeekInRange(
-  weekNumber: number,
-  weeks: readonly Pick<ScheduleWeek, 'week' | 'year'>[],
-  year: number,
-): boolean {
-  return weeks.some((w) => w.week === weekNumber && w.year === year);
 }
 
 /** The ordered weeks of a fetch: days, weeks with their empty placeholders, ascending. */

@@ -21,6 +21,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import type { ColorSource } from './event-color';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleWeek } from './schedule-week';
 
@@ -45,6 +46,8 @@ export class ScheduleComponent {
   /** The week a new list opens on, by its number and its week-numbering year. */
   readonly activeWeek = input(0);
   readonly activeYear = input(0);
+  /** The active club, whose own colours the rows take. */
+  readonly club = input<ColorSource | null>(null);
   /** The index of the page on screen, after an activation and once a move has come to rest. */
   readonly slideChanged = output<number>();
   /** The user pulled the page on screen down to reload it. */

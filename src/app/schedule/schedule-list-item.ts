@@ -1,17 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  type OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, untracked } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { formatTime, parseLocalDateTime } from '../core/local-date-time';
-import { Store } from '../state/store';
-import { UnitState } from '../state/unit-state';
-import { eventColor } from './event-color';
+import { type ColorSource, eventColor } from './event-color';
 import type { Occasion } from './occasion';
 import { occasionSentence, occasionTexts } from './occasion-sentence';
 
@@ -29,25 +19,22 @@ function timeOf(text: string | undefined): string {
   templateUrl: './schedule-list-item.html',
   styleUrl: './schedule-list-item.scss',
 })
-export class ScheduleListItemComponent implements OnInit {
+export class ScheduleListItemComponent {
   readonly item = input.required<Occasion>();
+  /** The active club, whose own colours come before the app's. */
+  readonly club = input<ColorSource | null>(null);
 
-  private readonly store = inject(Store);
-  /** Worked out once: a later change of club recolours only the rows of the next fetch. */
-  protected readonly color = signal<string | null>(null);
+  /**
+   * Worked out for each occasion record the row is given: a later change of club recolours only
+   * the rows of the next fetch, whose records are new.
+   */
+  protected readonly color = computed(() =>
+    eventColor(this.item().event?.type, untracked(this.club)),
+  );
   protected readonly start = computed(() => timeOf(this.item().start_at));
   protected readonly end = computed(() => timeOf(this.item().end_at));
   protected readonly texts = computed(() => occasionTexts(this.item()));
   protected readonly sentence = computed(() =>
     occasionSentence(this.start(), this.end(), this.texts()),
   );
-
-  ngOnInit(): void {
-    this.setBorderColorBasedOnEventType();
-  }
-
-  setBorderColorBasedOnEventType(): void {
-    const club = this.store.selectSnapshot(UnitState.org);
-    this.color.set(eventColor(this.item().event?.type, club));
-  }
 }

@@ -1,38 +1,29 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Unit } from '../core/unit';
-import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
-import { Store } from '../state/store';
-import { storeTestProviders } from '../../testing/store-test-providers';
-import { SetActiveOrganization } from '../state/unit-actions';
+import { wireOccasion } from '../../testing/schedule-test-data';
 import type { WireEvent } from '../api/wire';
+import { Unit } from '../core/unit';
 import { Occasion } from './occasion';
 import { groupEventsByDay } from './schedule-builder';
 import type { ScheduleDay } from './schedule-day';
 import { ScheduleListComponent } from './schedule-list';
-import { wireOccasion } from './schedule-test-data';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScheduleListComponent],
-  template: `<schedule-list [schedule]="days()" />`,
+  template: `<schedule-list [schedule]="days()" [club]="club" />`,
 })
 class Host {
   readonly days = signal<readonly ScheduleDay[]>([]);
+  /** A club with a colour of its own for matches. */
+  readonly club = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] });
 }
 
 const NOW = new Date(2026, 5, 10, 12);
 
 async function render(days: readonly ScheduleDay[]): Promise<HTMLElement> {
-  TestBed.configureTestingModule({
-    providers: [...storeTestProviders(new MemoryKeyValueStore()), provideIonicAngular()],
-  });
-  await TestBed.inject(Store).dispatch(
-    new SetActiveOrganization(
-      new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] }),
-    ),
-  );
+  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.days.set(days);
   await fixture.whenStable();

@@ -4,6 +4,7 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { sortByMember } from '../core/list-order';
+import type { ColorSource } from './event-color';
 import type { ScheduleDay } from './schedule-day';
 import { ScheduleListItemComponent } from './schedule-list-item';
 
@@ -26,8 +27,8 @@ import { ScheduleListItemComponent } from './schedule-list-item';
           >
             <ion-label role="heading" aria-level="2">{{ group.day.dayLabel }}</ion-label>
           </ion-item-divider>
-          @for (occasion of group.rows; track occasion) {
-            <schedule-list-item [item]="occasion" />
+          @for (occasion of group.rows; track occasion.uuid ?? $index) {
+            <schedule-list-item [item]="occasion" [club]="club()" />
           }
         </ion-item-group>
       }
@@ -47,6 +48,8 @@ import { ScheduleListItemComponent } from './schedule-list-item';
 })
 export class ScheduleListComponent {
   readonly schedule = input<readonly ScheduleDay[]>([]);
+  /** The active club, whose own colours the rows take. */
+  readonly club = input<ColorSource | null>(null);
 
   protected readonly groups = computed(() =>
     sortByMember(this.schedule(), 'day_unix').map((day) => ({

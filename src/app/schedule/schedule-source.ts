@@ -1,26 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable, of, switchMap } from 'rxjs';
-import { GlidorQueries } from '../api/glidor-queries';
+import { GlidorQueries, type ScheduleWindow } from '../api/glidor-queries';
 import type { Occasion } from './occasion';
 import { toOccasionList } from './occasion-list';
-import type { ScheduleWindow } from './schedule-window';
-
-/** What the team's queries need of it: its uuid, and its numeric id for the away games. */
-export interface TeamKey {
-  readonly uuid: string;
-  readonly id?: number;
-}
+import type { ScheduleScope, TeamKey } from './schedule-scope';
 
 /** Fetches the occasions of a schedule window and turns them into records. */
 @Injectable({ providedIn: 'root' })
 export class ScheduleSource {
   private readonly queries = inject(GlidorQueries);
 
+  occasions(window: ScheduleWindow, scope: ScheduleScope): Observable<Occasion[]> {
+    return 'team' in scope
+      ? this.teamOccasions(window, scope.team)
+      : this.arenaOccasions(window, scope.arenaId, scope.clubUuid);
+  }
+
   /**
    * A team's public occasions, then (once they have arrived) its away games. A team without a
    * numeric id has no away games to ask for.
    */
-  teamOccasions(window: ScheduleWindow, team: TeamKey): Observable<Occasion[]> {
+  private teamOccasions(window: ScheduleWindow, team: TeamKey): Observable<Occasion[]> {
     return this.queries
       .occasions(window, { unitUuid: team.uuid })
       .execute()
@@ -37,7 +37,7 @@ export class ScheduleSource {
   }
 
   /** Everything booked in one arena of the club. */
-  arenaOccasions(
+  private arenaOccasions(
     window: ScheduleWindow,
     arenaId: number,
     clubUuid: string,

@@ -1,5 +1,6 @@
+import { isoWeekOf } from '../core/iso-week';
 import { parseLocalDateTime } from '../core/local-date-time';
-import { isoWeekOf, scheduleWindow } from './schedule-window';
+import { scheduleWindow } from './schedule-window';
 
 describe('scheduleWindow', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('scheduleWindow', () => {
     ['2026-03-25', { week: 13, year: 2026 }, '2026-03-23', '2026-04-06'], // summer time starts on 29 March
   ])('on %s asks for week %j from %s to %s', (today, week, start, end) => {
     expect(isoWeekOf(parseLocalDateTime(today))).toEqual(week);
-    expect(scheduleWindow(week.week, week.year, 1)).toEqual({ start, end });
+    expect(scheduleWindow(week, 1)).toEqual({ start, end });
   });
 
   it.each([
@@ -20,6 +21,6 @@ describe('scheduleWindow', () => {
     [53, 2020, '2020-12-28', '2021-01-04'], // a year with a week 53
     [53, 2025, '2025-12-29', '2026-01-05'], // past the last week of a 52-week year: next year's week 1
   ])('for week %i of %i alone asks from %s to %s', (week, year, start, end) => {
-    expect(scheduleWindow(week, year, 0)).toEqual({ start, end });
+    expect(scheduleWindow({ year, week }, 0)).toEqual({ start, end });
   });
 });

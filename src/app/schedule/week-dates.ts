@@ -1,4 +1,4 @@
-import { mondayOfIsoWeek } from './schedule-window';
+import { mondayOf } from '../core/iso-week';
 import { calendarDayOf, shortMonthName } from './written-date';
 
 /**
@@ -6,7 +6,7 @@ import { calendarDayOf, shortMonthName } from './written-date';
  * week runs into another month or year. `year` is the week-numbering year.
  */
 export function weekDates(week: number, year: number): string {
-  const monday = mondayOfIsoWeek(week, year);
+  const monday = mondayOf({ year, week });
   const first = calendarDayOf(monday);
   const last = calendarDayOf(
     new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6),

@@ -14,19 +14,13 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Utils } from '../core/utils';
+import { type IsoWeek, isoWeekOf, weeksInYear } from '../core/iso-week';
 
-/** What the week picker closes with. */
-export interface WeekChoice {
-  readonly week: number;
-  readonly year: number;
-}
-
-/** The screen's active week and year when the picker is opened. */
-export const WEEK_PICKER_START = new InjectionToken<WeekChoice>('WeekPickerStart');
+/** The screen's active week when the picker is opened. */
+export const WEEK_PICKER_START = new InjectionToken<IsoWeek>('WeekPickerStart');
 
 /** The injector a week picker is opened with, below the opener's own. */
-export function weekPickerInjector(start: WeekChoice, parent: Injector): Injector {
+export function weekPickerInjector(start: IsoWeek, parent: Injector): Injector {
   return Injector.create({ providers: [{ provide: WEEK_PICKER_START, useValue: start }], parent });
 }
 
@@ -34,7 +28,10 @@ function weekNumbers(count: number): number[] {
   return Array.from({ length: count }, (_, i) => i + 1);
 }
 
-/** Every week of this year and the next, the active one highlighted and brought into view. */
+/**
+ * Every week of this year and the next, the active one highlighted and brought into view. Closes
+ * with the week chosen.
+ */
 @Component({
   selector: 'app-week-picker-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,10 +48,10 @@ export class WeekPickerPopover {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Today's week-numbering year, so that the week on screen at the turn of the year is listed. */
-  protected readonly currentYear = Utils.getWeekNumber(new Date())[0];
+  protected readonly currentYear = isoWeekOf(new Date()).year;
   protected readonly nextYear = this.currentYear + 1;
-  protected readonly weeks = weekNumbers(this._weeksInYear(this.currentYear));
-  protected readonly nextYearsWeeks = weekNumbers(this._weeksInYear(this.nextYear));
+  protected readonly weeks = weekNumbers(weeksInYear(this.currentYear));
+  protected readonly nextYearsWeeks = weekNumbers(weeksInYear(this.nextYear));
   /** Both years' entries, each knowing once whether it is the week on screen. */
   protected readonly sections = [
     this.section(this.currentYear, this.weeks),
@@ -66,11 +63,7 @@ export class WeekPickerPopover {
   }
 
   chooseWeek(week: number, year: number): void {
-    void this.popovers.dismiss({ week, year } satisfies WeekChoice);
-  }
-
-  _weeksInYear(year: number = this.currentYear): number {
-    return Utils.getWeeksInYear(year);
+    void this.popovers.dismiss({ week, year } satisfies IsoWeek);
   }
 
   _scrollToActiveWeek(): void {

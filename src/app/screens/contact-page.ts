@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,8 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { call, mail, person } from 'ionicons/icons';
+import { EMPTY } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import type { WireUnit } from '../api/wire';
+import { FetchTracker } from '../core/fetch-tracker';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { PickerStatusComponent } from '../selection/picker-status';
@@ -54,14 +55,13 @@ export class ContactPage {
   private readonly opener = inject(ADDRESS_OPENER);
   private readonly composer = inject(EMAIL_COMPOSER);
   private readonly platform = inject(NATIVE_PLATFORM);
-  private readonly destroyRef = inject(DestroyRef);
-  /** Counts the fetches, so that only the latest one's reply is shown. */
-  private fetches = 0;
+  /** Only the latest fetch's reply is shown. */
+  private readonly fetches = new FetchTracker();
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
   readonly contacts = signal<readonly ContactPerson[]>([]);
-  readonly IS_LOADING = signal(false);
-  protected readonly failed = signal(false);
+  readonly IS_LOADING = this.fetches.loading;
+  protected readonly failed = this.fetches.failed;
 
   constructor() {
     addIcons({ call, mail, person });
@@ -77,32 +77,14 @@ export class ContactPage {
 
   getContacts(): void {
     const team = this.store.selectSnapshot(UnitState.unit);
-    const fetch = ++this.fetches;
-    this.failed.set(false);
-    if (!team?.uuid) {
-      this.IS_LOADING.set(false);
-      return;
-    }
-    this.IS_LOADING.set(true);
-    this.queries
-      .team(team.uuid)
-      .execute()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (team) => {
-          if (fetch === this.fetches) {
-            this.contacts.set([]);
-            this.makeContactsArray(team);
-            this.IS_LOADING.set(false);
-          }
-        },
-        error: () => {
-          if (fetch === this.fetches) {
-            this.IS_LOADING.set(false);
-            this.failed.set(true);
-          }
-        },
-      });
+    // Without a team there is nothing to ask, and a reply for the former team is not shown.
+    const reply = team?.uuid ? this.queries.team(team.uuid).execute() : EMPTY;
+    this.fetches.run(reply, {
+      shown: (found) => {
+        this.contacts.set([]);
+        this.makeContactsArray(found);
+      },
+    });
   }
 
   /** Adds the contact persons of the team the reply holds. */

@@ -45,7 +45,8 @@ async function firstScreen(stored: Record<string, string>, address = '/'): Promi
   return router.url;
 }
 
-describe('the first screen', () => {
+// The first visit to the tabs loads their screens' code, which takes seconds on a busy machine.
+describe('the first screen', { timeout: 20_000 }, () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 

@@ -47,7 +47,7 @@ import { PickerStatusComponent } from './picker-status';
         />
         @if (!arenas.IS_LOADING() && !arenas.failed()) {
           <ion-list>
-            @for (arena of arenas.items(); track $index) {
+            @for (arena of arenas.items(); track arena.uuid ?? $index) {
               <ion-item button detail (click)="pick(arena)">
                 <ion-label>{{ arena.title }}</ion-label>
               </ion-item>

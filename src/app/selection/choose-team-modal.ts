@@ -34,7 +34,7 @@ import { childrenByPosition } from './team-tree';
       />
       @if (!children.IS_LOADING() && !children.failed()) {
         <ion-list>
-          @for (child of children.items(); track $index) {
+          @for (child of children.items(); track child.uuid ?? $index) {
             <nested-unit [unit]="child" [org]="org" (pickedATeam)="pickedATeam($event)" />
           }
         </ion-list>

@@ -67,7 +67,7 @@ import { PickerStatusComponent } from './picker-status';
       />
       @if (!clubs.IS_LOADING() && !clubs.failed()) {
         <ion-list>
-          @for (club of shownClubs(); track $index) {
+          @for (club of shownClubs(); track club.uuid ?? $index) {
             <ion-item button detail (click)="pickClub(club)">
               <ion-label>{{ club.title }}</ion-label>
             </ion-item>

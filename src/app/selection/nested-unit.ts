@@ -26,7 +26,7 @@ import { childrenByPosition, isLeaf } from './team-tree';
         <ion-label>{{ unit().title }}</ion-label>
       </ion-item-divider>
       <div class="Nested-unit__children">
-        @for (child of children(); track $index) {
+        @for (child of children(); track child.uuid ?? $index) {
           <nested-unit [unit]="child" [org]="org()" (pickedATeam)="pickedATeam.emit($event)" />
         }
       </div>

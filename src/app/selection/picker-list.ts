@@ -1,6 +1,6 @@
-import { DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { signal } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { FetchTracker } from '../core/fetch-tracker';
 
 /**
  * A picker's list from the backend, fetched when the picker opens and again
@@ -11,27 +11,14 @@ import type { Observable } from 'rxjs';
  */
 export class PickerList<T> {
   readonly items = signal<readonly T[]>([]);
-  readonly IS_LOADING = signal(false);
-  readonly failed = signal(false);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly fetches = new FetchTracker();
+  readonly IS_LOADING = this.fetches.loading;
+  readonly failed = this.fetches.failed;
 
   /** `fetch` gives the list as the picker shows it, built inside the stream so that its faults fail the fetch. */
   constructor(private readonly fetch: () => Observable<readonly T[]>) {}
 
   load(): void {
-    this.IS_LOADING.set(true);
-    this.failed.set(false);
-    this.fetch()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (items) => {
-          this.items.set(items);
-          this.IS_LOADING.set(false);
-        },
-        error: () => {
-          this.IS_LOADING.set(false);
-          this.failed.set(true);
-        },
-      });
+    this.fetches.run(this.fetch(), { shown: (items) => this.items.set(items) });
   }
 }

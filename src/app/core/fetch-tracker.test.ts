@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { type FetchKind, FetchTracker } from './fetch-tracker';
+
+/** A tracker and the fetches started on it, each answered by hand. */
+function setUp() {
+  const tracker = TestBed.runInInjectionContext(() => new FetchTracker());
+  const shown: string[] = [];
+  const failures: string[] = [];
+  const start = (name: string, kind: FetchKind = 'replace') => {
+    const reply = new Subject<string>();
+    tracker.run(
+      reply,
+      { shown: (value) => shown.push(value), failed: () => failures.push(name) },
+      kind,
+    );
+    return {
+      answer: () => {
+        reply.next(name);
+        reply.complete();
+      },
+      fail: () => reply.error(new Error(name)),
+    };
+  };
+  return { tracker, shown, failures, start };
+}
+
+describe('FetchTracker', () => {
+  it.each([
+    ['the later replace answers first', ['later', 'earlier']],
+    ['the earlier replace answers first', ['earlier', 'later']],
+  ])('shows only the later of two replaces when %s', (_case, order) => {
+    const { tracker, shown, start } = setUp();
+    const fetches = { earlier: start('earlier'), later: start('later') };
+
+    fetches[order[0] as keyof typeof fetches].answer();
+    // Once the later one is in, nothing under way can change the list.
+    expect(tracker.loading()).toBe(order[0] === 'earlier');
+    fetches[order[1] as keyof typeof fetches].answer();
+
+    expect(shown).toEqual(['later']);
+    expect(tracker.loading()).toBe(false);
+  });
+
+  it('drops an append whose list a replace has swapped, and one started after still counts', () => {
+    const { tracker, shown, start } = setUp();
+    const stale = start('stale append', 'append');
+    start('replace').answer();
+    expect(tracker.appendUnderWay()).toBe(false);
+    const fresh = start('fresh append', 'append');
+    expect(tracker.appendUnderWay()).toBe(true);
+
+    stale.answer();
+    fresh.answer();
+
+    expect(shown).toEqual(['replace', 'fresh append']);
+  });
+
+  it('tells the failure of the latest fetch only, until the next one starts', async () => {
+    const { tracker, failures, start } = setUp();
+    const superseded = start('superseded');
+    const latest = start('latest');
+    superseded.fail();
+    expect(tracker.failed()).toBe(false);
+
+    latest.fail();
+    expect([tracker.failed(), tracker.loading(), failures]).toEqual([true, false, ['latest']]);
+    await expect(tracker.whenIdle()).resolves.toBeUndefined();
+
+    start('retry');
+    expect([tracker.failed(), tracker.loading()]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,241 @@
+import {
+  afterNextRender,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injectable,
+  Injector,
+  type Signal,
+  signal,
+} from '@angular/core';
+import type { RefresherEventDetail } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { FetchTracker } from '../core/fetch-tracker';
+import {
+  compareWeeks,
+  type IsoWeek,
+  isoWeekOf,
+  isSameWeek,
+  weekAfter,
+  weekOfYear,
+} from '../core/iso-week';
+import { Store } from '../state/store';
+import { RefreshCalendar } from '../state/unit-actions';
+import type { Occasion } from './occasion';
+import { buildWeeks } from './schedule-builder';
+import type { ScheduleScope } from './schedule-scope';
+import { ScheduleSource } from './schedule-source';
+import type { ScheduleWeek } from './schedule-week';
+import { scheduleWindow } from './schedule-window';
+import { WeekPickerPopover, weekPickerInjector } from './week-picker-popover';
+
+const FETCH_FAILED = 'Kunde inte hämta schemat. Försök igen.';
+/** The list grows by swiping up to this many weeks; the picker and today button reach the rest. */
+const MAX_SWIPED_WEEKS = 5;
+const SCROLL_TO_TODAY_DELAY_MS = 300;
+const SCROLL_TO_TOP_MS = 100;
+const SLIDE_RETRY_MS = 100;
+
+/** What the schedule moves on the screen: its week slider. */
+export interface ScheduleSlides {
+  slideTo(index: number): void;
+  scrollToTop(duration: number): void;
+  scrollToToday(): void;
+}
+
+/** What a screen tells its schedule, once, when it is created. */
+export interface ScheduleScreen {
+  /** The screen's slides, once they are drawn. */
+  readonly slides: Signal<ScheduleSlides | undefined>;
+  /** Whose weeks are fetched; none while nothing may be asked (no team, or a locked arena). */
+  readonly scope: Signal<ScheduleScope | null>;
+  /** Whether a week reached by swiping opens at its top. */
+  readonly scrollToTopOnSlide: boolean;
+}
+
+function today(): IsoWeek {
+  return isoWeekOf(new Date());
+}
+
+/**
+ * The week schedule of one screen: its weeks, the week on screen, and the fetches that fill the
+ * list. Each schedule screen provides its own. Every list the screen shows arrives through
+ * `showWeeks`, which is also where what is shown could be told apart by when it was fetched.
+ */
+@Injectable()
+export class ScheduleController {
+  private readonly source = inject(ScheduleSource);
+  private readonly popovers = inject(PopoverController);
+  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly fetches = new FetchTracker();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private slideRetry?: ReturnType<typeof setTimeout>;
+  private failureToast?: HTMLIonToastElement;
+  private screen: ScheduleScreen = {
+    slides: signal(undefined),
+    scope: signal(null),
+    scrollToTopOnSlide: false,
+  };
+
+  private readonly weeks = signal<readonly ScheduleWeek[]>([]);
+  private readonly active = signal(today());
+  private readonly thisWeek = signal(true);
+
+  /** The weeks on the slides, in order. */
+  readonly schedule = this.weeks.asReadonly();
+  /** The number of the week on screen. */
+  readonly activeWeek = computed(() => this.active().week);
+  /** The week-numbering year of the week on screen. */
+  readonly activeYear = computed(() => this.active().year);
+  /** True while a fetch whose weeks would still be shown is under way. */
+  readonly IS_LOADING = this.fetches.loading;
+  readonly failed = this.fetches.failed;
+  /** The week on screen is today's, so the today button has nowhere to go. */
+  readonly isThisWeek = this.thisWeek.asReadonly();
+
+  constructor() {
+    const listener = inject(Store).onAction(RefreshCalendar, () => this.getSchedule(this.active()));
+    inject(DestroyRef).onDestroy(() => {
+      listener.unsubscribe();
+      for (const timer of this.timers) clearTimeout(timer);
+    });
+  }
+
+  /** Called once by the screen that provides this schedule. */
+  connect(screen: ScheduleScreen): void {
+    this.screen = screen;
+  }
+
+  /**
+   * Fetches `week` and the `extraWeeks` after it, then replaces the list or appends the first
+   * fetched week to it. Returns at once; a failure is told in a toast.
+   */
+  getSchedule(week: IsoWeek = today(), extraWeeks = 1, replace = true): void {
+    const scope = this.screen.scope();
+    if (!scope) return;
+    const occasions = this.source.occasions(scheduleWindow(week, extraWeeks), scope);
+    this.fetches.run(
+      occasions,
+      {
+        shown: (list) => this.showWeeks(list, week, replace),
+        failed: () => void this.showFailure(),
+      },
+      replace ? 'replace' : 'append',
+    );
+  }
+
+  /** Follows the slide on screen; on the last slide the next week is fetched and appended. */
+  onSlideChange(index: number): void {
+    this.cancel(this.slideRetry);
+    const list = this.schedule();
+    const week = list[index];
+    if (!week) {
+      // Only an append under way can bring the week; without one the index never appears.
+      if (this.fetches.appendUnderWay()) {
+        this.slideRetry = this.later(() => this.onSlideChange(index), SLIDE_RETRY_MS);
+      }
+      return;
+    }
+    this.active.set({ year: week.year, week: week.week });
+    this.thisWeek.set(isSameWeek(week, today()));
+    if (index + 1 >= list.length) {
+      if (list.length >= MAX_SWIPED_WEEKS) return;
+      this.getSchedule(weekAfter(week), 0, false);
+    }
+    if (this.screen.scrollToTopOnSlide) this.screen.slides()?.scrollToTop(SCROLL_TO_TOP_MS);
+  }
+
+  /** Slides to a week the list holds, or fetches it and the week after it. */
+  goToWeek(week: IsoWeek): void {
+    const index = this.schedule().findIndex((shown) => isSameWeek(shown, week));
+    if (index >= 0) this.screen.slides()?.slideTo(index);
+    else this.getSchedule(week);
+  }
+
+  goToToday(): void {
+    this.goToWeek(today());
+  }
+
+  refresh(): void {
+    this.getSchedule(this.active());
+  }
+
+  /** Pull to refresh does what the refresh button does, and lets go once the fetch is done. */
+  refreshFromPull(refresher: RefresherEventDetail): void {
+    this.refresh();
+    void this.fetches.whenIdle().then(() => refresher.complete());
+  }
+
+  async toggleWeekPicker(anchor: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: WeekPickerPopover,
+      event: anchor,
+      cssClass: 'week-picker-popover',
+      injector: weekPickerInjector(this.active(), this.injector),
+    });
+    void popover.onDidDismiss<IsoWeek>().then(({ data }) => {
+      if (!data?.week) return;
+      const chosen = { year: Math.trunc(data.year), week: Math.trunc(data.week) };
+      this.active.set(chosen);
+      this.goToWeek(chosen);
+    });
+    await popover.present();
+  }
+
+  private showWeeks(occasions: readonly Occasion[], asked: IsoWeek, replace: boolean): void {
+    const built = buildWeeks(occasions, asked.week, asked.year, new Date());
+    if (replace) {
+      this.cancel(this.slideRetry);
+      // A new list opens on the week it was asked for ("Till idag", an entry, a picked arena),
+      // not on a week of the same number that happened to be on screen before.
+      this.active.set(weekOfYear(asked.week, asked.year));
+      this.weeks.set(built);
+      this.later(() => this.screen.slides()?.scrollToToday(), SCROLL_TO_TODAY_DELAY_MS);
+    } else {
+      const list = this.schedule();
+      const next = built[0];
+      const last = list.at(-1);
+      // The list stays ascending: a week that is already there, or before the end, is dropped.
+      if (!next || (last && compareWeeks(next, last) <= 0)) return;
+      this.weeks.set([...list, next]);
+    }
+    afterNextRender(() => this.screen.slides()?.scrollToTop(SCROLL_TO_TOP_MS), {
+      injector: this.injector,
+    });
+  }
+
+  private async showFailure(): Promise<void> {
+    void this.failureToast?.dismiss();
+    // Above the tab bar, so that neither the tabs nor the refresh button are covered.
+    const tabBar = this.host.nativeElement.closest('ion-tabs')?.querySelector('ion-tab-bar');
+    const toast = await this.toasts.create({
+      message: FETCH_FAILED,
+      duration: 4000,
+      position: 'bottom',
+      positionAnchor: tabBar ?? undefined,
+      color: 'dark',
+    });
+    this.failureToast = toast;
+    await toast.present();
+  }
+
+  private cancel(timer: ReturnType<typeof setTimeout> | undefined): void {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+
+  /** A timer that ends with the screen. */
+  private later(run: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+}

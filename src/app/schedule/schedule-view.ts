@@ -1,0 +1,101 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import type { RefresherEventDetail } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, caretDownOutline, refreshOutline, timeOutline } from 'ionicons/icons';
+import type { Unit } from '../core/unit';
+import { ScheduleComponent } from './schedule-component';
+import type { ScheduleWeek } from './schedule-week';
+
+const SCROLL_TO_TODAY_MS = 300;
+
+/**
+ * A schedule screen as the user sees it: the club and title lines with the refresh button, the
+ * week bar with the today and week-picker buttons, and the week slider. It draws what it is given
+ * and tells what the user did; the screen's schedule decides what follows.
+ */
+@Component({
+  selector: 'app-schedule-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonTitle,
+    IonContent,
+    ScheduleComponent,
+  ],
+  templateUrl: './schedule-view.html',
+  styleUrl: './schedule-view.scss',
+})
+export class ScheduleView {
+  /** The active team; the title lines show only while there is one. */
+  readonly team = input<Unit | null>(null);
+  /** The active club: the first title line when the team does not carry its own, and the rows' colours. */
+  readonly club = input<Unit | null>(null);
+  /** The second title line, after the caret: the team's title or the arena's. */
+  readonly titleLine = input('');
+  readonly weeks = input<readonly ScheduleWeek[]>([]);
+  /** The week on screen, by its number and its week-numbering year. */
+  readonly activeWeek = input(0);
+  readonly activeYear = input(0);
+  readonly loading = input(false);
+  readonly refreshDisabled = input(false);
+  /** The week on screen is today's; there is no today to go back to. */
+  readonly isThisWeek = input(true);
+
+  readonly refreshTapped = output();
+  readonly titleTapped = output<Event>();
+  readonly todayTapped = output();
+  readonly weekPickerTapped = output<Event>();
+  readonly slideChanged = output<number>();
+  readonly pulledToRefresh = output<RefresherEventDetail>();
+
+  protected readonly clubTitle = computed(
+    () => this.team()?.org?.title ?? this.club()?.title ?? '',
+  );
+
+  private readonly slider = viewChild.required(ScheduleComponent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    addIcons({ refreshOutline, caretDownOutline, timeOutline, calendarOutline });
+  }
+
+  /** Moves the slider, with its animation, to a week's page. */
+  slideTo(index: number): void {
+    this.slider().slideTo(index);
+  }
+
+  scrollToTop(duration: number): void {
+    this.slider().scrollToTop(duration);
+  }
+
+  /** Brings the last heading marked as today into view. */
+  scrollToToday(): void {
+    const headings = this.host.nativeElement.querySelectorAll<HTMLElement>(
+      '.Schedule-list__divider--today',
+    );
+    const today = headings.item(headings.length - 1);
+    if (today) void this.slider().scrollIntoView(today, SCROLL_TO_TODAY_MS);
+  }
+}
