@@ -16,24 +16,17 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { people, star, text, trash } from 'ionicons/icons';
 import type { Unit } from '../core/unit';
-import { Utils } from '../core/utils';
 import { PickedTeam, TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../services/analytics-service';
+import { TeamActivation } from '../services/team-activation';
 import { TEXT_SIZES } from '../services/text-scale';
 import { SetFontSize } from '../state/app-actions';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
-import {
-  AddUnitToFavourites,
-  RemoveActiveArena,
-  RemoveFavourite,
-  SetActiveOrganization,
-  SetActiveUnit,
-} from '../state/unit-actions';
+import { AddUnitToFavourites, RemoveFavourite } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 
 /** The active team, the text size and the favourite teams; all of it lives in the store. */
@@ -64,7 +57,7 @@ import { UnitState } from '../state/unit-state';
 export class SettingsPage {
   private readonly store = inject(Store);
   private readonly teamPicker = inject(TeamPicker);
-  private readonly nav = inject(NavController);
+  private readonly teamActivation = inject(TeamActivation);
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
@@ -79,14 +72,12 @@ export class SettingsPage {
   }
 
   ionViewDidEnter(): void {
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.pageView('Inställningar');
-    }
+    void this.analytics.pageView('Inställningar');
   }
 
   /** Opens the pickers; the picked team becomes active in its club and the arena is chosen anew. */
   changeTeam(): Promise<void> {
-    return this.teamPicker.show((team) => this.makeActive(team));
+    return this.teamPicker.show((team) => this.teamActivation.changeTeam(team));
   }
 
   /** Opens the pickers; the picked team is added to the favourites and the screen stays. */
@@ -105,21 +96,9 @@ export class SettingsPage {
     }
   }
 
-  private makeActive(team: PickedTeam): void {
-    void this.store.dispatch(new SetActiveUnit(team));
-    void this.store.dispatch(new SetActiveOrganization(team.org));
-    void this.store.dispatch(new RemoveActiveArena());
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('unit_changed', { title: team.title ?? '' });
-    }
-    void this.nav.navigateRoot(['/tabs', 'home']);
-  }
-
   /** The store leaves out a team that already is a favourite; the event is reported all the same. */
   private addFavourite(team: PickedTeam): void {
     void this.store.dispatch(new AddUnitToFavourites(team));
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('unit_favourited', { title: team.title ?? '' });
-    }
+    void this.analytics.trackEvent('unit_favourited', { title: team.title ?? '' });
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { deviceFakes } from '../../testing/device-fakes';
+import { Utils } from '../core/utils';
 import { AnalyticsService } from './analytics-service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -28,7 +29,10 @@ function setUp(platform: 'android' | 'web') {
 }
 
 describe('AnalyticsService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('reports page views and events inside the installed app', async () => {
+    vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(true);
     const { fakes, analytics } = setUp('android');
     await analytics.pageView('Kontakt');
     await analytics.trackEvent('app_first_load');
@@ -51,20 +55,27 @@ describe('AnalyticsService', () => {
     expect(fakes.analytics.calls).toEqual(reported === null ? [] : [{ screen: reported }]);
   });
 
+  it.each([
+    ['a browser', 'web' as const, false],
+    ['a browser page without http', 'web' as const, true],
+    ['a native shell showing a page served over http', 'android' as const, false],
+  ])('reports no page view or event from %s', async (_where, platform, ownPage) => {
+    vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(ownPage);
+    const { fakes, analytics, router } = setUp(platform);
+    await analytics.pageView('Lagschema');
+    await analytics.trackEvent('unit_favourited', { title: 'A-lag' });
+    await router.navigateByUrl('/tabs/home');
+    // Only the native shell's navigations are reported, whatever page it shows.
+    expect(fakes.analytics.calls).toEqual(platform === 'web' ? [] : [{ screen: '/tabs/home' }]);
+  });
+
   it('answers its caller when the analytics service fails', async () => {
+    vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(true);
     const { fakes, analytics } = setUp('android');
     fakes.analytics.failing = true;
     await expect(analytics.pageView('Lagschema')).resolves.toBeUndefined();
     await expect(
       analytics.trackEvent('arena_chosen', { title: 'Hall A' }),
     ).resolves.toBeUndefined();
-  });
-
-  it('reports nothing in a browser, not even navigations', async () => {
-    const { fakes, analytics, router } = setUp('web');
-    await router.navigateByUrl('/tabs/home');
-    await analytics.pageView('Lagschema');
-    await analytics.trackEvent('unit_favourited', { title: 'A-lag' });
-    expect(fakes.analytics.calls).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { Utils } from '../core/utils';
 import { NATIVE_PLATFORM } from './native-platform';
 import { AnalyticsParams, USAGE_ANALYTICS } from './usage-analytics';
 
@@ -22,18 +23,30 @@ export class AnalyticsService {
     }
   }
 
+  /** A screen's own page view; screens call it unconditionally. */
   pageView(name: string): Promise<void> {
-    if (!this.platform.isNativePlatform()) {
-      return Promise.resolve();
-    }
-    return this.analytics.setCurrentScreen(name).catch(() => undefined);
+    return this.fromScreen() ? this.reportScreen(name) : Promise.resolve();
   }
 
+  /** A screen's event; screens call it unconditionally. */
   trackEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    if (!this.platform.isNativePlatform()) {
+    if (!this.fromScreen()) {
       return Promise.resolve();
     }
     return this.analytics.logEvent(name, params).catch(() => undefined);
+  }
+
+  /**
+   * Screens report only from the installed app's own page: a native shell that
+   * shows a page served over http or https (a development server) reports
+   * nothing but its navigations.
+   */
+  private fromScreen(): boolean {
+    return Utils.isRunningAsNativeApplication() && this.platform.isNativePlatform();
+  }
+
+  private reportScreen(name: string): Promise<void> {
+    return this.analytics.setCurrentScreen(name).catch(() => undefined);
   }
 
   /** Every completed navigation counts as a screen, named by the address the app asked for. */
@@ -43,6 +56,6 @@ export class AnalyticsService {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((event) => void this.pageView(event.url));
+      .subscribe((event) => void this.reportScreen(event.url));
   }
 }

@@ -1,20 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
-import { Unit } from '../core/unit';
+import type { Unit } from '../core/unit';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
-import {
-  AddUnitToFavourites,
-  RemoveActiveArena,
-  RemoveFavourite,
-  SetActiveOrganization,
-  SetActiveUnit,
-} from '../state/unit-actions';
+import { AddUnitToFavourites, RemoveFavourite, SetActiveUnit } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 import { NATIVE_PLATFORM } from './native-platform';
 import { PUSH_NOTIFICATIONS, TappedNotification } from './push-notifications';
 import { PushTopics } from './push-topics';
+import { TeamActivation } from './team-activation';
 import { TOPIC_MESSAGING } from './topic-messaging';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -27,10 +21,10 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly store = inject(Store);
-  private readonly navController = inject(NavController);
   private readonly platform = inject(NATIVE_PLATFORM);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly topics = inject(TOPIC_MESSAGING);
+  private readonly teamActivation = inject(TeamActivation);
 
   /**
    * The discarding of the previous messaging registration at start. Topic
@@ -129,31 +123,18 @@ export class PushService {
   private async handleTappedNotification(notification: TappedNotification): Promise<void> {
     const uuid = teamUuidOf(notification);
     if (uuid === null) {
-      await this.openHome();
+      await this.teamActivation.openSchedule();
       return;
     }
-    const { unit, org, favourites } = this.store.selectSnapshot(UnitState.state);
-    if (uuid !== unit?.uuid) {
-      const favourite = favourites?.find((candidate) => candidate.uuid === uuid);
-      if (!favourite) {
-        // The user no longer follows that team: stop its messages and stay where we are.
-        this.unsubscribeFrom(PushTopics.team(uuid));
-        return;
-      }
-      await this.store.dispatch(new SetActiveUnit(favourite));
-      const sameClub = org !== null && favourite.org?.uuid === org.uuid;
-      if (!sameClub) {
-        if (favourite.org) {
-          await this.store.dispatch(new SetActiveOrganization(new Unit(favourite.org)));
-        }
-        await this.store.dispatch(new RemoveActiveArena());
-      }
+    const { unit, favourites } = this.store.selectSnapshot(UnitState.state);
+    const team =
+      uuid === unit?.uuid ? unit : favourites?.find((candidate) => candidate.uuid === uuid);
+    if (!team) {
+      // The user no longer follows that team: stop its messages and stay where we are.
+      this.unsubscribeFrom(PushTopics.team(uuid));
+      return;
     }
-    await this.openHome();
-  }
-
-  private openHome(): Promise<boolean> {
-    return this.navController.navigateRoot(['/tabs', 'home']);
+    await this.teamActivation.openNotifiedTeam(team);
   }
 
   private subscribeTo(topic: string): void {
