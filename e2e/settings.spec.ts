@@ -167,3 +167,20 @@ test('the text size grows the whole app, holds its layout and survives a reload'
   await textSize(page, 'Normal').click();
   await expect.poll(async () => parseFloat(await rootSize())).toBeCloseTo(normal, 1);
 });
+
+test('in a browser, where nothing is pushed or reported, settings offer no notification or statistics switches and nothing asks', async ({
+  page,
+}) => {
+  await openApp(page, '/tabs/settings');
+  const screen = settings(page);
+  await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
+  await screen.getByRole('button', { name: 'Lägg till lag' }).click();
+  await pickTeam(page, demoClub.title, teamWithoutContacts.title);
+  await expect(favouriteRows(page)).toHaveCount(2);
+
+  await expect(screen.locator('ion-list-header')).toHaveText(['Generellt', 'Mina lag']);
+  await expect(screen.getByText('Notiser och integritet')).toHaveCount(0);
+  await expect(screen.getByRole('switch')).toHaveCount(0);
+  await expect(screen.getByText('Dela användningsstatistik')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -3,9 +3,10 @@ import type { AnalyticsParams, UsageAnalytics } from '../app/services/usage-anal
 export type AnalyticsCall =
   { readonly screen: string } | { readonly event: string; readonly params: AnalyticsParams };
 
-/** Records every report in order. */
+/** Records every report in order, and apart from them each switch of the collection. */
 export class FakeUsageAnalytics implements UsageAnalytics {
   readonly calls: AnalyticsCall[] = [];
+  readonly collection: boolean[] = [];
   /** Set to make every report fail after it has been recorded. */
   failing = false;
 
@@ -16,6 +17,11 @@ export class FakeUsageAnalytics implements UsageAnalytics {
 
   logEvent(name: string, params: AnalyticsParams): Promise<void> {
     this.calls.push({ event: name, params });
+    return this.answer();
+  }
+
+  setEnabled(enabled: boolean): Promise<void> {
+    this.collection.push(enabled);
     return this.answer();
   }
 

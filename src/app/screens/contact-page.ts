@@ -68,9 +68,7 @@ export class ContactPage {
   }
 
   ionViewDidEnter(): void {
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.pageView('Kontakt');
-    }
+    void this.analytics.pageView('Kontakt');
     this.contacts.set([]);
     this.getContacts();
   }

@@ -8,6 +8,7 @@ import { storedChoices } from '../../testing/stored-choices';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { AppState } from '../state/app-state';
+import type { StatisticsConsent } from '../state/app-state';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../../testing/store-test-providers';
 import { UnitState } from '../state/unit-state';
@@ -26,11 +27,15 @@ const team = (n: number, c = 1) => ({
 });
 const arena = { id: 7, uuid: 'arena-7', title: 'Hall A', meta: [] };
 
-async function setUp(stored: object, platform: 'ios' | 'web' = 'web') {
+async function setUp(
+  stored: object,
+  platform: 'ios' | 'web' = 'web',
+  statistics: StatisticsConsent = 'agreed',
+) {
   const device = deviceFakes(platform);
   TestBed.configureTestingModule({
     providers: [
-      ...storeTestProviders(storedChoices(stored)),
+      ...storeTestProviders(storedChoices(stored), { statistics }),
       ...device.providers,
       provideIonicAngular(),
       provideRouter([{ path: 'tabs/home', component: Blank }]),
@@ -181,6 +186,56 @@ describe('SettingsPage', () => {
       { event: 'unit_favourited', params: { title: 'Lag 1' } },
       { event: 'unit_changed', params: { title: 'Lag 2' } },
     ]);
+  });
+
+  describe('notifications and privacy', () => {
+    const switches = (element: HTMLElement) => [
+      ...element.querySelectorAll<HTMLIonToggleElement>('ion-toggle'),
+    ];
+    const shown = (element: HTMLElement) =>
+      switches(element).map((toggle) => [textOf(toggle), toggle.helperText, toggle.checked]);
+    const flip = (toggle: HTMLIonToggleElement, checked: boolean) =>
+      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+
+    it("shows each favourite's notifications and the answer about statistics under their own header in the installed app", async () => {
+      const { element, fixture } = await setUp(
+        { unit: team(1), favourites: [team(1), team(2, 2)], muted: ['team-2'] },
+        'ios',
+        'unanswered',
+      );
+      await fixture.whenStable();
+      const section = element.querySelectorAll('ion-list')[1];
+      expect(section.querySelector('ion-list-header')?.textContent).toBe('Notiser och integritet');
+      expect(shown(element)).toEqual([
+        ['Notiser för Lag 1', 'Klubb 1', true],
+        ['Notiser för Lag 2', 'Klubb 2', false],
+        ['Dela användningsstatistik', 'Anonymt, för att se vilka skärmar som används', false],
+      ]);
+    });
+
+    it('turns notifications and statistics off and on through the store', async () => {
+      const { element, fixture, store } = await setUp({ favourites: [team(1), team(2)] }, 'ios');
+      await fixture.whenStable();
+      const [first, second, statistics] = switches(element);
+      expect(statistics.checked).toBe(true);
+
+      flip(second, false);
+      flip(first, false);
+      flip(first, true);
+      flip(statistics, false);
+      await fixture.whenStable();
+
+      expect(store.selectSnapshot(UnitState.state).muted).toEqual(['team-2']);
+      expect(store.selectSnapshot(AppState.statistics)).toBe('declined');
+      expect(shown(element).map(([, , checked]) => checked)).toEqual([true, false, false]);
+    });
+
+    it('shows none of it in a browser, where neither push nor statistics are sent', async () => {
+      const { element, fixture } = await setUp({ favourites: [team(1)] });
+      await fixture.whenStable();
+      expect(textOf(element)).not.toContain('Notiser');
+      expect(switches(element)).toEqual([]);
+    });
   });
 
   it('chooses the text size from the stored one', async () => {

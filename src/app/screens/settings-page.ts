@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import type { SegmentCustomEvent } from '@ionic/angular';
+import type { SegmentCustomEvent, ToggleCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,28 +15,26 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { people, star, text, trash } from 'ionicons/icons';
+import { notifications, people, star, statsChart, text, trash } from 'ionicons/icons';
 import type { Unit } from '../core/unit';
-import { Utils } from '../core/utils';
 import { PickedTeam, TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../services/analytics-service';
+import { NATIVE_PLATFORM } from '../services/native-platform';
+import { TeamActivation } from '../services/team-activation';
 import { TEXT_SIZES } from '../services/text-scale';
-import { SetFontSize } from '../state/app-actions';
+import { SetFontSize, SetStatisticsConsent } from '../state/app-actions';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
-import {
-  AddUnitToFavourites,
-  RemoveActiveArena,
-  RemoveFavourite,
-  SetActiveOrganization,
-  SetActiveUnit,
-} from '../state/unit-actions';
-import { UnitState } from '../state/unit-state';
+import { AddUnitToFavourites, RemoveFavourite, SetTeamNotifications } from '../state/unit-actions';
+import { UnitState, isMuted } from '../state/unit-state';
 
-/** The active team, the text size and the favourite teams; all of it lives in the store. */
+/**
+ * The active team, the text size, the favourite teams and, in the installed app, their
+ * notifications and the answer about usage statistics; all of it lives in the store.
+ */
 @Component({
   selector: 'app-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +55,7 @@ import { UnitState } from '../state/unit-state';
     IonSegment,
     IonSegmentButton,
     IonButton,
+    IonToggle,
   ],
   templateUrl: './settings-page.html',
   styleUrl: './settings-page.scss',
@@ -64,7 +63,7 @@ import { UnitState } from '../state/unit-state';
 export class SettingsPage {
   private readonly store = inject(Store);
   private readonly teamPicker = inject(TeamPicker);
-  private readonly nav = inject(NavController);
+  private readonly teamActivation = inject(TeamActivation);
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
@@ -73,20 +72,28 @@ export class SettingsPage {
   /** The stored scale as one of the sizes offered. */
   protected readonly textSize = computed(() => Math.round(this.fontSize() * 10));
   protected readonly textSizes = TEXT_SIZES;
+  /** Push and analytics are silent in a browser, so their switches would change nothing there. */
+  protected readonly onDevice = inject(NATIVE_PLATFORM).isNativePlatform();
+  private readonly choices = this.store.selectSignal(UnitState.state);
+  /** Each favourite with whether its notifications are on. */
+  protected readonly notificationSwitches = computed(() => {
+    const choices = this.choices();
+    return (choices.favourites ?? []).map((team) => ({ team, on: !isMuted(choices, team.uuid) }));
+  });
+  private readonly statistics = this.store.selectSignal(AppState.statistics);
+  protected readonly sharesStatistics = computed(() => this.statistics() === 'agreed');
 
   constructor() {
-    addIcons({ people, star, text, trash });
+    addIcons({ notifications, people, star, statsChart, text, trash });
   }
 
   ionViewDidEnter(): void {
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.pageView('Inställningar');
-    }
+    void this.analytics.pageView('Inställningar');
   }
 
   /** Opens the pickers; the picked team becomes active in its club and the arena is chosen anew. */
   changeTeam(): Promise<void> {
-    return this.teamPicker.show((team) => this.makeActive(team));
+    return this.teamPicker.show((team) => this.teamActivation.changeTeam(team));
   }
 
   /** Opens the pickers; the picked team is added to the favourites and the screen stays. */
@@ -105,21 +112,17 @@ export class SettingsPage {
     }
   }
 
-  private makeActive(team: PickedTeam): void {
-    void this.store.dispatch(new SetActiveUnit(team));
-    void this.store.dispatch(new SetActiveOrganization(team.org));
-    void this.store.dispatch(new RemoveActiveArena());
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('unit_changed', { title: team.title ?? '' });
-    }
-    void this.nav.navigateRoot(['/tabs', 'home']);
+  protected setNotifications(team: Unit, event: ToggleCustomEvent): void {
+    void this.store.dispatch(new SetTeamNotifications(team, event.detail.checked));
+  }
+
+  protected setStatisticsSharing(event: ToggleCustomEvent): void {
+    void this.store.dispatch(new SetStatisticsConsent(event.detail.checked));
   }
 
   /** The store leaves out a team that already is a favourite; the event is reported all the same. */
   private addFavourite(team: PickedTeam): void {
     void this.store.dispatch(new AddUnitToFavourites(team));
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('unit_favourited', { title: team.title ?? '' });
-    }
+    void this.analytics.trackEvent('unit_favourited', { title: team.title ?? '' });
   }
 }

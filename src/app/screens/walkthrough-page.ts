@@ -8,12 +8,9 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Utils } from '../core/utils';
-import { PickedTeam, TeamPicker } from '../selection/team-picker';
+import { TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../services/analytics-service';
-import { Store } from '../state/store';
-import { AddUnitToFavourites, SetActiveOrganization, SetActiveUnit } from '../state/unit-actions';
+import { TeamActivation } from '../services/team-activation';
 import { WALKTHROUGH_SLIDES } from './walkthrough-slides';
 
 /** The first-run introduction, which ends with the user choosing a first team. */
@@ -26,8 +23,7 @@ import { WALKTHROUGH_SLIDES } from './walkthrough-slides';
 })
 export class WalkthroughPage {
   private readonly teamPicker = inject(TeamPicker);
-  private readonly nav = inject(NavController);
-  private readonly store = inject(Store);
+  private readonly teamActivation = inject(TeamActivation);
   private readonly analytics = inject(AnalyticsService);
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
 
@@ -35,15 +31,13 @@ export class WalkthroughPage {
   protected readonly activeSlide = signal(0);
 
   constructor() {
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('app_first_load');
-      void this.analytics.pageView('Walkthrough');
-    }
+    void this.analytics.trackEvent('app_first_load');
+    void this.analytics.pageView('Walkthrough');
   }
 
   /** Opens the club and team pickers; the picked team is handled when they close. */
   showUnitModal(): Promise<void> {
-    return this.teamPicker.show((team) => this.chooseFirstTeam(team));
+    return this.teamPicker.show((team) => this.teamActivation.chooseFirstTeam(team));
   }
 
   protected onPagerScroll(): void {
@@ -60,16 +54,5 @@ export class WalkthroughPage {
 
   protected slideLabel(index: number): string {
     return `Bild ${index + 1} av ${this.slides.length}`;
-  }
-
-  /** The team becomes active and the first favourite; the active arena is left as it is. */
-  private chooseFirstTeam(team: PickedTeam): void {
-    void this.store.dispatch(new SetActiveUnit(team));
-    void this.store.dispatch(new SetActiveOrganization(team.org));
-    void this.store.dispatch(new AddUnitToFavourites(team));
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('first_unit_choosen', { title: team.title ?? '' });
-    }
-    void this.nav.navigateRoot(['/tabs', 'home']);
   }
 }

@@ -8,7 +8,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Arena } from '../core/arena';
-import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
@@ -79,9 +78,7 @@ export class ChooseArenaModal {
   );
 
   constructor() {
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.pageView('Välj hall');
-    }
+    void this.analytics.pageView('Välj hall');
     if (this.clubUuid) {
       this.arenas.load();
     }

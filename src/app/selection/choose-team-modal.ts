@@ -6,7 +6,6 @@ import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import type { WireTreeNode } from '../api/wire';
 import type { Unit } from '../core/unit';
-import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
 import { NestedUnitComponent } from './nested-unit';
 import { PickerHeaderComponent } from './picker-header';
@@ -65,9 +64,7 @@ export class ChooseTeamModal implements OnInit {
   );
 
   ngOnInit(): void {
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.pageView('Välj lag');
-    }
+    void this.analytics.pageView('Välj lag');
     this.children.load();
   }
 

@@ -13,7 +13,6 @@ import { search } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Unit } from '../core/unit';
-import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
 import { ChooseTeamModal } from './choose-team-modal';
 import { clubsToShow } from './club-search';
@@ -124,9 +123,7 @@ export class ChooseUnitModal {
 
   constructor() {
     addIcons({ search });
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.pageView('Välj förening');
-    }
+    void this.analytics.pageView('Välj förening');
     this.clubs.load();
   }
 

@@ -44,7 +44,11 @@ function setUp(platform: 'ios' | 'web' = 'web') {
       provideIonicAngular(),
       provideApi({ basePath: UNREACHABLE_BACKEND, defaultHeaders: defaultApiHeaders() }),
       provideAppStore({ developmentChecks: true, logActions: false }),
-      { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
+      // A user who has agreed to usage statistics, so that the platform and the address decide.
+      {
+        provide: KEY_VALUE_STORE,
+        useValue: new MemoryKeyValueStore({ 'app.statistics': '"agreed"' }),
+      },
       ...device.providers,
     ],
   });

@@ -1,14 +1,16 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
 import { AnalyticsService } from './analytics-service';
+import { NATIVE_PLATFORM } from './native-platform';
 import { PushService } from './push-service';
 
 /**
  * Creates the push and analytics services at start, so that their listeners
- * catch the first registration, tap and navigation, and starts push once the
- * stored choices are back. Start-up does not wait for it.
+ * catch the first registration, tap and navigation, starts push once the
+ * stored choices are back and asks about usage statistics when it is time.
+ * Start-up waits for none of it.
  */
 export function provideDeviceServices(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -16,5 +18,12 @@ export function provideDeviceServices(): EnvironmentProviders {
     const push = inject(PushService);
     const stateInit = inject(Store).select(AppState.stateInit).pipe(filter(Boolean));
     void firstValueFrom(stateInit).then(() => push.init());
+    // Only the installed app reports, so only it asks; the browser never loads the question.
+    if (inject(NATIVE_PLATFORM).isNativePlatform()) {
+      const injector = inject(Injector);
+      void import('./statistics-question').then(({ StatisticsQuestion }) =>
+        injector.get(StatisticsQuestion).start(),
+      );
+    }
   });
 }

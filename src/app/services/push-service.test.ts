@@ -12,10 +12,12 @@ import {
   SetActiveArena,
   SetActiveOrganization,
   SetActiveUnit,
+  SetTeamNotifications,
 } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 import { deviceFakes } from '../../testing/device-fakes';
 import { storedChoices } from '../../testing/stored-choices';
+import type { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { PushService } from './push-service';
 import { PushTopics } from './push-topics';
 
@@ -37,12 +39,17 @@ interface Stored {
   org?: object;
   arena?: object;
   favourites?: object[];
+  /** The uuids of favourites whose notifications are off. */
+  muted?: string[];
 }
 
 /** The service on a device whose store holds `stored`, as a previous run left it. */
-function setUp(platform: 'ios' | 'android' | 'web', stored: Stored = {}) {
+function setUp(
+  platform: 'ios' | 'android' | 'web',
+  stored: Stored = {},
+  engine: MemoryKeyValueStore = storedChoices(stored),
+) {
   const fakes = deviceFakes(platform);
-  const engine = storedChoices(stored);
   TestBed.configureTestingModule({
     providers: [
       ...storeTestProviders(engine),
@@ -53,7 +60,7 @@ function setUp(platform: 'ios' | 'android' | 'web', stored: Stored = {}) {
   });
   const push = TestBed.inject(PushService);
   const store = TestBed.inject(Store);
-  return { fakes, push, store, router: TestBed.inject(Router), started: store.start() };
+  return { fakes, push, store, engine, router: TestBed.inject(Router), started: store.start() };
 }
 
 /** Lets every plugin answer and every dispatch and navigation settle. */
@@ -85,6 +92,16 @@ describe('PushService', () => {
         'android',
         { unit: team(3, 1) },
         [...BASE_ANDROID, topic(3)],
+      ],
+      [
+        'not those of muted favourites, the active team among them',
+        'android',
+        {
+          unit: team(1, 1),
+          favourites: [team(1, 1), team(2, 2), team(3, 1)],
+          muted: [uuid(1), uuid(3)],
+        },
+        [...BASE_ANDROID, topic(2)],
       ],
     ])('subscribes the restored topics: %s', async (_case, platform, stored, expected) => {
       const { fakes, push } = setUp(platform, stored);
@@ -138,7 +155,7 @@ describe('PushService', () => {
   describe('following the user', () => {
     const A = team(1, 1);
     const B = team(2, 1);
-    it.each<[string, Stored, (store: Store) => object, string[]]>([
+    it.each<[string, Stored, (store: Store) => object | object[], string[]]>([
       [
         'a team made active',
         { unit: A },
@@ -175,12 +192,77 @@ describe('PushService', () => {
         (store) => new RemoveFavourite(store.selectSnapshot(UnitState.favourites)![0]),
         [],
       ],
+      [
+        "turning a favourite's notifications off",
+        { unit: A, favourites: [A, B] },
+        () => new SetTeamNotifications(new Unit(B), false),
+        [`unsubscribeFrom ${topic(2)}`],
+      ],
+      [
+        "turning the active team's notifications off",
+        { unit: A, favourites: [A, B] },
+        () => new SetTeamNotifications(new Unit(A), false),
+        [`unsubscribeFrom ${topic(1)}`],
+      ],
+      [
+        'turning them on again',
+        { unit: A, favourites: [A, B], muted: [uuid(2)] },
+        () => new SetTeamNotifications(new Unit(B), true),
+        [`subscribeTo ${topic(2)}`],
+      ],
+      [
+        'a muted favourite made active, or added again',
+        { unit: A, favourites: [A, B], muted: [uuid(2)] },
+        () => [new SetActiveUnit(new Unit(B)), new AddUnitToFavourites(new Unit(B))],
+        [],
+      ],
+      [
+        'removing a muted favourite, and adding it again, which turns it on',
+        { unit: A, favourites: [A, B], muted: [uuid(2)] },
+        () => [new RemoveFavourite(new Unit(B)), new AddUnitToFavourites(new Unit(B))],
+        [`subscribeTo ${topic(2)}`],
+      ],
+      [
+        'removing the muted active team, which is followed again as the active team',
+        { unit: A, favourites: [A, B], muted: [uuid(1)] },
+        () => new RemoveFavourite(new Unit(A)),
+        [`subscribeTo ${topic(1)}`],
+      ],
+      [
+        'turning off a team that is no favourite',
+        { unit: team(3, 1), favourites: [A] },
+        () => new SetTeamNotifications(new Unit(team(3, 1)), false),
+        [],
+      ],
     ])('%s', async (_case, stored, action, expected) => {
       const { fakes, store, started } = setUp('android', stored);
       await started;
-      await store.dispatch(action(store));
+      for (const each of [action(store)].flat()) await store.dispatch(each);
       await settle();
       expect(fakes.topics.calls).toEqual(expected);
+    });
+
+    it('keeps a muted team off across a token refresh, a restart and the new messaging instance', async () => {
+      const first = setUp('android', { unit: A, favourites: [A, B] });
+      await first.started;
+      first.push.init();
+      first.fakes.push.emitRegistration();
+      await settle();
+      await first.store.dispatch(new SetTeamNotifications(new Unit(B), false));
+      first.fakes.topics.calls.length = 0;
+      // The messaging service renews the registration and its token.
+      first.fakes.push.emitRegistration();
+      await settle();
+      expect(first.fakes.topics.subscribed).toEqual([...BASE_ANDROID, topic(1), topic(1)]);
+
+      TestBed.resetTestingModule();
+      const restarted = setUp('android', {}, first.engine);
+      await restarted.started;
+      restarted.push.init();
+      restarted.fakes.push.emitRegistration();
+      await settle();
+      expect(restarted.fakes.topics.calls[0]).toBe('deleteInstance');
+      expect(restarted.fakes.topics.subscribed).toEqual([...BASE_ANDROID, topic(1), topic(1)]);
     });
   });
 
@@ -242,6 +324,19 @@ describe('PushService', () => {
           topics: [`subscribeTo ${topic(2)}`],
         },
         { ...stored, org: undefined },
+      ],
+      [
+        'for a muted favourite opens it, and drops its topic again',
+        { unit: uuid(3) },
+        {
+          ...toHome,
+          unit: uuid(3),
+          org: uuid(102),
+          arena: null,
+          dispatched: [SetActiveUnit.type, SetActiveOrganization.type, RemoveActiveArena.type],
+          topics: [`unsubscribeFrom ${topic(3)}`],
+        },
+        { ...stored, muted: [uuid(3)] },
       ],
       [
         'for the active team only opens its schedule',

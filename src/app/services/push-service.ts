@@ -1,36 +1,36 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
-import { Unit } from '../core/unit';
+import type { Unit } from '../core/unit';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
 import {
   AddUnitToFavourites,
-  RemoveActiveArena,
   RemoveFavourite,
-  SetActiveOrganization,
   SetActiveUnit,
+  SetTeamNotifications,
 } from '../state/unit-actions';
-import { UnitState } from '../state/unit-state';
+import { UnitState, isMuted } from '../state/unit-state';
 import { NATIVE_PLATFORM } from './native-platform';
 import { PUSH_NOTIFICATIONS, TappedNotification } from './push-notifications';
 import { PushTopics } from './push-topics';
+import { TeamActivation } from './team-activation';
 import { TOPIC_MESSAGING } from './topic-messaging';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
  * Keeps the device subscribed to the push topics of the app and of every team
- * the user follows, and opens the team of a tapped notification. Only the
- * installed app does any of this; in a browser the service stays silent.
+ * the user follows, except the favourites whose notifications the user has
+ * turned off, and opens the team of a tapped notification. Only the installed
+ * app does any of this; in a browser the service stays silent.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly store = inject(Store);
-  private readonly navController = inject(NavController);
   private readonly platform = inject(NATIVE_PLATFORM);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly topics = inject(TOPIC_MESSAGING);
+  private readonly teamActivation = inject(TeamActivation);
 
   /**
    * The discarding of the previous messaging registration at start. Topic
@@ -74,8 +74,9 @@ export class PushService {
     return this.handleTappedNotification(notification);
   }
 
+  /** Subscribes the team's topic, unless the user has turned its notifications off. */
   subscribeToUnit(unit: Unit): void {
-    if (unit.uuid) {
+    if (unit.uuid && !isMuted(this.store.selectSnapshot(UnitState.state), unit.uuid)) {
       this.subscribeTo(PushTopics.team(unit.uuid));
     }
   }
@@ -96,7 +97,7 @@ export class PushService {
     this.subscribeTo(PushTopics.platform(this.platform.getPlatform()));
   }
 
-  /** Favourites and the active team; a team that is both is asked for twice. */
+  /** Favourites and the active team, muted ones left out; a team that is both is asked for twice. */
   _subscribeToMyTopics(): void {
     const { favourites, unit } = this.store.selectSnapshot(UnitState.state);
     this.subscribeToUnits(favourites ?? []);
@@ -108,11 +109,12 @@ export class PushService {
   private initListeners(): void {
     this.store.onAction(SetActiveUnit, (action) => this.subscribeToUnit(action.unit));
     this.store.onAction(AddUnitToFavourites, (action) => this.subscribeToUnit(action.unit));
-    this.store.onAction(RemoveFavourite, (action) => {
-      // The active team stays followed until it stops being active and is removed again.
-      const active = this.store.selectSnapshot(UnitState.unit);
-      if (!active || active.uuid !== action.favourite.uuid) {
-        this.unsubscribeFromUnit(action.favourite);
+    this.store.onAction(RemoveFavourite, ({ favourite }) => this.favouriteRemoved(favourite));
+    this.store.onAction(SetTeamNotifications, ({ team, on }) => {
+      if (on) {
+        this.subscribeToUnit(team);
+      } else if (isMuted(this.store.selectSnapshot(UnitState.state), team.uuid)) {
+        this.unsubscribeFromUnit(team);
       }
     });
     this.push.onRegistration(() => void this.getToken());
@@ -126,34 +128,41 @@ export class PushService {
     });
   }
 
+  /**
+   * The active team stays followed until it stops being active and is removed again. The
+   * removed team's muted entry outlives the removal, so it tells whether its topic was dropped.
+   */
+  private favouriteRemoved(favourite: Unit): void {
+    const { unit: active, muted } = this.store.selectSnapshot(UnitState.state);
+    const wasMuted = favourite.uuid !== undefined && muted.includes(favourite.uuid);
+    if (active?.uuid === favourite.uuid) {
+      // No longer a favourite with its switch off: the active team is followed again.
+      if (wasMuted) this.subscribeToUnit(favourite);
+    } else if (!wasMuted) {
+      this.unsubscribeFromUnit(favourite);
+    }
+  }
+
   private async handleTappedNotification(notification: TappedNotification): Promise<void> {
     const uuid = teamUuidOf(notification);
     if (uuid === null) {
-      await this.openHome();
+      await this.teamActivation.openSchedule();
       return;
     }
-    const { unit, org, favourites } = this.store.selectSnapshot(UnitState.state);
-    if (uuid !== unit?.uuid) {
-      const favourite = favourites?.find((candidate) => candidate.uuid === uuid);
-      if (!favourite) {
-        // The user no longer follows that team: stop its messages and stay where we are.
-        this.unsubscribeFrom(PushTopics.team(uuid));
-        return;
-      }
-      await this.store.dispatch(new SetActiveUnit(favourite));
-      const sameClub = org !== null && favourite.org?.uuid === org.uuid;
-      if (!sameClub) {
-        if (favourite.org) {
-          await this.store.dispatch(new SetActiveOrganization(new Unit(favourite.org)));
-        }
-        await this.store.dispatch(new RemoveActiveArena());
-      }
+    const state = this.store.selectSnapshot(UnitState.state);
+    const { unit, favourites } = state;
+    const team =
+      uuid === unit?.uuid ? unit : favourites?.find((candidate) => candidate.uuid === uuid);
+    if (!team) {
+      // The user no longer follows that team: stop its messages and stay where we are.
+      this.unsubscribeFrom(PushTopics.team(uuid));
+      return;
     }
-    await this.openHome();
-  }
-
-  private openHome(): Promise<boolean> {
-    return this.navController.navigateRoot(['/tabs', 'home']);
+    if (isMuted(state, uuid)) {
+      // Its topic should have gone when the user turned it off; a failed request is tried again.
+      this.unsubscribeFrom(PushTopics.team(uuid));
+    }
+    await this.teamActivation.openNotifiedTeam(team);
   }
 
   private subscribeTo(topic: string): void {

@@ -8,3 +8,9 @@ export class SetFontSize {
   static readonly type = '[Settings page] Set font size';
   constructor(readonly size: number) {}
 }
+
+/** The user's answer to whether anonymous usage statistics may be collected. */
+export class SetStatisticsConsent {
+  static readonly type = '[App] Set statistics consent';
+  constructor(readonly agreed: boolean) {}
+}

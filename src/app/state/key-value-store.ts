@@ -17,7 +17,7 @@ export interface KeyValueStore {
  * The plugin is reached through a plain object: the plugin itself answers
  * every member name, so an injector would take it for a service to destroy.
  */
-const devicePreferences: KeyValueStore = {
+export const devicePreferences: KeyValueStore = {
   get: (options) => Preferences.get(options),
   set: (options) => Preferences.set(options),
   remove: (options) => Preferences.remove(options),

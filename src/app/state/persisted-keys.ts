@@ -1,6 +1,7 @@
 import { Arena } from '../core/arena';
 import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
+import type { StatisticsConsent } from './app-state';
 import type { StoreState } from './store-state';
 import type { UnitStateModel } from './unit-state';
 
@@ -29,20 +30,49 @@ export const PERSISTED_KEYS: readonly PersistedKey[] = [
         ? { ...state, app: { ...state.app, fontSize: read } }
         : state,
   },
+  {
+    key: 'app.statistics',
+    valueIn: (state) => state.app.statistics,
+    // Anything but a clear answer, a damaged text among them, is no answer: the question comes again.
+    restoreInto: (state, read) =>
+      isAnswer(read) ? { ...state, app: { ...state.app, statistics: read } } : state,
+  },
 ];
+
+function isAnswer(read: unknown): read is StatisticsConsent {
+  return read === 'agreed' || read === 'declined';
+}
 
 function restoredUnitSlice(read: unknown): UnitStateModel {
   const stored: Partial<Record<keyof UnitStateModel, unknown>> = isJsonObject(read) ? read : {};
-  const favourites = stored.favourites;
+  const favourites = Array.isArray(stored.favourites)
+    ? stored.favourites.filter(
+        (entry): entry is Unit => entry instanceof Unit && isIdentified(entry),
+      )
+    : null;
   return {
     unit: stored.unit instanceof Unit && isIdentified(stored.unit) ? stored.unit : null,
     org: stored.org instanceof Unit && isIdentified(stored.org) ? stored.org : null,
     arena: stored.arena instanceof Arena && isIdentified(stored.arena) ? stored.arena : null,
-    favourites: Array.isArray(favourites)
-      ? favourites.filter((entry): entry is Unit => entry instanceof Unit && isIdentified(entry))
-      : null,
+    favourites,
     data_fetched: stored.data_fetched === true,
+    muted: mutedFavourites(stored.muted, favourites),
   };
+}
+
+/**
+ * The stored muted teams that are still favourites. A text from before the switches has none,
+ * and a removed favourite's entry, kept while the app ran, is dropped here.
+ */
+function mutedFavourites(muted: unknown, favourites: readonly Unit[] | null): string[] {
+  if (!Array.isArray(muted)) {
+    return [];
+  }
+  const followed = new Set(favourites?.map((favourite) => favourite.uuid));
+  return muted.filter(
+    (uuid: unknown, index): uuid is string =>
+      typeof uuid === 'string' && followed.has(uuid) && muted.indexOf(uuid) === index,
+  );
 }
 
 /**

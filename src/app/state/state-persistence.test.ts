@@ -3,13 +3,19 @@ import { ApiService } from '../api/api-service';
 import { Arena } from '../core/arena';
 import { Environment } from '../core/environment';
 import { Unit } from '../core/unit';
-import { SetFontSize } from './app-actions';
+import { SetFontSize, SetStatisticsConsent } from './app-actions';
 import { AppState } from './app-state';
 import { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from './store';
 import { storeTestProviders } from '../../testing/store-test-providers';
-import { RefreshCalendar, SetActiveOrganization, SetActiveUnit } from './unit-actions';
+import {
+  AddUnitToFavourites,
+  RefreshCalendar,
+  SetActiveOrganization,
+  SetActiveUnit,
+  SetTeamNotifications,
+} from './unit-actions';
 import { UnitState, UnitStateModel } from './unit-state';
 
 const club = new Unit({
@@ -23,7 +29,7 @@ const otherTeam = new Unit({ id: 8, uuid: 'team-8', title: 'Lag 8', org: club })
 const arena = new Arena({ id: 4, uuid: 'arena-4', unit_id: 1, title: 'Isstadion', meta: [] });
 
 const EMPTY_UNIT_TEXT =
-  '{"unit":null,"org":null,"arena":null,"favourites":null,"data_fetched":false}';
+  '{"unit":null,"org":null,"arena":null,"favourites":null,"data_fetched":false,"muted":[]}';
 
 /** A stored "unit" text: the full slice as the app writes it, with some members changed. */
 function storedUnit(changes: Record<string, unknown> = {}, leaveOut: string[] = []): string {
@@ -53,14 +59,20 @@ function summary(slice: UnitStateModel): Record<string, unknown> {
     arena: identity(slice.arena),
     favourites: slice.favourites?.map(identity) ?? null,
     data_fetched: slice.data_fetched,
+    muted: slice.muted,
   };
 }
 
 async function startedStore(engine?: KeyValueStore): Promise<Store> {
-  TestBed.configureTestingModule({ providers: storeTestProviders(engine) });
+  TestBed.configureTestingModule({ providers: readAsStored(engine) });
   const store = TestBed.inject(Store);
   await store.start();
   return store;
+}
+
+/** The store over the device store exactly as it is, without a test's answer about statistics. */
+function readAsStored(engine?: KeyValueStore) {
+  return storeTestProviders(engine, { statistics: 'unanswered' });
 }
 
 function defaultUnitHeader(): string | undefined {
@@ -73,6 +85,7 @@ interface RestoreCase {
   unit: Record<string, unknown>;
   fontSize: number;
   logged: boolean;
+  statistics?: string;
 }
 
 const FULL = {
@@ -81,8 +94,16 @@ const FULL = {
   arena: 'arena-4',
   favourites: ['team-7', 'team-8'],
   data_fetched: false,
+  muted: [],
 };
-const NOTHING = { unit: null, org: null, arena: null, favourites: null, data_fetched: false };
+const NOTHING = {
+  unit: null,
+  org: null,
+  arena: null,
+  favourites: null,
+  data_fetched: false,
+  muted: [],
+};
 
 describe('state persistence', () => {
   let errors: ReturnType<typeof vi.spyOn>;
@@ -160,15 +181,44 @@ describe('state persistence', () => {
         logged: false,
       },
       {
+        name: 'muted teams that are still favourites, each once',
+        stored: { unit: storedUnit({ muted: ['team-8', 'team-9', 7, 'team-8', null] }) },
+        unit: { ...FULL, muted: ['team-8'] },
+        fontSize: 1,
+        logged: false,
+      },
+      {
+        name: 'muted teams that are no list are none',
+        stored: { unit: storedUnit({ muted: 'team-8' }) },
+        unit: FULL,
+        fontSize: 1,
+        logged: false,
+      },
+      ...(['agreed', 'declined'] as const).map((answer) => ({
+        name: `the answer "${answer}" about statistics`,
+        stored: { 'app.statistics': JSON.stringify(answer) },
+        unit: NOTHING,
+        fontSize: 1,
+        logged: false,
+        statistics: answer,
+      })),
+      ...['"ja"', 'true', '{"agreed":true}'].map((text) => ({
+        name: `a damaged answer ${text} is no answer`,
+        stored: { 'app.statistics': text },
+        unit: NOTHING,
+        fontSize: 1,
+        logged: false,
+      })),
+      {
         name: 'texts that are not JSON are logged and lost',
-        stored: { unit: '{"unit":{"uuid"', 'app.fontSize': 'stor' },
+        stored: { unit: '{"unit":{"uuid"', 'app.fontSize': 'stor', 'app.statistics': 'ja' },
         unit: NOTHING,
         fontSize: 1,
         logged: true,
       },
       {
         name: 'JSON null is logged and lost',
-        stored: { unit: 'null', 'app.fontSize': 'null' },
+        stored: { unit: 'null', 'app.fontSize': 'null', 'app.statistics': 'null' },
         unit: NOTHING,
         fontSize: 1,
         logged: true,
@@ -180,7 +230,7 @@ describe('state persistence', () => {
         fontSize: 1,
         logged: false,
       },
-    ])('$name', async ({ stored, unit, fontSize, logged }) => {
+    ])('$name', async ({ stored, unit, fontSize, logged, statistics = 'unanswered' }) => {
       const engine = new MemoryKeyValueStore(stored);
       const store = await startedStore(engine);
 
@@ -190,6 +240,7 @@ describe('state persistence', () => {
         state_init: true,
         app_init: false,
         fontSize,
+        statistics,
       });
       expect(errors.mock.calls.length > 0).toBe(logged);
       expect(engine.writes).toEqual([]);
@@ -224,12 +275,13 @@ describe('state persistence', () => {
       const engine = new MemoryKeyValueStore();
       engine.get = ({ key }) =>
         new Promise((resolve) => answers.set(key, (value) => resolve({ value })));
-      TestBed.configureTestingModule({ providers: storeTestProviders(engine) });
+      TestBed.configureTestingModule({ providers: readAsStored(engine) });
       const store = TestBed.inject(Store);
       const started = store.start();
       await Promise.resolve();
 
-      expect([...answers.keys()]).toEqual(['unit', 'app.fontSize']);
+      expect([...answers.keys()]).toEqual(['unit', 'app.fontSize', 'app.statistics']);
+      answers.get('app.statistics')?.('"agreed"');
       answers.get('app.fontSize')?.('1.2');
       await Promise.resolve();
       expect(store.selectSnapshot(AppState.stateInit)).toBe(false);
@@ -238,6 +290,7 @@ describe('state persistence', () => {
 
       expect(summary(store.selectSnapshot(UnitState.state))).toEqual(FULL);
       expect(store.selectSnapshot(AppState.fontSize)).toBe(1.2);
+      expect(store.selectSnapshot(AppState.statistics)).toBe('agreed');
     });
 
     it.each([
@@ -259,7 +312,7 @@ describe('state persistence', () => {
 
     it('has made the restored team the default unit when the start is first seen', async () => {
       TestBed.configureTestingModule({
-        providers: storeTestProviders(new MemoryKeyValueStore({ unit: storedUnit() })),
+        providers: readAsStored(new MemoryKeyValueStore({ unit: storedUnit() })),
       });
       const store = TestBed.inject(Store);
       const headersSeenStarted: (string | undefined)[] = [];
@@ -283,19 +336,38 @@ describe('state persistence', () => {
   });
 
   describe('save', () => {
-    it('writes "unit" then "app.fontSize" as compact JSON after every action', async () => {
+    it('writes "unit", "app.fontSize" and "app.statistics" as compact JSON after every action', async () => {
       const engine = new MemoryKeyValueStore();
       const store = await startedStore(engine);
 
       await store.dispatch(new RefreshCalendar());
       await store.dispatch(new SetFontSize(12));
+      await store.dispatch(new SetStatisticsConsent(false));
 
       expect(engine.writes).toEqual([
         ['unit', EMPTY_UNIT_TEXT],
         ['app.fontSize', '1'],
+        ['app.statistics', '"unanswered"'],
         ['unit', EMPTY_UNIT_TEXT],
         ['app.fontSize', '1.2'],
+        ['app.statistics', '"unanswered"'],
+        ['unit', EMPTY_UNIT_TEXT],
+        ['app.fontSize', '1.2'],
+        ['app.statistics', '"declined"'],
       ]);
+    });
+
+    it('keeps a muted favourite by its uuid after the rest of the slice, and reads it back', async () => {
+      const engine = new MemoryKeyValueStore();
+      const store = await startedStore(engine);
+      await store.dispatch(new AddUnitToFavourites(team));
+      await store.dispatch(new SetTeamNotifications(team, false));
+
+      const text = engine.values.get('unit') ?? '';
+      expect(text).toMatch(/"favourites":\[.*\],"data_fetched":false,"muted":\["team-7"\]}$/);
+      TestBed.resetTestingModule();
+      const restarted = await startedStore(new MemoryKeyValueStore({ unit: text }));
+      expect(restarted.selectSnapshot(UnitState.state).muted).toEqual(['team-7']);
     });
 
     it('keeps the new team with its club in the same text as the rest of the slice', async () => {
@@ -309,7 +381,7 @@ describe('state persistence', () => {
       );
       const text = localStorage.getItem('CapacitorStorage.unit') ?? '';
       expect(text).toBe(
-        `{"unit":${JSON.stringify(team)},"org":${JSON.stringify(club)},"arena":null,"favourites":null,"data_fetched":false}`,
+        `{"unit":${JSON.stringify(team)},"org":${JSON.stringify(club)},"arena":null,"favourites":null,"data_fetched":false,"muted":[]}`,
       );
       expect(JSON.stringify(JSON.parse(text))).toBe(text);
       expect(JSON.parse(text).unit.org.uuid).toBe('club-1');
@@ -323,7 +395,10 @@ describe('state persistence', () => {
 
       await store.dispatch(new SetActiveOrganization(unwritable));
 
-      expect(engine.writes).toEqual([['app.fontSize', '1']]);
+      expect(engine.writes).toEqual([
+        ['app.fontSize', '1'],
+        ['app.statistics', '"unanswered"'],
+      ]);
       expect(errors).toHaveBeenCalledWith('Could not store "unit"', expect.any(TypeError));
     });
   });

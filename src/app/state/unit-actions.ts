@@ -24,6 +24,15 @@ export class SetActiveUnit {
   constructor(readonly unit: Unit) {}
 }
 
+/** Turns a favourite's notifications on or off; the favourite stays either way. */
+export class SetTeamNotifications {
+  static readonly type = '[Settings page] Set team notifications';
+  constructor(
+    readonly team: Unit,
+    readonly on: boolean,
+  ) {}
+}
+
 export class SetActiveArena {
   static readonly type = '[Arena Component] Set Active Arena';
   constructor(readonly arena: Arena) {}

@@ -3,7 +3,7 @@ import { ApiService } from '../api/api-service';
 import { Arena } from '../core/arena';
 import { Environment } from '../core/environment';
 import { Unit } from '../core/unit';
-import { AppInitialized, SetFontSize } from './app-actions';
+import { AppInitialized, SetFontSize, SetStatisticsConsent } from './app-actions';
 import { AppState } from './app-state';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from './store';
@@ -16,8 +16,9 @@ import {
   SetActiveArena,
   SetActiveOrganization,
   SetActiveUnit,
+  SetTeamNotifications,
 } from './unit-actions';
-import { UnitState } from './unit-state';
+import { UnitState, isMuted } from './unit-state';
 
 const club = new Unit({ id: 1, uuid: 'club-1', title: 'Skridskoklubben', meta: [] });
 const team = (id: number, uuid = `team-${id}`): Unit =>
@@ -25,7 +26,9 @@ const team = (id: number, uuid = `team-${id}`): Unit =>
 const arena = new Arena({ id: 4, uuid: 'arena-4', unit_id: 1, title: 'Isstadion', meta: [] });
 
 async function startedStore(): Promise<Store> {
-  TestBed.configureTestingModule({ providers: storeTestProviders(new MemoryKeyValueStore()) });
+  TestBed.configureTestingModule({
+    providers: storeTestProviders(new MemoryKeyValueStore(), { statistics: 'unanswered' }),
+  });
   const store = TestBed.inject(Store);
   await store.start();
   return store;
@@ -46,6 +49,8 @@ describe('store actions', () => {
     { action: AppInitialized, type: '[App component] App initialized' },
     { action: SetFontSize, type: '[Settings page] Set font size' },
     { action: RefreshCalendar, type: '[Calendar page] Refresh calendar' },
+    { action: SetTeamNotifications, type: '[Settings page] Set team notifications' },
+    { action: SetStatisticsConsent, type: '[App] Set statistics consent' },
   ])('$action.name is "$type"', ({ action, type }) => {
     expect(action.type).toBe(type);
   });
@@ -106,6 +111,74 @@ describe('store actions', () => {
       expect(store.selectSnapshot(UnitState.favourites)).toBe(before);
       expect(heard).toEqual([again]);
     });
+  });
+
+  describe("a favourite's notifications", () => {
+    const steps = {
+      off: (n: number) => new SetTeamNotifications(team(n), false),
+      on: (n: number) => new SetTeamNotifications(team(n), true),
+      add: (n: number) => new AddUnitToFavourites(team(n)),
+      remove: (n: number) => new RemoveFavourite(team(n)),
+    };
+    type Step = [keyof typeof steps, number];
+
+    it.each<[string, Step[], number[]]>([
+      ['start on', [], []],
+      [
+        'go off, and stay off when the favourites change',
+        [
+          ['off', 1],
+          ['add', 3],
+          ['remove', 2],
+        ],
+        [1],
+      ],
+      [
+        'come back on',
+        [
+          ['off', 1],
+          ['off', 2],
+          ['on', 1],
+        ],
+        [2],
+      ],
+      [
+        'stay off when the team is added again while a favourite',
+        [
+          ['off', 1],
+          ['add', 1],
+        ],
+        [1],
+      ],
+      [
+        'start on again for a team removed and added again',
+        [
+          ['off', 1],
+          ['remove', 1],
+          ['add', 1],
+        ],
+        [],
+      ],
+      ['cannot be turned off for a team that is no favourite', [['off', 5]], []],
+    ])('%s', async (_case, given, muted) => {
+      const store = await startedStore();
+      await store.dispatch(steps.add(1));
+      await store.dispatch(steps.add(2));
+      for (const [step, n] of given) await store.dispatch(steps[step](n));
+      const state = store.selectSnapshot(UnitState.state);
+      expect([1, 2, 3, 5].filter((n) => isMuted(state, `team-${n}`))).toEqual(muted);
+    });
+  });
+
+  it.each([
+    [[], 'unanswered'],
+    [[true], 'agreed'],
+    [[true, false], 'declined'],
+    [[false, true], 'agreed'],
+  ])('answers the statistics question with %j: %s', async (answers, expected) => {
+    const store = await startedStore();
+    for (const agreed of answers) await store.dispatch(new SetStatisticsConsent(agreed));
+    expect(store.selectSnapshot(AppState.statistics)).toBe(expected);
   });
 
   describe('the default unit header', () => {
@@ -178,6 +251,7 @@ describe('store actions', () => {
       state_init: true,
       app_init: true,
       fontSize: 1,
+      statistics: 'unanswered',
     });
   });
 

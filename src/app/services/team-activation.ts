@@ -1,0 +1,118 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Unit } from '../core/unit';
+import { Store } from '../state/store';
+import {
+  AddUnitToFavourites,
+  RefreshCalendar,
+  RemoveActiveArena,
+  SetActiveOrganization,
+  SetActiveUnit,
+} from '../state/unit-actions';
+import { UnitState } from '../state/unit-state';
+import { AnalyticsService } from './analytics-service';
+
+/** A team with its club, as the pickers give it. */
+type TeamOfClub = Unit & { readonly org: Unit };
+
+/** How one way into a team differs from the others. */
+interface Activation {
+  /** The club made active after the team; none leaves the active club as it is. */
+  readonly club?: Unit;
+  /** Actions sent after the team and its club, in this order. */
+  readonly then: readonly object[];
+  /**
+   * Whether each action, and then the navigation, waits for the one before to complete. The
+   * screens' own choices are issued at once; a switch from a popover or a notification is
+   * handled while the screen below already shows, so it goes step by step.
+   */
+  readonly stepByStep: boolean;
+  /** The event reported once the team has been applied, with the team's title. */
+  readonly event?: string;
+}
+
+/**
+ * Makes a team the active one and opens its schedule, in each of the ways the
+ * app offers: "Byt lag" in settings, the first team of the walkthrough, the
+ * favourites popover of "Lagschema" and a tapped notification.
+ */
+@Injectable({ providedIn: 'root' })
+export class TeamActivation {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** "Byt lag": the team and its club; the arena belongs to the old club, so it is chosen anew. */
+  changeTeam(team: TeamOfClub): void {
+    void this.activate(team, {
+      club: team.org,
+      then: [new RemoveActiveArena()],
+      stepByStep: false,
+      event: 'unit_changed',
+    });
+  }
+
+  /** The walkthrough's first team, which also becomes the first favourite. */
+  chooseFirstTeam(team: TeamOfClub): void {
+    void this.activate(team, {
+      club: team.org,
+      then: [new AddUnitToFavourites(team)],
+      stepByStep: false,
+      event: 'first_unit_choosen',
+    });
+  }
+
+  /**
+   * A team chosen in the favourites popover, as copies of the favourite and its club; the
+   * schedules reload for the new team. A popover closed without a team of a club changes nothing.
+   */
+  async switchToFavourite(team: Unit | undefined): Promise<void> {
+    if (!team?.org) return;
+    await this.activate(new Unit(team), {
+      club: new Unit(team.org),
+      then: [new RemoveActiveArena(), new RefreshCalendar()],
+      stepByStep: true,
+    });
+  }
+
+  /**
+   * The favourite a tapped notification is about, or the active team itself, which only opens.
+   * A favourite of the active club changes only the team; one of another club, or any favourite
+   * while no club is active, also changes the club and lets the arena be chosen anew.
+   */
+  async openNotifiedTeam(favourite: Unit): Promise<void> {
+    const { unit, org } = this.store.selectSnapshot(UnitState.state);
+    if (favourite.uuid === unit?.uuid) {
+      await this.openSchedule();
+      return;
+    }
+    const sameClub = org !== null && favourite.org?.uuid === org.uuid;
+    await this.activate(favourite, {
+      club: sameClub || !favourite.org ? undefined : new Unit(favourite.org),
+      then: sameClub ? [] : [new RemoveActiveArena()],
+      stepByStep: true,
+    });
+  }
+
+  /** Opens the active team's schedule as the only screen, with no way back. */
+  openSchedule(): Promise<boolean> {
+    return this.nav.navigateRoot(['/tabs', 'home']);
+  }
+
+  private async activate(team: Unit, activation: Activation): Promise<void> {
+    const actions = [
+      new SetActiveUnit(team),
+      ...(activation.club ? [new SetActiveOrganization(activation.club)] : []),
+      ...activation.then,
+    ];
+    for (const action of actions) {
+      const dispatched = this.store.dispatch(action);
+      if (activation.stepByStep) await dispatched;
+    }
+    if (activation.event) {
+      void this.analytics.trackEvent(activation.event, { title: team.title ?? '' });
+    }
+    const opened = this.openSchedule();
+    if (activation.stepByStep) await opened;
+  }
+}
