@@ -10,7 +10,6 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Arena } from '../core/arena';
-import { Utils } from '../core/utils';
 import { AccessCodePrompt } from '../selection/access-code-prompt';
 import { arenaAccessCode, isArenaProtected } from '../selection/access-code';
 import { ChooseArenaModal } from '../selection/choose-arena-modal';
@@ -99,7 +98,7 @@ export class ArenaCalendarPage implements OnInit {
 
   /** Entering the tab reloads nothing; it asks again for a code that was not accepted. */
   ionViewDidEnter(): void {
-    if (Utils.isRunningAsNativeApplication()) void this.analytics.pageView('Hallschema');
+    void this.analytics.pageView('Hallschema');
     const arena = this.arena();
     if (!arena && this.hasLoaded()) {
       void this.showArenaModal();
@@ -139,8 +138,6 @@ export class ArenaCalendarPage implements OnInit {
     this.passcodeOk.set(true);
     await this.store.dispatch(new SetActiveArena(arena));
     this.schedule.getSchedule();
-    if (Utils.isRunningAsNativeApplication()) {
-      void this.analytics.trackEvent('arena_chosen', { title: arena.title ?? '' });
-    }
+    void this.analytics.trackEvent('arena_chosen', { title: arena.title ?? '' });
   }
 }

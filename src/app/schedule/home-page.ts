@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Unit } from '../core/unit';
-import { Utils } from '../core/utils';
 import { AnalyticsService } from '../services/analytics-service';
+import { TeamActivation } from '../services/team-activation';
 import { Store } from '../state/store';
-import {
-  RefreshCalendar,
-  RemoveActiveArena,
-  SetActiveOrganization,
-  SetActiveUnit,
-} from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 import { FavouritesPopover } from './favourites-popover';
 import { ScheduleController } from './schedule-controller';
@@ -27,7 +20,7 @@ import { ScheduleView } from './schedule-view';
 })
 export class HomePage {
   private readonly store = inject(Store);
-  private readonly nav = inject(NavController);
+  private readonly teamActivation = inject(TeamActivation);
   private readonly analytics = inject(AnalyticsService);
   private readonly popovers = inject(PopoverController);
   protected readonly schedule = inject(ScheduleController);
@@ -49,22 +42,15 @@ export class HomePage {
    * browsed into next year would come back to that year's week of today's number.
    */
   ionViewDidEnter(): void {
-    if (Utils.isRunningAsNativeApplication()) void this.analytics.pageView('Lagschema');
+    void this.analytics.pageView('Lagschema');
     this.schedule.getSchedule();
   }
 
   async showFavouritesPopover(anchor: Event): Promise<void> {
     const popover = await this.popovers.create({ component: FavouritesPopover, event: anchor });
-    void popover.onDidDismiss<Unit>().then(({ data }) => this.switchTeam(data));
+    void popover
+      .onDidDismiss<Unit>()
+      .then(({ data }) => this.teamActivation.switchToFavourite(data));
     await popover.present();
-  }
-
-  private async switchTeam(team: Unit | undefined): Promise<void> {
-    if (!team?.org) return;
-    await this.store.dispatch(new SetActiveUnit(new Unit(team)));
-    await this.store.dispatch(new SetActiveOrganization(new Unit(team.org)));
-    await this.store.dispatch(new RemoveActiveArena());
-    await this.store.dispatch(new RefreshCalendar());
-    await this.nav.navigateRoot(['/tabs', 'home']);
   }
 }

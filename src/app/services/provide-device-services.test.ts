@@ -33,5 +33,7 @@ describe('provideDeviceServices', () => {
     await settle();
     expect(fakes.topics.calls[0]).toBe('deleteInstance');
     expect(fakes.push.calls).toEqual(['requestPermission', 'register']);
+    // The question's code arrives while the app still runs.
+    await import('./statistics-question');
   });
 });

@@ -21,9 +21,10 @@ export function provideDeviceServices(): EnvironmentProviders {
     // Only the installed app reports, so only it asks; the browser never loads the question.
     if (inject(NATIVE_PLATFORM).isNativePlatform()) {
       const injector = inject(Injector);
-      void import('./statistics-question').then(({ StatisticsQuestion }) =>
-        injector.get(StatisticsQuestion).start(),
-      );
+      // Its code may fail to arrive on a phone without network; the question then waits for the next start.
+      import('./statistics-question')
+        .then(({ StatisticsQuestion }) => injector.get(StatisticsQuestion).start())
+        .catch((error: unknown) => console.error('Could not ask about usage statistics', error));
     }
   });
 }
