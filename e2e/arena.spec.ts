@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openApp, seedStorage } from './support/app-page';
+import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from './support/demo-data';
 import { expectPresented, modalOf } from './support/overlays';
 import { snapshot } from './support/snapshot';
@@ -114,9 +114,7 @@ test('a remembered protected arena without its code asks on entry, again after "
   // on "Lagschema" and the prompt is back, anything the button asked for would have been sent.
   await arenaScreen(page).getByRole('button', { name: 'Uppdatera' }).click();
   await page.getByRole('tab', { name: 'Lagschema' }).click();
-  await expect(
-    page.locator('app-home').getByRole('region', { name: 'Vecka 52' }).getByRole('heading').first(),
-  ).toBeVisible();
+  await expectTeamWeekDrawn(page, 52);
   await page.getByRole('tab', { name: 'Hallschema' }).click();
   await expect(prompt(page)).toBeVisible();
   expect(asked).toEqual([]);
@@ -132,12 +130,11 @@ test('a remembered protected arena without its code asks on entry, again after "
 
 test('closing the arena picker without a pick goes to "Lagschema"', async ({ page }) => {
   await openArenaTab(page);
-  await expect(picker(page)).toBeVisible();
   await expectPresented(picker(page));
   await picker(page).getByRole('button', { name: 'Stäng' }).click();
 
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect(page.locator('app-home').getByRole('region', { name: 'Vecka 52' })).toBeVisible();
+  await expectTeamWeekDrawn(page, 52);
 });
 
 test('an arena picked from the title is not asked for again on return', async ({ page }) => {

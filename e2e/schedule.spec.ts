@@ -41,7 +41,7 @@ type IonicContent = HTMLElement & {
 };
 
 /**
- * Waits until a week's list has come to rest scrolled to today's heading, as it opens: the
+ * Waits until a week's list has scrolled to today's heading, as it does when it opens: the
  * heading at the top of the page, or the page scrolled as far as it goes.
  */
 async function expectScrolledToToday(week: Locator): Promise<void> {
@@ -259,9 +259,21 @@ test('pulling the list down reloads the week', async ({ page }) => {
   const windows = recordScheduleRequests(page);
   await openSchedule(page);
   const week = weekPage(page, 52);
-  // The pull starts at the top of the list, once the list has done its own scrolling to today.
+  // The pull starts at the top of the list, once the list has done its own scrolling to today:
+  // scrolled back to the top, the list stays there while two frames are drawn.
   await expectScrolledToToday(week);
-  await week.evaluate((content) => (content as IonicContent).scrollToTop(0));
+  await expect
+    .poll(() =>
+      week.evaluate(async (content) => {
+        const ionic = content as IonicContent;
+        await ionic.scrollToTop(0);
+        for (let frame = 0; frame < 2; frame++) {
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+        }
+        return (await ionic.getScrollElement()).scrollTop;
+      }),
+    )
+    .toBe(0);
 
   await drag(page, { x: 200, y: 300 }, 0, 320);
 

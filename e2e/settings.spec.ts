@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openApp, seedStorage } from './support/app-page';
+import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from './support/demo-data';
 import { drag, restingBox } from './support/gestures';
 import { expectPresented, modalOf } from './support/overlays';
@@ -146,9 +146,7 @@ test('the text size grows the whole app, holds its layout and survives a reload'
 
   await openTab(page, 'Lagschema');
   await expect(page.locator('app-home ion-header')).toContainText(demoTeam.title);
-  await expect(
-    page.locator('app-home').getByRole('region', { name: 'Vecka 52' }).getByRole('heading').first(),
-  ).toBeVisible();
+  await expectTeamWeekDrawn(page, 52);
   await snapshot(page, 'home-largest-text');
 
   await openTab(page, 'Inställningar');

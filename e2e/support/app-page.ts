@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { markPresentedOverlays } from './overlays';
 import type { StoredState } from './stored-state';
 
@@ -39,4 +39,10 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await markPresentedOverlays(page);
   await page.goto(path);
   await page.locator('ion-app').waitFor();
+}
+
+/** Waits until "Lagschema" has drawn a week's list, up to its first day heading. */
+export async function expectTeamWeekDrawn(page: Page, week: number): Promise<void> {
+  const list = page.locator('app-home').getByRole('region', { name: `Vecka ${week}`, exact: true });
+  await expect(list.getByRole('heading').first()).toBeVisible();
 }

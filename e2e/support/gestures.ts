@@ -12,7 +12,9 @@ export interface Box extends Point {
 
 /**
  * A finger drawn across the screen by `dx`, `dy` pixels from `from`, as real touch input, so that
- * native scrolling and the app's own gestures both see it.
+ * native scrolling and the app's own gestures both see it. Each position is drawn before the
+ * finger moves on, as on a phone: Ionic's gestures take at most one position per frame and drop
+ * the rest, so a drag faster than the page draws would be cut short.
  */
 export async function drag(page: Page, from: Point, dx: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -23,9 +25,16 @@ export async function drag(page: Page, from: Point, dx: number, dy: number): Pro
       type: 'touchMove',
       touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
     });
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
 }
 
 /** Where an element is on screen once it is shown and has stopped moving. */
