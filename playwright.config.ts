@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath } from './e2e/support/chromium-path';
+import { findChromium, missingChromiumMessage } from './e2e/support/chromium-path';
 import { DEMO_TODAY } from './e2e/support/demo-data';
 
 /**
@@ -10,10 +10,18 @@ import { DEMO_TODAY } from './e2e/support/demo-data';
  * backend on a free port. Build the app first (`npm run build`); the journeys never build it.
  */
 
+/** Stops the run with one line on what is missing, before any journey tries to start. */
+function stop(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
 const appDir = process.env['GLIDOREN_APP_DIR'] || join(__dirname, 'dist', 'glidoren', 'browser');
 if (!existsSync(join(appDir, 'index.html'))) {
-  throw new Error('The browser journeys run the built app: run "npm run build" first.');
+  stop('The browser journeys run the built app: run "npm run build" first.');
 }
+// `npm run e2e` installs Debian's Chromium where it can; a run started directly just says so.
+const chromium = findChromium() ?? stop(missingChromiumMessage());
 
 /**
  * A port nobody listens on. The runner picks it once; its workers read the same configuration
@@ -47,7 +55,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'sv-SE',
     timezoneId: 'Europe/Stockholm',
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: { executablePath: chromium },
     trace: 'retain-on-failure',
   },
   webServer: {

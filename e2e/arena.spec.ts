@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openApp, seedStorage } from './support/app-page';
+import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from './support/demo-data';
+import { expectPresented, modalOf } from './support/overlays';
+import { snapshot } from './support/snapshot';
 import { arenaRecord, clubRecord, teamRecord, type StoredRecord } from './support/stored-state';
 
 /** Opens "Hallschema" for the demo team, with an arena already chosen or none. */
@@ -18,11 +20,18 @@ async function openArenaTab(page: Page, arena: StoredRecord | null = null): Prom
 const arenaScreen = (page: Page): Locator => page.locator('app-arena-calendar');
 const arenaWeek = (page: Page, week: number): Locator =>
   arenaScreen(page).getByRole('region', { name: `Vecka ${week}`, exact: true });
-const picker = (page: Page): Locator => page.locator('ion-modal app-choose-arena-modal');
+const picker = (page: Page): Locator => modalOf(page, 'app-choose-arena-modal');
 const prompt = (page: Page): Locator =>
   page.locator('ion-alert').filter({ hasText: 'Ange lösenkoden för hallen' });
 
+/** Picks an arena in the picker once it has come fully on screen. */
+async function pickArena(page: Page, title: string): Promise<void> {
+  await expectPresented(picker(page));
+  await picker(page).getByText(title).click();
+}
+
 async function enterCode(page: Page, code: string): Promise<void> {
+  await expectPresented(prompt(page));
   await prompt(page).getByPlaceholder('Lösenkod').fill(code);
   await prompt(page).getByRole('button', { name: 'Ange' }).click();
 }
@@ -35,7 +44,7 @@ const protectedArena = arenaRecord(demoArenas.protected, [
 test('an open arena picked in the picker shows its week, also after a reload', async ({ page }) => {
   await openArenaTab(page);
   await expect(picker(page).getByText('Välj hall')).toBeVisible();
-  await picker(page).getByText(demoArenas.open.title).click();
+  await pickArena(page, demoArenas.open.title);
 
   await expect(picker(page)).toBeHidden();
   await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
@@ -45,8 +54,7 @@ test('an open arena picked in the picker shows its week, also after a reload', a
   await expect(week.locator('.Schedule-list__divider--today')).toHaveText('Idag 22/12');
   await expect(week.getByText('Träning Damlag', { exact: true }).first()).toBeAttached();
   await expect(week.getByText('Spolning', { exact: true }).first()).toBeAttached();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/screenshots/arena-week.png' });
+  await snapshot(page, 'arena-week');
 
   await page.reload();
   await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
@@ -58,18 +66,19 @@ test('a protected arena asks for its code until it is right, then remembers it',
   page,
 }) => {
   await openArenaTab(page);
-  await picker(page).getByText(demoArenas.protected.title).click();
+  await pickArena(page, demoArenas.protected.title);
   await expect(prompt(page)).toBeVisible();
   await expect(prompt(page).getByPlaceholder('Lösenkod')).toHaveAttribute('type', 'password');
 
   await enterCode(page, '1234');
   const wrong = page.locator('ion-alert').filter({ hasText: 'Fel lösenkod' });
+  await expectPresented(wrong);
   await expect(wrong).toContainText('Lösenkoden är felaktig. Försök igen.');
   await wrong.getByRole('button', { name: 'Stäng' }).click();
   await expect(wrong).toBeHidden();
   await expect(picker(page)).toBeVisible();
 
-  await picker(page).getByText(demoArenas.protected.title).click();
+  await pickArena(page, demoArenas.protected.title);
   await enterCode(page, DEMO_ACCESS_CODE);
   await expect(picker(page)).toBeHidden();
   await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.protected.title);
@@ -83,26 +92,33 @@ test('a protected arena asks for its code until it is right, then remembers it',
 test('a remembered protected arena without its code asks on entry, again after "Avbryt"', async ({
   page,
 }) => {
+  // The requests for the arena's occasions; a team's occasions name no arena.
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/occasions/public')) asked.push(request.url());
+    const url = new URL(request.url());
+    if (
+      url.pathname.endsWith('/occasions/public') &&
+      url.searchParams.get('filter')?.includes('location_id')
+    ) {
+      asked.push(request.url());
+    }
   });
   await openArenaTab(page, protectedArena);
-  await expect(prompt(page)).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/arena-code-prompt.png' });
+  await expectPresented(prompt(page));
+  await snapshot(page, 'arena-code-prompt');
   await prompt(page).getByRole('button', { name: 'Avbryt' }).click();
   await expect(prompt(page)).toBeHidden();
   await expect(arenaScreen(page).locator('.Schedule-list-item__title')).toHaveCount(0);
 
-  // The refresh button does not get round the code.
+  // The refresh button does not get round the code. By the time the team's week has been drawn
+  // on "Lagschema" and the prompt is back, anything the button asked for would have been sent.
   await arenaScreen(page).getByRole('button', { name: 'Uppdatera' }).click();
-  await page.waitForTimeout(500);
-  expect(asked).toEqual([]);
-  await expect(arenaScreen(page).locator('.Schedule-list-item__title')).toHaveCount(0);
-
   await page.getByRole('tab', { name: 'Lagschema' }).click();
+  await expectTeamWeekDrawn(page, 52);
   await page.getByRole('tab', { name: 'Hallschema' }).click();
   await expect(prompt(page)).toBeVisible();
+  expect(asked).toEqual([]);
+  await expect(arenaScreen(page).locator('.Schedule-list-item__title')).toHaveCount(0);
   await enterCode(page, DEMO_ACCESS_CODE);
   await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
 
@@ -114,26 +130,34 @@ test('a remembered protected arena without its code asks on entry, again after "
 
 test('closing the arena picker without a pick goes to "Lagschema"', async ({ page }) => {
   await openArenaTab(page);
-  await expect(picker(page)).toBeVisible();
+  await expectPresented(picker(page));
   await picker(page).getByRole('button', { name: 'Stäng' }).click();
 
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect(page.locator('app-home').getByRole('region', { name: 'Vecka 52' })).toBeVisible();
+  await expectTeamWeekDrawn(page, 52);
 });
 
 test('an arena picked from the title is not asked for again on return', async ({ page }) => {
   await openArenaTab(page, protectedArena);
+  await expectPresented(prompt(page));
   await prompt(page).getByRole('button', { name: 'Avbryt' }).click();
   await expect(prompt(page)).toBeHidden();
 
   await arenaScreen(page).locator('.Home__title-button').click();
-  await picker(page).getByText(demoArenas.open.title).click();
+  await pickArena(page, demoArenas.open.title);
   await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
   await expect(arenaWeek(page, 52).getByText('Spolning', { exact: true }).first()).toBeAttached();
 
   await page.getByRole('tab', { name: 'Lagschema' }).click();
   await page.getByRole('tab', { name: 'Hallschema' }).click();
   await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
-  await page.waitForTimeout(500);
+  // The refresh's reply comes after anything the entry would show, so a prompt would be up by now.
+  const refreshed = page.waitForResponse(
+    (response) =>
+      response.url().includes('/occasions/public') && response.url().includes('location_id'),
+  );
+  await arenaScreen(page).getByRole('button', { name: 'Uppdatera' }).click();
+  await refreshed;
+  await expect(arenaScreen(page).getByRole('status', { name: 'Hämtar schemat' })).toHaveCount(0);
   await expect(prompt(page)).toHaveCount(0);
 });

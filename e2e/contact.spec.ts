@@ -3,14 +3,9 @@ import { expect, test } from './support/app-test';
 import { openApp, seedStorage } from './support/app-page';
 import { demoClub, demoTeam, demoTeamContacts, teamWithoutContacts } from './support/demo-data';
 import type { DemoTeam } from './support/demo-data';
+import { expectPresented } from './support/overlays';
+import { snapshot } from './support/snapshot';
 import { clubRecord, teamRecord } from './support/stored-state';
-
-/** Screenshots for looking at the screens, written only when asked for. */
-async function snapshot(page: Page, name: string): Promise<void> {
-  if (process.env['GLIDOREN_SCREENSHOTS']) {
-    await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-  }
-}
 
 async function openContacts(page: Page, team: DemoTeam): Promise<void> {
   await seedStorage(page, {
@@ -52,19 +47,18 @@ test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async
     ),
   );
   expect(icons).toEqual([['call', 'mail'], ['mail'], ['call'], []]);
-  await page.waitForTimeout(300);
   await snapshot(page, 'contacts');
 
   const [anna, karin, , nobody] = demoTeamContacts;
   await rows.filter({ hasText: anna.name }).click();
   const sheet = actionSheet(page);
+  await expectPresented(sheet);
   await expect(sheet.locator('.action-sheet-title')).toHaveText(`Kontakta ${anna.name}`);
   await expect(sheet.locator('button')).toHaveText([
     `Ring: ${anna.phone}`,
     `Maila: ${anna.email}`,
     'Avbryt',
   ]);
-  await page.waitForTimeout(300);
   await snapshot(page, 'contact-sheet');
   await sheet.getByRole('button', { name: `Ring: ${anna.phone}` }).click();
   await expect(sheet).toHaveCount(0);
@@ -72,13 +66,16 @@ test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async
   await expect.poll(() => openedAddresses(page)).toEqual(['tel:070-1740605']);
 
   await rows.filter({ hasText: karin.name }).click();
+  await expectPresented(sheet);
   await expect(sheet.locator('button')).toHaveText([`Maila: ${karin.email}`, 'Avbryt']);
   await sheet.getByRole('button', { name: `Maila: ${karin.email}` }).click();
+  await expect(sheet).toHaveCount(0);
   await expect
     .poll(() => openedAddresses(page))
     .toEqual(['tel:070-1740605', `mailto:${karin.email}`]);
 
   await rows.filter({ hasText: nobody.name }).click();
+  await expectPresented(sheet);
   await expect(sheet.locator('button')).toHaveText(['Avbryt']);
   await sheet.getByRole('button', { name: 'Avbryt' }).click();
   await expect(sheet).toHaveCount(0);
@@ -116,6 +113,8 @@ test('a failed fetch says so and can be tried again; each visit fetches anew', a
   });
   await page.getByRole('tab', { name: 'Inställningar' }).click();
   await page.getByRole('tab', { name: 'Kontakta oss' }).click();
+  // The rows from before stay on screen until the visit's fetch starts: wait for that fetch first.
+  await expect.poll(() => lookups).toBe(1);
   await expect(contactRows(page)).toHaveText(demoTeamContacts.map((person) => person.name));
   expect(lookups).toBe(1);
 });

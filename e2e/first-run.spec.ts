@@ -2,13 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { openApp } from './support/app-page';
 import { demoClub, demoTeam } from './support/demo-data';
-
-/** Screenshots for looking at the screens, written only when asked for. */
-async function snapshot(page: Page, name: string): Promise<void> {
-  if (process.env['GLIDOREN_SCREENSHOTS']) {
-    await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-  }
-}
+import { expectPagerAtRest, restingBox } from './support/gestures';
+import { expectPresented, modalOf } from './support/overlays';
+import { snapshot } from './support/snapshot';
 
 function walkthroughSlide(page: Page, title: string): Locator {
   return page
@@ -16,21 +12,23 @@ function walkthroughSlide(page: Page, title: string): Locator {
     .filter({ has: page.getByRole('heading', { name: title }) });
 }
 
+function pager(page: Page): Locator {
+  return page.locator('.Walkthrough__pager');
+}
+
 /** Swipes the walkthrough one slide on, as a finger would. */
 async function swipeToNextSlide(page: Page): Promise<void> {
-  const pager = page.locator('.Walkthrough__pager');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('the walkthrough has no pager');
+  const box = await restingBox(pager(page));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
 }
 
 function clubPicker(page: Page): Locator {
-  return page.locator('app-choose-unit-modal');
+  return modalOf(page, 'app-choose-unit-modal');
 }
 
 function teamPicker(page: Page): Locator {
-  return page.locator('app-choose-team-modal');
+  return modalOf(page, 'app-choose-team-modal');
 }
 
 test("a new user swipes through the walkthrough, picks club and team, and lands on the team's week", async ({
@@ -62,12 +60,13 @@ test("a new user swipes through the walkthrough, picks club and team, and lands 
       'aria-label',
       `Bild ${index + 1} av 3`,
     );
-    await page.waitForTimeout(400);
+    await expectPagerAtRest(pager(page));
     await snapshot(page, `walkthrough-${index + 1}`);
   }
 
   await page.getByRole('button', { name: 'Välj förening' }).click();
   const clubs = clubPicker(page);
+  await expectPresented(clubs);
   await expect(clubs.getByText('Välj förening', { exact: true })).toBeVisible();
   // Ordered by character codes: capitals, small letters, then Ä, Å, Ö.
   await expect(clubs.locator('ion-item')).toHaveText([
@@ -78,7 +77,6 @@ test("a new user swipes through the walkthrough, picks club and team, and lands 
     'Åkersberga HC',
     'Östersjö Hockey',
   ]);
-  await page.waitForTimeout(400);
   await snapshot(page, 'club-picker');
 
   await clubs.getByRole('searchbox', { name: 'Sök förening' }).fill('NORR');
@@ -89,12 +87,12 @@ test("a new user swipes through the walkthrough, picks club and team, and lands 
   await clubs.getByText(demoClub.title).click();
 
   const teams = teamPicker(page);
+  await expectPresented(teams);
   await expect(teams.getByText('Välj lag', { exact: true })).toBeVisible();
   await expect(teams.locator('strong')).toHaveText(demoClub.title);
   for (const group of demoTeam.groups) {
     await expect(teams.locator('ion-item-divider', { hasText: group })).toBeVisible();
   }
-  await page.waitForTimeout(400);
   await snapshot(page, 'team-picker');
   await teams.locator('ion-item', { hasText: demoTeam.title }).first().click();
 
@@ -122,8 +120,10 @@ test('backing out of the team picker leaves the club list; closing it leaves the
   await page.getByRole('button', { name: 'Välj förening' }).click();
 
   const clubs = clubPicker(page);
+  await expectPresented(clubs);
   await clubs.getByText(demoClub.title).click();
   const teams = teamPicker(page);
+  await expectPresented(teams);
   await expect(teams.locator('ion-item', { hasText: demoTeam.title }).first()).toBeVisible();
   await teams.getByRole('button', { name: 'Tillbaka' }).click();
   await expect(teams).toHaveCount(0);

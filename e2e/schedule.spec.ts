@@ -8,25 +8,10 @@ import {
   teamWithoutContacts,
   type DemoTeam,
 } from './support/demo-data';
+import { drag } from './support/gestures';
+import { expectPresented } from './support/overlays';
+import { snapshot } from './support/snapshot';
 import { clubRecord, teamRecord } from './support/stored-state';
-
-/**
- * A finger drawn across the screen by `dx`, `dy` pixels from (x, y), as real touch input, so that
- * native scrolling and the app's own gestures both see it.
- */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Opens "Lagschema" for a team, with it and `others` as favourites. */
 async function openSchedule(page: Page, team: DemoTeam = demoTeam, others: DemoTeam[] = []) {
@@ -44,9 +29,35 @@ const weekPage = (page: Page, week: number): Locator =>
 
 const weekTitle = (page: Page): Locator => page.locator('app-home .Home__week');
 
-/** Swipes the slider one week forward (or back) and waits for it to come to rest. */
+/** Swipes the slider one week forward (or back); the week title changes once it is at rest. */
 async function swipeWeek(page: Page, direction: 1 | -1): Promise<void> {
   await drag(page, { x: direction === 1 ? 320 : 70, y: 560 }, -250 * direction, 0);
+}
+
+/** Ionic's content element scrolls itself; its type lives with Ionic, not in the test's DOM types. */
+type IonicContent = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToTop(duration: number): Promise<void>;
+};
+
+/**
+ * Waits until a week's list has scrolled to today's heading, as it does when it opens: the
+ * heading at the top of the page, or the page scrolled as far as it goes.
+ */
+async function expectScrolledToToday(week: Locator): Promise<void> {
+  const today = week.locator('.Schedule-list__divider--today');
+  await expect(today).toBeVisible();
+  await expect
+    .poll(() =>
+      today.evaluate(async (heading) => {
+        const content = heading.closest('ion-content') as IonicContent;
+        const scroller = await content.getScrollElement();
+        const offset = heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+        return Math.abs(offset) < 1 || atEnd;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Every occasions query the app sends, as the days it asks for. */
@@ -102,8 +113,8 @@ test("today's week shows the team's rows under Swedish day headings", async ({ p
   await expect(page.getByRole('button', { name: 'Till idag' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Uppdatera' })).toBeEnabled();
   // The list opens scrolled to today's heading.
-  await expect(week.locator('.Schedule-list__divider--today')).toBeInViewport();
-  await page.screenshot({ path: 'e2e/screenshots/schedule-week.png' });
+  await expectScrolledToToday(week);
+  await snapshot(page, 'schedule-week');
 });
 
 test('swiping appends the following weeks, one at a time, until the fifth', async ({ page }) => {
@@ -123,25 +134,24 @@ test('swiping appends the following weeks, one at a time, until the fifth', asyn
   await expect(
     weekPage(page, 1).getByText('Det finns inga aktiviteter publicerade den här veckan'),
   ).toBeInViewport();
-  await page.screenshot({ path: 'e2e/screenshots/schedule-empty-week.png' });
+  await snapshot(page, 'schedule-empty-week');
 
   await swipeWeek(page, 1);
   await expect(weekTitle(page)).toHaveText('v. 2');
   await swipeWeek(page, 1);
   await expect(weekTitle(page)).toHaveText('v. 3');
   await expect(weekPage(page, 3).getByText('Idag')).toHaveCount(0);
+  // There is no sixth week to swipe to: a swipe back lands on the fourth, and nothing was asked.
   await swipeWeek(page, 1);
-  await page.waitForTimeout(500);
   await expect(weekTitle(page)).toHaveText('v. 3');
-
+  await swipeWeek(page, -1);
+  await expect(weekTitle(page)).toHaveText('v. 2');
   expect(windows).toEqual([
     '2026-12-21..2027-01-04',
     '2027-01-04..2027-01-11',
     '2027-01-11..2027-01-18',
     '2027-01-18..2027-01-25',
   ]);
-  await swipeWeek(page, -1);
-  await expect(weekTitle(page)).toHaveText('v. 2');
 });
 
 test('the week picker and the today button jump between weeks', async ({ page }) => {
@@ -157,12 +167,12 @@ test('the week picker and the today button jump between weeks', async ({ page })
 
   await page.getByRole('button', { name: 'Välj vecka' }).click();
   const picker = page.locator('ion-popover.week-picker-popover');
+  await expectPresented(picker);
   await expect(picker.getByRole('heading')).toHaveText(['Välj vecka 2026', 'Välj vecka 2027']);
   const active = picker.locator('.Week-picker__item--active');
   await expect(active).toHaveText('52');
   await expect(active).toBeInViewport();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/screenshots/week-picker.png' });
+  await snapshot(page, 'week-picker');
 
   await picker.getByRole('button', { name: 'Vecka 4 2027', exact: true }).click();
   await expect(picker).toBeHidden();
@@ -173,14 +183,15 @@ test('the week picker and the today button jump between weeks', async ({ page })
   await page.getByRole('tab', { name: 'Kontakta oss' }).click();
   await page.getByRole('tab', { name: 'Lagschema' }).click();
   await expect(weekTitle(page)).toHaveText('v. 52');
-  await expect(weekPage(page, 52).locator('.Schedule-list__divider--today')).toBeInViewport();
+  await expectScrolledToToday(weekPage(page, 52));
 
   await page.getByRole('button', { name: 'Välj vecka' }).click();
+  await expectPresented(picker);
   await picker.getByRole('button', { name: 'Vecka 4 2027', exact: true }).click();
   await expect(weekTitle(page)).toHaveText('v. 4');
   await page.getByRole('button', { name: 'Till idag' }).click();
   await expect(weekTitle(page)).toHaveText('v. 52');
-  await expect(weekPage(page, 52).locator('.Schedule-list__divider--today')).toBeInViewport();
+  await expectScrolledToToday(weekPage(page, 52));
   expect(windows).toEqual([
     '2026-12-21..2027-01-04',
     '2027-01-04..2027-01-11', // appended when week 53 was reached
@@ -197,6 +208,7 @@ test('the favourites popover switches team and the rows follow', async ({ page }
 
   await page.locator('app-home .Home__title-button').click();
   const popover = page.locator('ion-popover');
+  await expectPresented(popover);
   await expect(popover.getByRole('heading')).toHaveText('Välj lag');
   await expect(popover.locator('ion-item-divider')).toHaveText([
     'Norrvikens HC',
@@ -208,7 +220,7 @@ test('the favourites popover switches team and the rows follow', async ({ page }
     'F11',
   ]);
   await expect(popover.locator('.Favourites-popover__item--active')).toHaveText('P12 Vit');
-  await page.screenshot({ path: 'e2e/screenshots/favourites-popover.png' });
+  await snapshot(page, 'favourites-popover');
 
   await popover.getByText('P12 Blå').click();
   await expect(page.locator('app-home .Home__team')).toHaveText('P12 Blå');
@@ -230,13 +242,12 @@ test('a fetch that fails midway is told, and the spinner stops', async ({ page }
   await page.route('**/occasions/away-games**', (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Uppdatera' }).click();
 
-  await expect(page.locator('ion-toast')).toHaveJSProperty(
-    'message',
-    'Kunde inte hämta schemat. Försök igen.',
-  );
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveJSProperty('message', 'Kunde inte hämta schemat. Försök igen.');
+  await expectPresented(toast);
   await expect(page.locator('app-home ion-header ion-spinner')).toHaveCount(0);
   await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/schedule-fetch-failed.png' });
+  await snapshot(page, 'schedule-fetch-failed');
 
   await page.unroute('**/occasions/away-games**');
   await page.getByRole('button', { name: 'Uppdatera' }).click();
@@ -248,11 +259,21 @@ test('pulling the list down reloads the week', async ({ page }) => {
   const windows = recordScheduleRequests(page);
   await openSchedule(page);
   const week = weekPage(page, 52);
-  await expect(week.locator('.Schedule-list__divider--today')).toBeInViewport();
-  // Ionic's content element scrolls itself; its type lives with Ionic, not in the test's DOM types.
-  await week.evaluate((content) =>
-    (content as HTMLElement & { scrollToTop(duration: number): Promise<void> }).scrollToTop(0),
-  );
+  // The pull starts at the top of the list, once the list has done its own scrolling to today:
+  // scrolled back to the top, the list stays there while two frames are drawn.
+  await expectScrolledToToday(week);
+  await expect
+    .poll(() =>
+      week.evaluate(async (content) => {
+        const ionic = content as IonicContent;
+        await ionic.scrollToTop(0);
+        for (let frame = 0; frame < 2; frame++) {
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+        }
+        return (await ionic.getScrollElement()).scrollTop;
+      }),
+    )
+    .toBe(0);
 
   await drag(page, { x: 200, y: 300 }, 0, 320);
 
@@ -288,5 +309,5 @@ test('the layout holds at twice the text size', async ({ page }) => {
   const times = await row.locator('.Schedule-list-item__times').boundingBox();
   const text = await row.locator('.Schedule-list-item__text').boundingBox();
   expect(times && text && times.x + times.width <= text.x).toBe(true);
-  await page.screenshot({ path: 'e2e/screenshots/schedule-large-text.png' });
+  await snapshot(page, 'schedule-large-text');
 });

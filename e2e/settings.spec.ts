@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openApp, seedStorage } from './support/app-page';
+import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from './support/demo-data';
+import { drag, restingBox } from './support/gestures';
+import { expectPresented, modalOf } from './support/overlays';
+import { snapshot } from './support/snapshot';
 import { clubRecord, teamRecord } from './support/stored-state';
-
-/** Screenshots for looking at the screens, written only when asked for. */
-async function snapshot(page: Page, name: string): Promise<void> {
-  if (process.env['GLIDOREN_SCREENSHOTS']) {
-    await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-  }
-}
 
 function settings(page: Page): Locator {
   return page.locator('app-settings');
@@ -36,35 +32,27 @@ async function openTab(page: Page, label: string): Promise<void> {
 
 /** Picks a team through the club and team pickers. */
 async function pickTeam(page: Page, club: string, team: string): Promise<void> {
-  await page.locator('app-choose-unit-modal').getByText(club, { exact: true }).click();
-  await page.locator('app-choose-team-modal ion-item', { hasText: team }).first().click();
+  const clubs = modalOf(page, 'app-choose-unit-modal');
+  await expectPresented(clubs);
+  await clubs.getByText(club, { exact: true }).click();
+  const teams = modalOf(page, 'app-choose-team-modal');
+  await expectPresented(teams);
+  await teams.locator('ion-item', { hasText: team }).first().click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /** Slides a row open towards its start edge with a finger. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not shown');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: box.x + box.width - 20, y }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: box.x + box.width - 20 - step * 20, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const box = await restingBox(row);
+  await drag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, -200, 0);
 }
 
-/** The teams the favourites popover of "Lagschema" offers. */
+/** The teams the favourites popover of "Lagschema" offers; Escape closes it. */
 async function expectPopoverTeams(page: Page, teams: string[]): Promise<void> {
   await openTab(page, 'Lagschema');
   await page.locator('app-home .Home__title-button').click();
   const popover = page.locator('ion-popover');
+  await expectPresented(popover);
   await expect(popover.locator('.Favourites-popover__item')).toHaveText(teams);
   await page.keyboard.press('Escape');
   await expect(popover).toHaveCount(0);
@@ -93,7 +81,6 @@ test('favourites are added and removed in settings, and the popover on "Lagschem
     `${demoTeam.title}${demoClub.title}`,
     `${teamWithoutContacts.title}${demoClub.title}`,
   ]);
-  await page.waitForTimeout(300);
   await snapshot(page, 'settings');
   await expectPopoverTeams(page, [demoTeam.title, teamWithoutContacts.title]);
 
@@ -147,7 +134,7 @@ test('the text size grows the whole app, holds its layout and survives a reload'
     'aria-selected',
     'true',
   );
-  expect(parseFloat(await rootSize())).toBeCloseTo(normal * 1.4, 1);
+  await expect.poll(async () => parseFloat(await rootSize())).toBeCloseTo(normal * 1.4, 1);
 
   // Nothing runs off the side of the phone, and the last control is still on screen.
   const overflow = await page.evaluate(
@@ -155,12 +142,11 @@ test('the text size grows the whole app, holds its layout and survives a reload'
   );
   expect(overflow).toBeLessThanOrEqual(0);
   await expect(screen.getByRole('button', { name: 'Lägg till lag' })).toBeInViewport();
-  await page.waitForTimeout(300);
   await snapshot(page, 'settings-largest-text');
 
   await openTab(page, 'Lagschema');
   await expect(page.locator('app-home ion-header')).toContainText(demoTeam.title);
-  await page.waitForTimeout(500);
+  await expectTeamWeekDrawn(page, 52);
   await snapshot(page, 'home-largest-text');
 
   await openTab(page, 'Inställningar');

@@ -18,7 +18,13 @@ function run(args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync(join(root, 'node_modules'))) run(['ci', '--no-audit', '--no-fund']);
+if (!existsSync(join(root, 'node_modules'))) {
+  // npm says little while it installs, so the first start would look stuck without this.
+  console.log(
+    'Installing dependencies (npm ci). This happens once, on the first start, and takes a minute or two.',
+  );
+  run(['ci', '--no-audit', '--no-fund']);
+}
 run(['run', 'build']);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--fresh'], {

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { markPresentedOverlays } from './overlays';
 import type { StoredState } from './stored-state';
 
 /** Keys of the app's device storage in the browser (Capacitor Preferences on localStorage). */
@@ -30,8 +31,18 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
   );
 }
 
-/** Opens the app at `path` and waits until it has drawn its first screen. */
+/**
+ * Opens the app at `path` and waits until it has drawn its first screen. From here on, overlays
+ * tell when they are fully presented (see `expectPresented`), also after a reload.
+ */
 export async function openApp(page: Page, path = '/'): Promise<void> {
+  await markPresentedOverlays(page);
   await page.goto(path);
   await page.locator('ion-app').waitFor();
+}
+
+/** Waits until "Lagschema" has drawn a week's list, up to its first day heading. */
+export async function expectTeamWeekDrawn(page: Page, week: number): Promise<void> {
+  const list = page.locator('app-home').getByRole('region', { name: `Vecka ${week}`, exact: true });
+  await expect(list.getByRole('heading').first()).toBeVisible();
 }
