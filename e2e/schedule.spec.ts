@@ -249,7 +249,14 @@ test('pulling the list down reloads the week', async ({ page }) => {
   const windows = recordScheduleRequests(page);
   await openSchedule(page);
   const week = weekPage(page, 52);
-  await expect(week.locator('.Schedule-list__divider--today')).toBeInViewport();
+  // The list first scrolls itself to today's heading; only a list at its top can be pulled down.
+  const today = week.locator('.Schedule-list__divider--today');
+  await expect
+    .poll(async () => {
+      const [heading, content] = await Promise.all([today.boundingBox(), week.boundingBox()]);
+      return heading && content ? Math.abs(heading.y - content.y) <= 1.5 : false;
+    })
+    .toBe(true);
   // Ionic's content element scrolls itself; its type lives with Ionic, not in the test's DOM types.
   await week.evaluate((content) =>
     (content as HTMLElement & { scrollToTop(duration: number): Promise<void> }).scrollToTop(0),
