@@ -170,11 +170,12 @@ test('the week picker and the today button jump between weeks', async ({ page })
   await expectPresented(picker);
   await expect(picker.getByRole('heading')).toHaveText(['Välj vecka 2026', 'Välj vecka 2027']);
   const active = picker.locator('.Week-picker__item--active');
-  await expect(active).toHaveText('52');
+  await expect(active.locator('.Week-picker__week')).toHaveText('52');
+  await expect(active.locator('.Week-picker__dates')).toHaveText('21–27 dec');
   await expect(active).toBeInViewport();
   await snapshot(page, 'week-picker');
 
-  await picker.getByRole('button', { name: 'Vecka 4 2027', exact: true }).click();
+  await picker.getByRole('button', { name: 'Vecka 4 2027, 25–31 jan', exact: true }).click();
   await expect(picker).toBeHidden();
   await expect(weekTitle(page)).toHaveText('v. 4');
   await expect(weekPage(page, 4).getByRole('heading').first()).toHaveText('måndag, 25/1');
@@ -187,7 +188,7 @@ test('the week picker and the today button jump between weeks', async ({ page })
 
   await page.getByRole('button', { name: 'Välj vecka' }).click();
   await expectPresented(picker);
-  await picker.getByRole('button', { name: 'Vecka 4 2027', exact: true }).click();
+  await picker.getByRole('button', { name: 'Vecka 4 2027, 25–31 jan', exact: true }).click();
   await expect(weekTitle(page)).toHaveText('v. 4');
   await page.getByRole('button', { name: 'Till idag' }).click();
   await expect(weekTitle(page)).toHaveText('v. 52');

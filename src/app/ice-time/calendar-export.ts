@@ -15,6 +15,8 @@ const FAILED = 'Kunde inte lägga till i kalendern.';
 export class CalendarExport {
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly notice = inject(IceTimeNotice);
+  /** The share sheet takes one file at a time: a second tap while it opens is let go. */
+  private handingOver = false;
 
   /** One ice time, from its details. */
   async exportOccasion(occasion: Occasion): Promise<void> {
@@ -27,12 +29,16 @@ export class CalendarExport {
   }
 
   private async handOver(makeFile: () => Promise<CalendarFile | undefined>): Promise<void> {
+    if (this.handingOver) return;
+    this.handingOver = true;
     try {
       const file = await makeFile();
       if (file) await this.shareSheet.shareCalendarFile(file);
     } catch (error) {
       console.error('Could not hand the calendar file over', error);
       await this.notice.show(FAILED);
+    } finally {
+      this.handingOver = false;
     }
   }
 }

@@ -8,6 +8,8 @@ import { Arena } from '../core/arena';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
+import { textOf, until } from '../../testing/screen-reading';
+import { wireOccasion } from '../../testing/schedule-test-data';
 import { StorageService } from '../state/storage-service';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../../testing/store-test-providers';
@@ -188,6 +190,34 @@ describe('ArenaCalendarPage', () => {
     );
     await vi.waitFor(() => expect(publicRequests()).toHaveLength(1));
     expect(await TestBed.inject(StorageService).getItem('arena_protected-uuid')).toBe('4711');
+  });
+
+  it("opens a tapped row's details, which share it under the arena's name", async () => {
+    await open();
+    publicRequests()[0].flush({
+      data: [
+        wireOccasion(
+          '2026-06-11 07:00:00',
+          { type: 'maintenance', title: 'Isvård' },
+          { end_at: '2026-06-11 07:30:00' },
+        ),
+      ],
+    });
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('.Schedule-list-item')!
+      .click();
+    const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
+    device.shareSheet.outcome = 'copied';
+    [...sheet.querySelectorAll<HTMLElement>('ion-button')]
+      .find((b) => textOf(b) === 'Dela')!
+      .click();
+    await until(() => device.shareSheet.texts[0]);
+    expect(device.shareSheet.texts).toEqual([
+      'A-hallen: Isvård torsdag 11/6 07:00–07:30, A-hallen',
+    ]);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Arena } from '../core/arena';
+import { CalendarExport } from '../ice-time/calendar-export';
+import { IceTimeDetailsOpener } from '../ice-time/ice-time-details-opener';
 import { AccessCodePrompt } from '../selection/access-code-prompt';
 import { arenaAccessCode, isArenaProtected } from '../selection/access-code';
 import { ChooseArenaModal } from '../selection/choose-arena-modal';
@@ -41,6 +43,9 @@ export class ArenaCalendarPage implements OnInit {
   private readonly codes = inject(RememberedCodes);
   private readonly prompt = inject(AccessCodePrompt);
   protected readonly schedule = inject(ScheduleController);
+  /** An ice time's details and the week's calendar file name the arena shown. */
+  protected readonly details = inject(IceTimeDetailsOpener);
+  protected readonly calendar = inject(CalendarExport);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
   protected readonly org = this.store.selectSignal(UnitState.org);

@@ -9,6 +9,7 @@ import type { WireOccasion } from '../api/wire';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
+import { textOf, until } from '../../testing/screen-reading';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../../testing/store-test-providers';
 import {
@@ -56,7 +57,9 @@ describe('HomePage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    document.querySelectorAll('ion-toast, ion-popover').forEach((overlay) => overlay.remove());
+    document
+      .querySelectorAll('ion-toast, ion-popover, ion-modal')
+      .forEach((overlay) => overlay.remove());
   });
 
   function publicRequest(): TestRequest {
@@ -334,6 +337,54 @@ describe('HomePage', () => {
     page.ionViewDidEnter();
     expect(device.analytics.calls).toEqual(expected);
     expect(publicRequest()).toBeTruthy();
+  });
+
+  describe("the week's ice times", () => {
+    /** A practice of the team, an hour long. */
+    const practice = (start: string, uuid: string) =>
+      wireOccasion(start, { title: 'Träning J18' }, { uuid, end_at: start.replace('18:', '19:') });
+    const screen = () => fixture.nativeElement as HTMLElement;
+    const exportButton = () => screen().querySelector<HTMLIonButtonElement>('.Home__export')!;
+
+    beforeEach(async () => {
+      schedule.getSchedule();
+      answerTeamFetch([
+        practice('2026-06-09 18:00:00', 'tuesday'),
+        practice('2026-06-16 18:00:00', 'next-tuesday'),
+      ]);
+      await settle();
+    });
+
+    it("open a tapped row's details, which share it under the team's name", async () => {
+      screen().querySelector<HTMLElement>('.Schedule-list-item')!.click();
+      const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
+      expect(textOf(sheet.querySelector('.Ice-time__title')!)).toBe('Träning J18');
+
+      device.shareSheet.outcome = 'copied';
+      [...sheet.querySelectorAll<HTMLElement>('ion-button')]
+        .find((b) => textOf(b) === 'Dela')!
+        .click();
+      await until(() => device.shareSheet.texts[0]);
+      expect(device.shareSheet.texts).toEqual([
+        'J18: Träning J18 tisdag 9/6 18:00–19:00, A-hallen',
+      ]);
+    });
+
+    it('go to the calendar for the week on screen, and not for a week without any', async () => {
+      schedule.onSlideChange(1);
+      answerTeamFetch(); // the week appended after it
+      await settle();
+
+      exportButton().click();
+      const file = await until(() => device.shareSheet.files[0]);
+      expect([file.fileName, file.title]).toEqual(['vecka-25-2026.ics', 'J18 v. 25']);
+      expect(file.text).toContain('UID:next-tuesday@');
+      expect(file.text).not.toContain('UID:tuesday@');
+
+      schedule.onSlideChange(2);
+      await settle();
+      expect(exportButton().disabled).toBe(true);
+    });
   });
 
   describe('the favourites popover', () => {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Unit } from '../core/unit';
+import { CalendarExport } from '../ice-time/calendar-export';
+import { IceTimeDetailsOpener } from '../ice-time/ice-time-details-opener';
 import { AnalyticsService } from '../services/analytics-service';
 import { TeamActivation } from '../services/team-activation';
 import { Store } from '../state/store';
@@ -24,6 +26,9 @@ export class HomePage {
   private readonly analytics = inject(AnalyticsService);
   private readonly popovers = inject(PopoverController);
   protected readonly schedule = inject(ScheduleController);
+  /** An ice time's details and the week's calendar file name the team whose schedule this is. */
+  protected readonly details = inject(IceTimeDetailsOpener);
+  protected readonly calendar = inject(CalendarExport);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
   protected readonly org = this.store.selectSignal(UnitState.org);

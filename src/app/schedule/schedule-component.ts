@@ -22,6 +22,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { ColorSource } from './event-color';
+import type { Occasion } from './occasion';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleWeek } from './schedule-week';
 
@@ -52,6 +53,8 @@ export class ScheduleComponent {
   readonly slideChanged = output<number>();
   /** The user pulled the page on screen down to reload it. */
   readonly refreshRequested = output<RefresherEventDetail>();
+  /** The user tapped an occasion's row on one of the pages. */
+  readonly occasionTapped = output<Occasion>();
 
   protected readonly show = signal(false);
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { formatTime, parseLocalDateTime } from '../core/local-date-time';
 import { type ColorSource, eventColor } from './event-color';
@@ -10,7 +17,10 @@ function timeOf(text: string | undefined): string {
   return Number.isNaN(date.getTime()) ? '' : formatTime(date);
 }
 
-/** One occasion: start and end, a bar in the colour of its type, title, arena and changing rooms. */
+/**
+ * One occasion: start and end, a bar in the colour of its type, title, arena and changing rooms.
+ * The row is a button that opens the occasion's details, named by its one spoken sentence.
+ */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
   selector: 'schedule-list-item',
@@ -23,6 +33,8 @@ export class ScheduleListItemComponent {
   readonly item = input.required<Occasion>();
   /** The active club, whose own colours come before the app's. */
   readonly club = input<ColorSource | null>(null);
+  /** The user tapped the row, or pressed it from the keyboard. */
+  readonly tapped = output();
 
   /**
    * Worked out for each occasion record the row is given: a later change of club recolours only

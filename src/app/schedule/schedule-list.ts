@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { sortByMember } from '../core/list-order';
 import type { ColorSource } from './event-color';
+import type { Occasion } from './occasion';
 import type { ScheduleDay } from './schedule-day';
 import { ScheduleListItemComponent } from './schedule-list-item';
 
@@ -28,7 +29,11 @@ import { ScheduleListItemComponent } from './schedule-list-item';
             <ion-label role="heading" aria-level="2">{{ group.day.dayLabel }}</ion-label>
           </ion-item-divider>
           @for (occasion of group.rows; track occasion.uuid ?? $index) {
-            <schedule-list-item [item]="occasion" [club]="club()" />
+            <schedule-list-item
+              [item]="occasion"
+              [club]="club()"
+              (tapped)="occasionTapped.emit(occasion)"
+            />
           }
         </ion-item-group>
       }
@@ -50,6 +55,8 @@ export class ScheduleListComponent {
   readonly schedule = input<readonly ScheduleDay[]>([]);
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
+  /** The user tapped an occasion's row. */
+  readonly occasionTapped = output<Occasion>();
 
   protected readonly groups = computed(() =>
     sortByMember(this.schedule(), 'day_unix').map((day) => ({

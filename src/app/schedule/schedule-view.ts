@@ -18,17 +18,25 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarOutline, caretDownOutline, refreshOutline, timeOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  caretDownOutline,
+  downloadOutline,
+  refreshOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import type { Unit } from '../core/unit';
+import type { Occasion } from './occasion';
 import { ScheduleComponent } from './schedule-component';
 import type { ScheduleWeek } from './schedule-week';
+import { weekDates } from './week-dates';
 
 const SCROLL_TO_TODAY_MS = 300;
 
 /**
  * A schedule screen as the user sees it: the club and title lines with the refresh button, the
- * week bar with the today and week-picker buttons, and the week slider. It draws what it is given
- * and tells what the user did; the screen's schedule decides what follows.
+ * week bar with its dates and the today, calendar and week-picker buttons, and the week slider. It
+ * draws what it is given and tells what the user did; the screen decides what follows.
  */
 @Component({
   selector: 'app-schedule-view',
@@ -69,16 +77,36 @@ export class ScheduleView {
   readonly weekPickerTapped = output<Event>();
   readonly slideChanged = output<number>();
   readonly pulledToRefresh = output<RefresherEventDetail>();
+  readonly occasionTapped = output<Occasion>();
+  /** The user asked for the week on screen in their calendar. */
+  readonly weekExportTapped = output<ScheduleWeek>();
 
   protected readonly clubTitle = computed(
     () => this.team()?.org?.title ?? this.club()?.title ?? '',
+  );
+
+  /** The days the week on screen covers: "21–27 dec". */
+  protected readonly weekDates = computed(() =>
+    this.activeWeek() > 0 ? weekDates(this.activeWeek(), this.activeYear()) : '',
+  );
+  /** The week on screen while the list holds it; a week still being fetched has none yet. */
+  protected readonly shownWeek = computed(() =>
+    this.weeks().find((week) => week.week === this.activeWeek() && week.year === this.activeYear()),
+  );
+  protected readonly shownWeekHasIceTimes = computed(
+    () => this.shownWeek()?.days.some((day) => day.events.length > 0) ?? false,
   );
 
   private readonly slider = viewChild.required(ScheduleComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    addIcons({ refreshOutline, caretDownOutline, timeOutline, calendarOutline });
+    addIcons({ refreshOutline, caretDownOutline, timeOutline, calendarOutline, downloadOutline });
+  }
+
+  protected exportShownWeek(): void {
+    const week = this.shownWeek();
+    if (week) this.weekExportTapped.emit(week);
   }
 
   /** Moves the slider, with its animation, to a week's page. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { textOf } from '../../testing/screen-reading';
 import { WEEK_PICKER_START, WeekPickerPopover } from './week-picker-popover';
 
 async function open(week: number, year: number): Promise<HTMLElement> {
@@ -16,8 +17,15 @@ const entries = (picker: HTMLElement, section: number): Element[] => [
 ];
 
 describe('WeekPickerPopover', () => {
-  beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 22, 12), toFake: ['Date'] }));
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 22, 12), toFake: ['Date'] });
+    // The test document cannot scroll; a picker opened on a listed week still asks it to.
+    Element.prototype.scrollIntoView = () => undefined;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
 
   it('lists every week of this year (53) and the next (52) under their headers', async () => {
     const picker = await open(5, 2027);
@@ -30,6 +38,19 @@ describe('WeekPickerPopover', () => {
     expect(active).toHaveLength(1);
     expect(active[0]).toBe(entries(picker, 2)[4]);
     expect(active[0].getAttribute('color')).toBe('secondary');
+  });
+
+  it.each([
+    // The year's last week runs into the next; the next year's first starts in its own.
+    [1, 52, '52 21–27 dec', 'Vecka 52 2026, 21–27 dec'],
+    [1, 53, '53 28 dec–3 jan', 'Vecka 53 2026, 28 dec–3 jan'],
+    [2, 1, '1 4–10 jan', 'Vecka 1 2027, 4–10 jan'],
+  ])('shows in section %i the days of week %i: %s', async (section, week, text, label) => {
+    const entry = entries(await open(52, 2026), section)[week - 1];
+    expect(textOf(entry)).toBe(text);
+    // Ionic hands the entry's name to the button inside it.
+    const button = await vi.waitFor(() => entry.shadowRoot!.querySelector('button')!);
+    expect(button.getAttribute('aria-label')).toBe(label);
   });
 
   it('highlights nothing for a year it does not list', async () => {
@@ -45,6 +66,5 @@ describe('WeekPickerPopover', () => {
     vi.useRealTimers();
     const picker = await open(40, 2026);
     await vi.waitFor(() => expect(scrolled).toContain(entries(picker, 1)[39]));
-    delete (Element.prototype as Partial<Element>).scrollIntoView;
   });
 });

@@ -15,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { type IsoWeek, isoWeekOf, weeksInYear } from '../core/iso-week';
+import { weekDates } from './week-dates';
 
 /** The screen's active week when the picker is opened. */
 export const WEEK_PICKER_START = new InjectionToken<IsoWeek>('WeekPickerStart');
@@ -29,8 +30,8 @@ function weekNumbers(count: number): number[] {
 }
 
 /**
- * Every week of this year and the next, the active one highlighted and brought into view. Closes
- * with the week chosen.
+ * Every week of this year and the next with the days it covers, the active one highlighted and
+ * brought into view. Closes with the week chosen.
  */
 @Component({
   selector: 'app-week-picker-popover',
@@ -92,6 +93,7 @@ export class WeekPickerPopover {
       year,
       entries: weeks.map((week) => ({
         week,
+        dates: weekDates(week, year),
         active: week === this.activeWeek && year === this.activeYear,
       })),
     };
