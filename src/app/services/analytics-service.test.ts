@@ -45,9 +45,8 @@ describe('AnalyticsService', () => {
     ['/tabs', '/tabs'], // the address asked for, not where the redirect led
     ['/closed', null], // a navigation a guard refuses is no screen
   ])('reports a navigation to %s as %s', async (target, reported) => {
-    const { fakes, analytics, router } = setUp('android');
+    const { fakes, router } = setUp('android');
     await router.navigateByUrl(target);
-    expect(analytics).toBeTruthy();
     expect(fakes.analytics.calls).toEqual(reported === null ? [] : [{ screen: reported }]);
   });
 
