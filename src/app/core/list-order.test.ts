@@ -33,18 +33,19 @@ describe('sortByMember', () => {
     ).toEqual(expected);
   });
 
-  it('orders numbers by value, a text among them as text, and puts missing, null and NaN keys last', () => {
+  it('orders numbers by value, texts among them as texts, and missing, null and NaN keys last', () => {
     const list: Entry[] = [
       { tag: 'a', position: null },
+      { tag: 'g', position: '3' }, // texts among numbers compare as texts: "10" < "3" < "4"
       { tag: 'f', position: NaN },
       { tag: 'b', position: 10 },
       { tag: 'c' },
       { tag: 'd', position: 2 },
+      { tag: 'h', position: '4' },
       { tag: 'e', position: -1 },
-      { tag: 'g', position: '3' }, // "10" < "3" as texts
     ];
     const sorted = sortByMember(list, 'position');
-    expect(sorted.map((e) => e.tag)).toEqual(['e', 'd', 'b', 'g', 'a', 'f', 'c']);
+    expect(sorted.map((e) => e.tag)).toEqual(['e', 'd', 'b', 'g', 'h', 'a', 'f', 'c']);
   });
 
   it.each([
