@@ -7,7 +7,11 @@ const team = '11111111-1111-4111-8111-111111111111';
 const rival = '22222222-2222-4222-8222-222222222222';
 const club = '33333333-3333-4333-8333-333333333333';
 
-/** One club with two teams and one arena; each occasion's event is titled by what it tests. */
+/**
+ * One club with two teams and three arenas; the arena schedule below reads the middle one, so
+ * that the arenas with a lower and a higher id must both be left out. Each occasion's event is
+ * titled by what it tests.
+ */
 function boundaryFixture() {
   let arenaId = 0;
   let teamId = 0;
@@ -34,18 +38,18 @@ function boundaryFixture() {
       parentId: clubId,
       isOrganisation: false,
     });
-    arenaId = writer.location({
-      uuid: '44444444-4444-4444-8444-444444444444',
-      unitId: clubId,
-      title: 'Hallen',
-      position: 1,
-    });
+    const arena = (title: string, position: number) =>
+      writer.location({ uuid: crypto.randomUUID(), unitId: clubId, title, position });
+    const lowerId = arena('Uterinken', 1);
+    arenaId = arena('Hallen', 2);
+    const higherId = arena('Isbanan', 3);
     const book = (
       title: string,
       startAt: string,
       endAt: string,
       owner = teamId,
       guestId: number | null = null,
+      locationId = arenaId,
     ) => {
       const eventId = writer.event({
         uuid: crypto.randomUUID(),
@@ -58,7 +62,7 @@ function boundaryFixture() {
       writer.occasion({
         uuid: crypto.randomUUID(),
         eventId,
-        locationId: arenaId,
+        locationId,
         parentId: null,
         homeRoomId: null,
         guestRoomId: null,
@@ -77,6 +81,8 @@ function boundaryFixture() {
     book('team hosts rival', '2027-01-06 18:00:00', '2027-01-06 19:30:00', teamId, rivalId);
     book('rival hosts team', '2027-01-07 18:00:00', '2027-01-07 19:30:00', rivalId, teamId);
     book('rival practice', '2027-01-08 18:00:00', '2027-01-08 19:00:00', rivalId);
+    book('in another arena', '2027-01-08 17:00:00', '2027-01-08 18:00:00', rivalId, null, lowerId);
+    book('in a third arena', '2027-01-09 17:00:00', '2027-01-09 18:00:00', rivalId, null, higherId);
   });
   return { db, arenaId, teamId, rivalId };
 }

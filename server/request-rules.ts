@@ -83,7 +83,7 @@ export function parseOccasionsFilter(filter: string): OccasionsFilter {
   if (sameMembers(value, ['start_at', 'end_at', 'location_id'])) {
     const locationId = value['location_id'];
     if (typeof locationId !== 'number' || !Number.isSafeInteger(locationId) || locationId < 1) {
-      throw badRequest('filter location_id must be a number');
+      throw badRequest('filter location_id must be a whole number from 1');
     }
     return { ...windowOf(value), locationId };
   }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { WireOccasion, WireTreeNode } from '../src/app/api/wire';
-import { demoArenas, demoClub, demoTeam } from '../e2e/support/demo-data';
+import type { WireArena, WireOccasion, WireTreeNode, WireUnit } from '../src/app/api/wire';
+import { demoArenas, demoClub, demoTeam, teamWithoutContacts } from '../e2e/support/demo-data';
 import { TREE_EXPAND } from './request-rules';
 import { appHeaders, seededDatabase, serverFor, withParameters } from './testing/test-server';
 
@@ -119,12 +119,15 @@ describe('nesting', () => {
     expect(walk(tree()).every((node) => Array.isArray(node.children))).toBe(true);
   });
 
-  it('sorts the children of every node by title, by character code', () => {
-    for (const node of walk(tree())) {
-      const titles = titlesOf(node);
-      expect(titles).toEqual([...titles].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
-    }
-    expect(titlesOf(tree())).toEqual(['A-lag', 'Dam', 'Hockeyskola', 'Ungdom']);
+  it('sorts the children of every node by title, not by position', () => {
+    const branches = walk(tree()).filter((node) => node.children.length > 0);
+    expect(branches.map((node) => [node.title, titlesOf(node)])).toEqual([
+      [demoClub.title, ['A-lag', 'Dam', 'Hockeyskola', 'Ungdom']],
+      ['Dam', ['Damlag', 'J18 Dam']],
+      ['Ungdom', ['Pojkar 2012', 'Pojkar 2013']],
+      ['Pojkar 2012', ['P12 Blå', 'P12 Vit']],
+      ['Pojkar 2013', ['P13']],
+    ]);
   });
 
   it('nests a warm-up occasion with its own event under the match it belongs to', () => {
@@ -192,5 +195,21 @@ describe('nesting', () => {
       phone: '070-174 06 05',
       email: 'anna.lindqvist@example.com',
     });
+  });
+
+  it('gives a club, an arena, an event and a team without meta items an empty meta list', async () => {
+    const team = await app.inject({
+      method: 'GET',
+      url: withParameters(`/api/units/${teamWithoutContacts.uuid}`, { expand: 'meta' }),
+      headers: appHeaders(teamWithoutContacts.uuid),
+    });
+    const occasions = replies.teamOccasions.data as WireOccasion[];
+    expect([
+      (replies.clubs.data as WireUnit[]).find((club) => club.uuid === demoClub.uuid)?.meta,
+      (replies.arenas.data as WireArena[]).find((arena) => arena.uuid === demoArenas.open.uuid)
+        ?.meta,
+      occasions.find((occasion) => occasion.event?.type === 'preliminary')?.event?.meta,
+      (team.json() as { data: WireUnit }).data.meta,
+    ]).toEqual([[], [], [], []]);
   });
 });

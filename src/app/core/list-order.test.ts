@@ -11,9 +11,9 @@ const names = (list: readonly Entry[]): (string | null | undefined)[] => list.ma
 describe('sortByMember', () => {
   it.each([
     [
-      ['Örebro', 'Åmål', 'Ängby', 'Zenit', 'Arvika'],
-      ['Arvika', 'Zenit', 'Ängby', 'Åmål', 'Örebro'],
-    ],
+      ['Örebro', null, 'Åmål', 'Ängby', 'Zenit', 'Arvika'],
+      ['Arvika', 'Zenit', 'Ängby', 'Åmål', 'Örebro', null],
+    ], // null last, also after texts that come after "null"
     [
       ['alfa', 'Beta', 'Alfa', 'beta'],
       ['Alfa', 'Beta', 'alfa', 'beta'],
@@ -33,23 +33,30 @@ describe('sortByMember', () => {
     ).toEqual(expected);
   });
 
-  it('orders numbers by value and puts missing and null keys last, keeping their order', () => {
+  it('orders numbers by value, texts among them as texts, and missing, null and NaN keys last', () => {
     const list: Entry[] = [
       { tag: 'a', position: null },
+      { tag: 'g', position: '3' }, // texts among numbers compare as texts: "10" < "3" < "4"
+      { tag: 'f', position: NaN },
       { tag: 'b', position: 10 },
       { tag: 'c' },
       { tag: 'd', position: 2 },
+      { tag: 'h', position: '4' },
       { tag: 'e', position: -1 },
     ];
-    expect(sortByMember(list, 'position').map((e) => e.tag)).toEqual(['e', 'd', 'b', 'a', 'c']);
+    const sorted = sortByMember(list, 'position');
+    expect(sorted.map((e) => e.tag)).toEqual(['e', 'd', 'b', 'g', 'h', 'a', 'f', 'c']);
   });
 
-  it('keeps the given order of equal keys and leaves the given list as it was', () => {
+  it.each([
+    [2, 1],
+    ['b', 'a'],
+  ])('keeps the given order of equal keys %j and leaves the given list as it was', (two, one) => {
     const list: Entry[] = [
-      { tag: 'first', position: 2 },
-      { tag: 'second', position: 1 },
-      { tag: 'third', position: 2 },
-      { tag: 'fourth', position: 1 },
+      { tag: 'first', position: two },
+      { tag: 'second', position: one },
+      { tag: 'third', position: two },
+      { tag: 'fourth', position: one },
     ];
     const sorted = sortByMember(list, 'position');
     expect(sorted.map((e) => e.tag)).toEqual(['second', 'fourth', 'first', 'third']);

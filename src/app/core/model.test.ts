@@ -64,6 +64,11 @@ describe('building a record', () => {
     expect(unit.modelName).toBe('Unit');
   });
 
+  it('keeps field values that are falsy: zero, the empty text and null', () => {
+    const unit = new Unit({ id: 0, uuid: null, title: '', position: 0, meta: [] });
+    expect(unit.getProperties()).toMatchObject({ id: 0, uuid: null, title: '', position: 0 });
+  });
+
   it('leaves the source as it was', () => {
     const source = structuredClone(team);
     new Unit(source);
@@ -112,7 +117,13 @@ describe('copies and the stored JSON form', () => {
   });
 
   it('prepare gives the body form without the excluded members and leaves the record whole', () => {
-    const arena = new Arena({ id: 4, uuid: 'a4', title: 'Hall A', updated_at: 'x' });
+    const arena = new Arena({
+      id: 4,
+      uuid: 'a4',
+      title: 'Hall A',
+      created_at: 'y',
+      updated_at: 'x',
+    });
     expect(arena.prepare()).toEqual({ id: 4, title: 'Hall A', meta: [], hasMeta: true });
     expect(arena.uuid).toBe('a4');
     expect(arena.fields).toContain('id');

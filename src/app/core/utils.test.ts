@@ -36,6 +36,15 @@ describe('Utils.isRunningAsNativeApplication', () => {
   it('reads the page address when given none (the tests run over http)', () => {
     expect(Utils.isRunningAsNativeApplication()).toBe(false);
   });
+
+  it('counts a run without a page (no location) as the installed app', () => {
+    vi.stubGlobal('location', undefined);
+    try {
+      expect(Utils.isRunningAsNativeApplication()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('Utils.canCallPlugin', () => {
@@ -51,6 +60,7 @@ describe('Utils.fixUrl', () => {
     ['glidoren.se', 'http://glidoren.se'],
     ['www.glidoren.se/lag?id=1', 'http://www.glidoren.se/lag?id=1'],
     ['mailto:kansli@klubb.se', 'http://mailto:kansli@klubb.se'],
+    ['glidoren.se/?till=https://klubb.se', 'http://glidoren.se/?till=https://klubb.se'],
     ['h2://x', 'http://h2://x'], // a digit makes it no scheme
     ['', 'http://'],
   ])('%s becomes %s', (url, expected) => {

@@ -25,6 +25,7 @@ describe('Event changing rooms', () => {
     expect(event.hasChangingRoom('guest')).toBe(true);
     expect(event.home_changing_room).toBe(false);
     expect(event.hasChangingRoom('home')).toBe(false);
+    expect(new Event({ home_changing_room: room(3) }).guest_changing_room).toBe(false);
   });
 });
 

@@ -8,12 +8,14 @@ describe('groupUnitsByOrg', () => {
     const a = new Unit({ uuid: 'a', title: 'A', org: club1 });
     const b = new Unit({ uuid: 'b', title: 'B', org: club2 });
     const c = new Unit({ uuid: 'c', title: 'C', org: club1 });
+    const withoutClub = new Unit({ uuid: 'd', title: 'D' });
 
-    const groups = groupUnitsByOrg([a, b, c]);
+    const groups = groupUnitsByOrg([a, b, withoutClub, c]);
 
     expect(groups.map((g) => [g.org?.title, g.units])).toEqual([
       ['Klubb 1', [a, c]],
       ['Klubb 2', [b]],
+      [undefined, [withoutClub]],
     ]);
     expect(groupUnitsByOrg(null)).toEqual([]);
   });

@@ -336,7 +336,7 @@ describe('HomePage', () => {
     vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(installed);
     page.ionViewDidEnter();
     expect(device.analytics.calls).toEqual(expected);
-    expect(publicRequest()).toBeTruthy();
+    expect(publicRequest().request.params.get('filter')).toContain('"2026-06-08"');
   });
 
   describe("the week's ice times", () => {

@@ -41,6 +41,16 @@ describe('toOccasionList', () => {
     ],
     ['a match without opponent', { type: 'match', unit: { title: 'J18' } }, 'J18 - Match - '],
     [
+      'a match with names that hold no value',
+      { type: 'match', unit: {}, meta: [{ key: 'opponent', value: null }] },
+      ' - Match - ',
+    ],
+    [
+      'an away match with names that hold no value',
+      { type: 'match', guestunit: {}, meta: [{ key: 'home_team', value: null }] },
+      ' - Match - ',
+    ],
+    [
       'an away practice match',
       {
         type: 'practicegame',
@@ -50,9 +60,15 @@ describe('toOccasionList', () => {
       'Leksand - Träningsmatch - U14',
     ],
     ['a match with neither team', { type: 'match', title: 'Seriematch' }, 'Seriematch'],
+    ['an event of type "toString"', { type: 'toString', title: 'X', unit: { title: 'J18' } }, 'X'],
     [
-      'a practice with an opponent',
-      { type: 'practice', title: 'Träning', meta: [{ key: 'opponent', value: 'X' }] },
+      "a team's practice with an opponent",
+      {
+        type: 'practice',
+        title: 'Träning',
+        unit: { title: 'J18' },
+        meta: [{ key: 'opponent', value: 'X' }],
+      },
       'Träning',
     ],
   ])('titles %s "%s"', (_case, event, title) => {
@@ -60,6 +76,7 @@ describe('toOccasionList', () => {
   });
 
   it('appends warm-ups, also of warm-ups, after the list and leaves other children out', () => {
+    // Left out too: a child without an event, and a warm-up whose start cannot be read.
     const warmUpOfWarmUp = wireOccasion('2026-06-10 16:30:00', {
       type: 'warmup',
       title: 'Uppvärmning 2',
@@ -76,6 +93,8 @@ describe('toOccasionList', () => {
           children: [
             warmUp,
             wireOccasion('2026-06-10 17:00:00', { type: 'practice', title: 'Barn' }),
+            wireOccasion('2026-06-10 17:15:00', null),
+            wireOccasion('not a time', { type: 'warmup', title: 'Trasig' }),
           ],
         }),
         wireOccasion('2026-06-11 18:00:00', { title: 'Träning' }),

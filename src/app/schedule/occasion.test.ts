@@ -31,7 +31,8 @@ describe('Occasion', () => {
   it.each([
     ['null', null, null],
     ['absent', undefined, undefined],
-  ])('keeps an event that is %s as it is', (_, event, expected) => {
+    ['a text', 'Träning', null],
+  ])('reads an event that is %s as %j', (_, event, expected) => {
     expect(new Occasion({ ...source, event } as WireOccasion).event).toBe(expected);
   });
 

@@ -16,11 +16,11 @@ function weeksOf(list: readonly ScheduleWeek[]): [number, number, number][] {
 }
 
 describe('groupEventsByDay', () => {
-  it('groups by local date in first-met order, each day opened by its first occasion', () => {
+  it('groups by local date in first-met order, each day opened by its first occasion, leaving out one without a readable start', () => {
     const late = occasion('2026-06-10 18:00:00');
     const early = occasion('2026-06-10 08:00:00');
     const monday = occasion('2026-06-08 17:00:00');
-    const days = groupEventsByDay([late, monday, early], now);
+    const days = groupEventsByDay([late, monday, occasion('i morgon'), early], now);
 
     expect(days.map((d) => [d.dayLabel, d.events])).toEqual([
       ['Idag 10/6', [late, early]],
@@ -118,6 +118,27 @@ describe('groupEventsByWeek', () => {
       [
         [2026, 1, 1],
         [2026, 2, 0],
+      ],
+    ],
+    [
+      'a week from its Monday to its Sunday',
+      ['2026-06-15 18:00:00', '2026-06-21 18:00:00'],
+      24,
+      2026,
+      [
+        [2026, 24, 0],
+        [2026, 25, 2],
+      ],
+    ],
+    [
+      'the same week number met in the year before',
+      ['2026-01-01 10:00:00'],
+      1,
+      2027,
+      [
+        [2026, 1, 1],
+        [2027, 1, 0],
+        [2027, 2, 0],
       ],
     ],
     [

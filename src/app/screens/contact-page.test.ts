@@ -192,7 +192,12 @@ describe('ContactPage', () => {
     device.composer.openFails = true;
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await page.sendEmail('anna@example.com');
-    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        'Could not open the e-mail composer',
+        expect.objectContaining({ message: 'composer unavailable' }),
+      ),
+    );
   });
 
   it('mails from a browser through a "mailto:" address', async () => {

@@ -13,7 +13,8 @@ describe('contact persons', () => {
       { key: 'contact_info', value: '{"name":"Inte en kontakt"}' },
       contact({ name: 'Cecilia', email: 'cecilia@exempel.se' }),
     ];
-    expect(contactPersonsOf(team(meta))).toEqual([
+    // Strict: a phone or e-mail that is not given is left out, not set to undefined.
+    expect(contactPersonsOf(team(meta))).toStrictEqual([
       { name: 'Anna', phone: '070-123 45 67', email: 'anna@exempel.se' },
       { name: 'Bo' },
       { name: 'Cecilia', email: 'cecilia@exempel.se' },

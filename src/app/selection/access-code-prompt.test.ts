@@ -70,21 +70,15 @@ describe('AccessCodePrompt', () => {
     expect(await answer).toBe(outcome);
   });
 
-  it('"Avbryt" is cancelled, even with the right code typed', async () => {
+  it.each<[string, (alert: HTMLIonAlertElement) => unknown]>([
+    ['"Avbryt"', (alert) => button(alert, 'Avbryt').click()],
+    ['closing it beside the buttons', (alert) => alert.dismiss(undefined, 'backdrop')],
+  ])('%s is cancelled, even with the right code typed', async (_case, close) => {
     const shown = nextAlert();
     const answer = prompt.ask('4711');
     const alert = await shown;
     type(alert, '4711');
-    button(alert, 'Avbryt').click();
-    expect(await answer).toBe('cancelled');
-  });
-
-  it('closing it beside the buttons counts as cancelled', async () => {
-    const shown = nextAlert();
-    const answer = prompt.ask('4711');
-    const alert = await shown;
-    type(alert, '4711');
-    await alert.dismiss(undefined, 'backdrop');
+    await close(alert);
     expect(await answer).toBe('cancelled');
   });
 

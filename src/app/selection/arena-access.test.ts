@@ -76,20 +76,25 @@ describe('ArenaAccess', () => {
     expect(device.writes).toEqual([[KEY, CODE]]);
   });
 
-  it('after a wrong code shows "Fel lösenkod" and remembers nothing', async () => {
+  it.each<[string, () => Promise<string>, string]>([
+    [
+      'a wrong code',
+      () =>
+        answerNextAlert({ type: CODE.toLowerCase(), press: 'Ange' }).then(() =>
+          answerNextAlert({ press: 'Stäng' }),
+        ),
+      'Fel lösenkod',
+    ],
+    [
+      '"Avbryt"',
+      () => answerNextAlert({ type: CODE, press: 'Avbryt' }),
+      'Ange lösenkoden för hallen',
+    ],
+  ])('after %s keeps the arena closed and remembers nothing', async (_case, answer, lastAlert) => {
     const device = new MemoryKeyValueStore();
-    const wrongCodeAlert = answerNextAlert({ type: CODE.toLowerCase(), press: 'Ange' }).then(() =>
-      answerNextAlert({ press: 'Stäng' }),
-    );
+    const answered = answer();
     expect(await accessOver(device).request(protectedArena)).toBe(false);
-    expect(await wrongCodeAlert).toBe('Fel lösenkod');
-    expect(device.writes).toEqual([]);
-  });
-
-  it('after "Avbryt" remembers nothing', async () => {
-    const device = new MemoryKeyValueStore();
-    void answerNextAlert({ type: CODE, press: 'Avbryt' });
-    expect(await accessOver(device).request(protectedArena)).toBe(false);
+    expect(await answered).toBe(lastAlert);
     expect(device.writes).toEqual([]);
   });
 

@@ -45,6 +45,7 @@ describe('matchesClubSearch', () => {
     ['Älvsjö AIK', 'äl', true],
     ['Älvsjö AIK', 'al', false],
     ['Ärla IF', 'Å', false],
+    ['Gießen EC', 'ss', false], // ß is a letter of its own
     // "å" sent as "a" and a combining ring still matches the typed "å".
     ['Ta\u030ash IF', 'tåsh', true],
     ['Åby SK', '', true],

@@ -267,7 +267,10 @@ describe('state persistence', () => {
       expect(summary(store.selectSnapshot(UnitState.state))).toEqual(NOTHING);
       expect(store.selectSnapshot(AppState.fontSize)).toBe(1.2);
       expect(store.selectSnapshot(AppState.stateInit)).toBe(true);
-      expect(errors).toHaveBeenCalled();
+      expect(errors).toHaveBeenCalledWith(
+        'Could not read "unit" from the device',
+        expect.any(Error),
+      );
     });
 
     it('asks for every key at once and takes the answers in any order', async () => {

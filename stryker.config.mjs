@@ -1,0 +1,31 @@
+// @ts-check
+/**
+ * Mutation testing of the app's pure core and the demo backend's request rules and queries:
+ * Stryker changes one operator, condition or text at a time and reruns the tests that reach it.
+ * A change that no test notices is a fault the tests would let through.
+ *
+ * @type {import('@stryker-mutator/api/core').PartialStrykerOptions}
+ */
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vitest.mutate.config.ts' },
+  coverageAnalysis: 'perTest',
+  mutate: [
+    'src/app/core/*.ts',
+    '!src/app/core/*.test.ts',
+    // Build-time settings, not behaviour.
+    '!src/app/core/environment.ts',
+    'src/app/schedule/{day-label,event,event-color,favourite-groups,match-title}.ts',
+    'src/app/schedule/{occasion,occasion-list,schedule-builder,schedule-week,schedule-window}.ts',
+    'src/app/screens/contact-person.ts',
+    'src/app/selection/{access-code,arena-order,club-search}.ts',
+    'server/{request-rules,occasion-queries,unit-queries,meta-items}.ts',
+    // Of the calendar days only the parsing the request rules use; the rest serves the seed.
+    'server/calendar-day.ts:6-18',
+  ],
+  ignorePatterns: ['android', 'ios', 'dist', '.angular', 'art', 'test-results', 'server/data'],
+  reporters: ['clear-text', 'progress', 'html'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  // No score is required: the report is read for the mutants that survive.
+  thresholds: { high: 90, low: 70, break: null },
+};
