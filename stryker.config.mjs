@@ -15,8 +15,14 @@ export default {
     '!src/app/core/*.test.ts',
     // Build-time settings, not behaviour.
     '!src/app/core/environment.ts',
+    // Tracks a screen's fetches in signals; its tests need Angular's test bed.
+    '!src/app/core/fetch-tracker.ts',
+    'src/app/ice-time/{calendar-file,changing-rooms,club-time,ice-time-details}.ts',
+    'src/app/ice-time/{ice-time-kind,occasion-times,share-text}.ts',
     'src/app/schedule/{day-label,event,event-color,favourite-groups,match-title}.ts',
     'src/app/schedule/{occasion,occasion-list,schedule-builder,schedule-week,schedule-window}.ts',
+    'src/app/schedule/{kept-weeks,kept-weeks-format,kept-week-rows,updated-marker}.ts',
+    'src/app/schedule/{week-dates,written-date}.ts',
     'src/app/screens/contact-person.ts',
     'src/app/selection/{access-code,arena-order,club-search}.ts',
     'server/{request-rules,occasion-queries,unit-queries,meta-items}.ts',

@@ -7,7 +7,8 @@ import { experimental_getRunnerTask, type Reporter } from 'vitest/node';
  * and `npm run test:server` stay the tests of record; this file serves `npm run mutate` only.
  */
 const PURE_APP_TESTS = [
-  'src/app/core/*.test.ts',
+  'src/app/core/{iso-week,list-order,local-date-time,meta-mixin,meta,model,utils}.test.ts',
+  'src/app/ice-time/{calendar-file,club-time,ice-time-details,share-text}.test.ts',
   'src/app/schedule/day-label.test.ts',
   'src/app/schedule/event-color.test.ts',
   'src/app/schedule/event.test.ts',
@@ -16,6 +17,7 @@ const PURE_APP_TESTS = [
   'src/app/schedule/occasion.test.ts',
   'src/app/schedule/schedule-builder.test.ts',
   'src/app/schedule/schedule-window.test.ts',
+  'src/app/schedule/{kept-weeks,updated-marker,week-dates}.test.ts',
   'src/app/screens/contact-person.test.ts',
   'src/app/selection/access-code.test.ts',
   'src/app/selection/arena-order.test.ts',
