@@ -40,6 +40,7 @@ export class HomePage {
     this.schedule.connect({
       slides: this.view,
       scope: computed(() => teamScope(this.unit())),
+      club: this.org,
       scrollToTopOnSlide: true,
     });
   }

@@ -52,6 +52,8 @@ export class ScheduleComponent {
   readonly slideChanged = output<number>();
   /** The user pulled the page on screen down to reload it. */
   readonly refreshRequested = output<RefresherEventDetail>();
+  /** A new list's pages are drawn and in view, on the active week's page. */
+  readonly pagesShown = output();
 
   protected readonly show = signal(false);
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
@@ -85,6 +87,8 @@ export class ScheduleComponent {
       () => {
         this.slideTo(index, false);
         this.show.set(true);
+        // Told once the render that makes the pages visible is done.
+        afterNextRender(() => this.pagesShown.emit(), { injector: this.injector });
       },
       { injector: this.injector },
     );

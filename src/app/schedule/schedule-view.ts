@@ -1,4 +1,5 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -20,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, caretDownOutline, refreshOutline, timeOutline } from 'ionicons/icons';
 import type { Unit } from '../core/unit';
+import { EarlyRows } from './early-rows';
 import { ScheduleComponent } from './schedule-component';
 import type { ScheduleWeek } from './schedule-week';
 
@@ -62,6 +64,10 @@ export class ScheduleView {
   readonly refreshDisabled = input(false);
   /** The week on screen is today's; there is no today to go back to. */
   readonly isThisWeek = input(true);
+  /** The line under weeks that come from the device, or that a refresh failed to renew. */
+  readonly updated = input<string | null>(null);
+  /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
+  readonly unavailable = input(false);
 
   readonly refreshTapped = output();
   readonly titleTapped = output<Event>();
@@ -69,6 +75,7 @@ export class ScheduleView {
   readonly weekPickerTapped = output<Event>();
   readonly slideChanged = output<number>();
   readonly pulledToRefresh = output<RefresherEventDetail>();
+  readonly retryTapped = output();
 
   protected readonly clubTitle = computed(
     () => this.team()?.org?.title ?? this.club()?.title ?? '',
@@ -76,9 +83,14 @@ export class ScheduleView {
 
   private readonly slider = viewChild.required(ScheduleComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The rows painted before the app started give way once this screen shows its own. */
+  protected readonly earlyRows = inject(EarlyRows);
 
   constructor() {
     addIcons({ refreshOutline, caretDownOutline, timeOutline, calendarOutline });
+    afterRenderEffect(() => {
+      if (this.unavailable()) this.earlyRows.takeOver();
+    });
   }
 
   /** Moves the slider, with its animation, to a week's page. */
