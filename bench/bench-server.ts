@@ -45,7 +45,10 @@ function freePort(): Promise<number> {
 /** The backend address a build for this machine calls: the default, or another local port. */
 const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
 
-/** A copy of the built app that calls the backend at `apiBase`, as a build for it would. */
+/**
+ * A copy of the built app that calls the backend at `apiBase`, as a build for it would: its code,
+ * and the policy in index.html that names the one backend the app may call.
+ */
 function appCallingBackend(appDir: string, apiBase: string): string {
   const copy = mkdtempSync(join(tmpdir(), 'glidoren-bench-'));
   cpSync(appDir, copy, { recursive: true });
@@ -57,6 +60,8 @@ function appCallingBackend(appDir: string, apiBase: string): string {
     found = true;
     writeFileSync(join(copy, file), calling);
   }
+  const index = join(copy, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace(LOCAL_API_BASE, apiBase));
   if (!found) {
     rmSync(copy, { recursive: true, force: true });
     throw new Error(`The build in ${appDir} calls no local backend: build it with "npm run build"`);

@@ -36,7 +36,10 @@ function attribute(tag: string, name: string): string | undefined {
   return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
 }
 
-/** The files index.html loads at once: its module scripts, style sheets and module preloads. */
+/**
+ * The files index.html loads at once: its module scripts, style sheets and module preloads, as
+ * tags or as its loader's lists.
+ */
 function initialFiles(indexHtml: string): Set<string> {
   const files = new Set<string>();
   for (const [tag] of indexHtml.matchAll(/<(?:script|link)\b[^>]*>/g)) {
@@ -47,6 +50,10 @@ function initialFiles(indexHtml: string): Set<string> {
         ? attribute(tag, 'href')
         : undefined;
     if (file && !/^[a-z]+:/i.test(file)) files.add(file.replace(/^\.?\//, ''));
+  }
+  // The loader of the bundle names its scripts and their preloads in its own code.
+  for (const [, script] of indexHtml.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    for (const [, file] of script.matchAll(/["']([\w-]+\.js)["']/g)) files.add(file);
   }
   return files;
 }

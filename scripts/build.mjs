@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { backendSource, withContentSecurityPolicy } from './content-security-policy.mjs';
+import { withDeferredAppStart } from './deferred-app-start.mjs';
 
 /** The backend the app calls when the build names none, as src/app/core/environment.ts has it. */
 const DEFAULT_API_BASE = 'http://localhost:8100/api';
@@ -30,5 +31,8 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 writeFileSync(
   index,
-  withContentSecurityPolicy(readFileSync(index, 'utf8'), apiBase || DEFAULT_API_BASE),
+  withContentSecurityPolicy(
+    withDeferredAppStart(readFileSync(index, 'utf8')),
+    apiBase || DEFAULT_API_BASE,
+  ),
 );

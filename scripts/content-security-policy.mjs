@@ -2,6 +2,7 @@
 // that also holds inside the native shells, where the shell serves the files and no server of
 // ours sends headers. Angular's build (security.autoCsp in angular.json) hashes the inline scripts
 // of index.html and writes its own script policy there; this adds the rest and makes it one policy.
+import { createHash } from 'node:crypto';
 
 const ANGULAR_POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
 
@@ -53,13 +54,34 @@ export function contentSecurityPolicy({ apiBase, hashes }) {
   ].join('; ');
 }
 
-/** `html` (a built index.html) with Angular's script policy replaced by the app's whole policy. */
+/** The policy's source expression for an inline script with this text. */
+function hashSource(script) {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/** The texts of the inline scripts of `html`: those without a `src`. */
+function inlineScripts(html) {
+  return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)]
+    .filter(([, attributes = '']) => !/\ssrc=/.test(attributes))
+    .map(([, , script]) => script);
+}
+
+/**
+ * `html` (a built index.html) with Angular's script policy replaced by the app's whole policy.
+ * Every inline script must be among the hashes Angular gave, or the browser would refuse it: the
+ * build stops instead.
+ */
 export function withContentSecurityPolicy(html, apiBase) {
   const found = ANGULAR_POLICY.exec(html);
   if (!found) {
     throw new Error('The built index.html has no policy from Angular: is security.autoCsp on?');
   }
-  const policy = contentSecurityPolicy({ apiBase, hashes: scriptHashes(found[1]) });
+  const hashes = scriptHashes(found[1]);
+  const unhashed = inlineScripts(html).filter((script) => !hashes.includes(hashSource(script)));
+  if (unhashed.length > 0) {
+    throw new Error(`The policy does not allow ${unhashed.length} inline script(s) of index.html`);
+  }
+  const policy = contentSecurityPolicy({ apiBase, hashes });
   return html.replace(
     found[0],
     () => `<meta http-equiv="Content-Security-Policy" content="${policy}">`,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { backendSource, withContentSecurityPolicy } from './content-security-policy.mjs';
 
-const HASH = "'sha256-ErSGQ5RkfdaGFyDT7yi/vnakQoxNloHzsJR8SRc4ISE='";
+/** The hash of the inline script `loader()`. */
+const HASH = "'sha256-CPkJxJn0gxP3mM/m96WTrQtQwFcjm4p5VRM3Nh1Emkk='";
 /** The head of a built index.html as Angular's build writes it. */
 const BUILT = `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${HASH} https: 'unsafe-inline';object-src 'none';base-uri 'self';">
 <meta charset="utf-8"><script>loader()</script></head></html>`;
@@ -41,6 +42,16 @@ describe("the app's Content-Security-Policy", () => {
     'https://api.glidoren.se/api?key=1',
   ])('refuses the backend address %s', (apiBase) => {
     expect(() => backendSource(apiBase)).toThrow(/GLIDOREN_API_BASE/);
+  });
+
+  it('stops the build when an inline script is not among the hashes', () => {
+    const html = BUILT.replace(
+      '</head>',
+      '<script>painted()</script><script src="main.js"></script></head>',
+    );
+    expect(() => withContentSecurityPolicy(html, 'http://localhost:8100/api')).toThrow(
+      /1 inline script/,
+    );
   });
 
   it('stops the build when Angular wrote no policy', () => {

@@ -6,6 +6,8 @@ import { defaultApiHeaders } from './api/default-api-headers';
 import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
 import { Environment } from './core/environment';
+import { provideEarlyRows } from './schedule/early-rows';
+import { provideFirstSchedule } from './schedule/first-schedule';
 import { provideDeviceServices } from './services/provide-device-services';
 import { provideTextScale } from './services/text-scale';
 import { provideAppStore } from './state/provide-app-store';
@@ -21,6 +23,9 @@ export const appConfig: ApplicationConfig = {
     provideApi({ basePath: Environment.api.base, defaultHeaders: defaultApiHeaders() }),
     // Development checks and the action log are on outside production.
     provideAppStore(),
+    // The team's schedule is fetched, and its early rows watched, from the start.
+    provideFirstSchedule(),
+    provideEarlyRows(),
     provideDeviceServices(),
     provideTextScale(),
   ],

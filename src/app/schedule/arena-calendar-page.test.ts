@@ -20,7 +20,12 @@ import {
   SetActiveOrganization,
   SetActiveUnit,
 } from '../state/unit-actions';
+import { MemoryWebStorage } from '../../testing/memory-web-storage';
 import { ArenaCalendarPage } from './arena-calendar-page';
+import { KeptWeeks } from './kept-weeks';
+import { KEPT_WEEKS_STORAGE } from './kept-weeks-provider';
+import { toOccasionList } from './occasion-list';
+import { buildWeeks } from './schedule-builder';
 import { ScheduleController } from './schedule-controller';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
@@ -44,17 +49,20 @@ describe('ArenaCalendarPage', () => {
   let http: HttpTestingController;
   let store: Store;
   let device: DeviceFakes;
+  let keptStorage: MemoryWebStorage;
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 10, 12), toFake: ['Date'] });
     // The installed app's platform, so that the screen's own address test decides what is reported.
     device = deviceFakes('ios');
+    keptStorage = new MemoryWebStorage();
     TestBed.configureTestingModule({
       providers: [
         ...storeTestProviders(new MemoryKeyValueStore()),
         ...device.providers,
         provideIonicAngular(),
         provideRouter([{ path: '**', children: [] }]),
+        { provide: KEPT_WEEKS_STORAGE, useValue: keptStorage },
       ],
     });
     store = TestBed.inject(Store);
@@ -171,7 +179,15 @@ describe('ArenaCalendarPage', () => {
     ]);
   });
 
-  it('fetches nothing of a protected arena until its code is given', async () => {
+  it('fetches and shows nothing of a protected arena until its code is given', async () => {
+    const keptAt = new Date(2026, 5, 9, 8, 15);
+    const weeks = buildWeeks(
+      toOccasionList({ public: [wireOccasion('2026-06-11 17:00:00')] }),
+      24,
+      2026,
+      keptAt,
+    );
+    new KeptWeeks(keptStorage).keep('arena', 'protected-uuid', weeks, keptAt);
     await open(protectedArena);
     const prompt = await vi.waitFor(() => {
       const alert = document.querySelector('ion-alert');
@@ -183,12 +199,18 @@ describe('ArenaCalendarPage', () => {
     schedule.goToToday();
     schedule.goToWeek({ year: 2026, week: 30 });
     expect(publicRequests()).toHaveLength(0);
+    expect(schedule.schedule()).toEqual([]);
 
     // The prompt answers once it has been presented.
     await vi.waitFor(async () =>
       expect(await prompt.dismiss({ values: { password: '4711' } }, 'confirm')).toBe(true),
     );
     await vi.waitFor(() => expect(publicRequests()).toHaveLength(1));
+    // Its kept weeks, while its own are fetched.
+    expect(schedule.schedule().map((week) => [week.week, week.days.length])).toEqual([
+      [24, 1],
+      [25, 0],
+    ]);
     expect(await TestBed.inject(StorageService).getItem('arena_protected-uuid')).toBe('4711');
   });
 

@@ -72,7 +72,12 @@ export class ArenaCalendarPage implements OnInit {
   });
 
   constructor() {
-    this.schedule.connect({ slides: this.view, scope: this.scope, scrollToTopOnSlide: false });
+    this.schedule.connect({
+      slides: this.view,
+      scope: this.scope,
+      club: this.org,
+      scrollToTopOnSlide: false,
+    });
   }
 
   /** Once per screen: the remembered arena, its code checked, or the picker when there is none. */

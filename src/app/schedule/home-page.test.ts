@@ -18,7 +18,9 @@ import {
   SetActiveOrganization,
   SetActiveUnit,
 } from '../state/unit-actions';
+import { MemoryWebStorage } from '../../testing/memory-web-storage';
 import { HomePage } from './home-page';
+import { KEPT_WEEKS_STORAGE } from './kept-weeks-provider';
 import { ScheduleController } from './schedule-controller';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
@@ -42,6 +44,7 @@ describe('HomePage', () => {
         ...device.providers,
         provideIonicAngular(),
         provideRouter([{ path: '**', children: [] }]),
+        { provide: KEPT_WEEKS_STORAGE, useValue: new MemoryWebStorage() },
       ],
     });
     const store = TestBed.inject(Store);
@@ -66,6 +69,14 @@ describe('HomePage', () => {
     return http.expectOne((r) => r.url.endsWith('/occasions/public'));
   }
 
+  /** The requests of the fetches under way, each fetch's public occasions beside its away games. */
+  function teamFetches(): [TestRequest, TestRequest][] {
+    const publics = http.match((r) => r.url.endsWith('/occasions/public'));
+    const away = http.match((r) => r.url.endsWith('/occasions/away-games'));
+    expect(away).toHaveLength(publics.length);
+    return publics.map((request, i) => [request, away[i]]);
+  }
+
   /** Answers the next team fetch: the public occasions, then the away games it asks for. */
   function answerTeamFetch(publicData: WireOccasion[] = [], away: WireOccasion[] = []): void {
     publicRequest().flush({ data: publicData });
@@ -80,27 +91,25 @@ describe('HomePage', () => {
     await fixture.whenStable();
   }
 
-  it('asks for the team week and the next, then the away games with the same days', () => {
+  it('asks at once for the team week and the next, and for the away games of the same days', () => {
     page.ionViewDidEnter();
 
-    const first = publicRequest();
+    const [[first, away]] = teamFetches();
     expect(first.request.params.get('filter')).toBe(
       '{"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"],"unit_id":"team-uuid"}',
     );
     expect(first.request.headers.get('unit')).toBe('team-uuid');
     expect(first.request.headers.get('module')).toBe('glidor');
-    http.expectNone((r) => r.url.endsWith('/occasions/away-games'));
-    first.flush({ data: [wireOccasion('2026-06-09 18:00:00')] });
-
-    const away = http.expectOne((r) => r.url.endsWith('/occasions/away-games'));
     expect(away.request.params.get('expand')).toBe(
       'event:filter({"guest_id":7}).meta,event:filter({"guest_id":7}).guestunit',
     );
     expect(away.request.params.get('filter')).toBe(
       '{"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]}',
     );
-    expect(schedule.IS_LOADING()).toBe(true);
+    expect(away.request.headers.get('unit')).toBe('team-uuid');
     away.flush({ data: [wireOccasion('2026-06-16 19:00:00')] });
+    expect(schedule.IS_LOADING()).toBe(true);
+    first.flush({ data: [wireOccasion('2026-06-09 18:00:00')] });
 
     expect(shownWeeks()).toEqual([
       [2026, 24, 1],
@@ -152,8 +161,11 @@ describe('HomePage', () => {
 
     schedule.refresh();
     expect(schedule.IS_LOADING()).toBe(true);
-    publicRequest().flush({ error: 'nere' }, { status: 503, statusText: 'Service Unavailable' });
+    const [[failing, away]] = teamFetches();
+    failing.flush({ error: 'nere' }, { status: 503, statusText: 'Service Unavailable' });
     await settle();
+    // The fetch has failed as a whole: the other half's reply is not waited for.
+    expect(away.cancelled).toBe(true);
 
     expect(schedule.IS_LOADING()).toBe(false);
     expect(schedule.schedule()).toBe(before);
@@ -200,12 +212,11 @@ describe('HomePage', () => {
   ])('shows the last week asked for when %s', (_case, order) => {
     schedule.getSchedule({ year: 2026, week: 30 });
     schedule.getSchedule({ year: 2026, week: 40 });
-    const requests = http.match((r) => r.url.endsWith('/occasions/public'));
-    expect(requests).toHaveLength(2);
+    const fetches = teamFetches();
+    expect(fetches).toHaveLength(2);
 
     for (const i of order) {
-      requests[i].flush({ data: [] });
-      http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
+      for (const request of fetches[i]) request.flush({ data: [] });
     }
 
     expect(shownWeeks().map(([, week]) => week)).toEqual([40, 41]);
@@ -218,13 +229,9 @@ describe('HomePage', () => {
     await settle();
 
     schedule.onSlideChange(1); // asks for week 26
-    const append = publicRequest();
     schedule.getSchedule({ year: 2026, week: 10 }); // earlier weeks, so only the list it was asked for can refuse week 26
-    const replace = http.match((r) => r.url.endsWith('/occasions/public'))[0];
-    replace.flush({ data: [] });
-    http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
-    append.flush({ data: [] });
-    http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
+    const [append, replace] = teamFetches();
+    for (const request of [...replace, ...append]) request.flush({ data: [] });
 
     expect(shownWeeks().map(([, week]) => week)).toEqual([10, 11]);
   });

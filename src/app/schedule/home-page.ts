@@ -38,6 +38,7 @@ export class HomePage {
     this.schedule.connect({
       slides: this.view,
       scope: computed(() => teamScope(this.unit())),
+      club: this.org,
       scrollToTopOnSlide: true,
     });
   }

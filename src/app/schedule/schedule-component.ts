@@ -55,6 +55,8 @@ export class ScheduleComponent {
   readonly refreshRequested = output<RefresherEventDetail>();
   /** The user tapped an occasion's row on one of the pages. */
   readonly occasionTapped = output<Occasion>();
+  /** A new list's pages are drawn and in view, on the active week's page. */
+  readonly pagesShown = output();
 
   protected readonly show = signal(false);
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
@@ -88,6 +90,8 @@ export class ScheduleComponent {
       () => {
         this.slideTo(index, false);
         this.show.set(true);
+        // Told once the render that makes the pages visible is done.
+        afterNextRender(() => this.pagesShown.emit(), { injector: this.injector });
       },
       { injector: this.injector },
     );

@@ -23,12 +23,15 @@ import {
 } from '../core/iso-week';
 import { Store } from '../state/store';
 import { RefreshCalendar } from '../state/unit-actions';
-import type { Occasion } from './occasion';
+import type { ColorSource } from './event-color';
+import type { KeptWeek } from './kept-week-rows';
+import { KEPT_WEEKS } from './kept-weeks-provider';
 import { buildWeeks } from './schedule-builder';
-import type { ScheduleScope } from './schedule-scope';
+import { keptSubject, type ScheduleScope } from './schedule-scope';
 import { ScheduleSource } from './schedule-source';
 import type { ScheduleWeek } from './schedule-week';
-import { scheduleWindow } from './schedule-window';
+import { EXTRA_WEEKS_SHOWN, scheduleWindow } from './schedule-window';
+import { updatedMarker } from './updated-marker';
 import { WeekPickerPopover, weekPickerInjector } from './week-picker-popover';
 
 const FETCH_FAILED = 'Kunde inte hämta schemat. Försök igen.';
@@ -49,8 +52,13 @@ export interface ScheduleSlides {
 export interface ScheduleScreen {
   /** The screen's slides, once they are drawn. */
   readonly slides: Signal<ScheduleSlides | undefined>;
-  /** Whose weeks are fetched; none while nothing may be asked (no team, or a locked arena). */
+  /**
+   * Whose weeks are fetched, and kept on the device; none while nothing may be asked or shown (no
+   * team, or a locked arena).
+   */
   readonly scope: Signal<ScheduleScope | null>;
+  /** The active club, whose own colours the kept rows are drawn with. */
+  readonly club: Signal<ColorSource | null>;
   /** Whether a week reached by swiping opens at its top. */
   readonly scrollToTopOnSlide: boolean;
 }
@@ -59,10 +67,22 @@ function today(): IsoWeek {
   return isoWeekOf(new Date());
 }
 
+function isKeptWeek(week: ScheduleWeek): week is KeptWeek {
+  return 'fetchedAt' in week;
+}
+
+function subjectKey(scope: ScheduleScope): string {
+  const { kind, uuid } = keptSubject(scope);
+  return `${kind}.${uuid}`;
+}
+
 /**
  * The week schedule of one screen: its weeks, the week on screen, and the fetches that fill the
  * list. Each schedule screen provides its own. Every list the screen shows arrives through
- * `showWeeks`, which is also where what is shown could be told apart by when it was fetched.
+ * `showWeeks`, fetched or kept on the device from an earlier fetch: a fetch that replaces the
+ * list first shows the weeks kept for it, at once, until its own weeks arrive, and every fetch
+ * that is shown is kept in turn. Once a fetch has been shown, kept weeks of the same team or
+ * arena are not shown again, so the user never goes back from fresh rows to older ones.
  */
 @Injectable()
 export class ScheduleController {
@@ -72,12 +92,18 @@ export class ScheduleController {
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly fetches = new FetchTracker();
+  private readonly kept = inject(KEPT_WEEKS);
+  /** When each fetched week on screen was fetched; weeks from the device carry their own time. */
+  private readonly fetchTimes = new WeakMap<ScheduleWeek, Date>();
+  /** The team or arena whose fetched weeks have been shown, once one has. */
+  private freshFor?: string;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private slideRetry?: ReturnType<typeof setTimeout>;
   private failureToast?: HTMLIonToastElement;
   private screen: ScheduleScreen = {
     slides: signal(undefined),
     scope: signal(null),
+    club: signal(null),
     scrollToTopOnSlide: false,
   };
 
@@ -96,6 +122,19 @@ export class ScheduleController {
   readonly failed = this.fetches.failed;
   /** The week on screen is today's, so the today button has nowhere to go. */
   readonly isThisWeek = this.thisWeek.asReadonly();
+  /**
+   * "Senast uppdaterad …" with the time of the fetch that brought the week on screen, while it
+   * comes from the device or the last fetch failed; otherwise null.
+   */
+  readonly updated = computed(() => {
+    const { year, week } = this.active();
+    const shown = this.weeks().find((candidate) => isSameWeek(candidate, { year, week }));
+    if (!shown || (!isKeptWeek(shown) && !this.failed())) return null;
+    const fetchedAt = isKeptWeek(shown) ? shown.fetchedAt : this.fetchTimes.get(shown);
+    return fetchedAt ? updatedMarker(fetchedAt) : null;
+  });
+  /** The last fetch failed and there is nothing to show instead, fetched or kept. */
+  readonly unavailable = computed(() => this.failed() && this.weeks().length === 0);
 
   constructor() {
     const listener = inject(Store).onAction(RefreshCalendar, () => this.getSchedule(this.active()));
@@ -114,14 +153,24 @@ export class ScheduleController {
    * Fetches `week` and the `extraWeeks` after it, then replaces the list or appends the first
    * fetched week to it. Returns at once; a failure is told in a toast.
    */
-  getSchedule(week: IsoWeek = today(), extraWeeks = 1, replace = true): void {
+  getSchedule(week: IsoWeek = today(), extraWeeks = EXTRA_WEEKS_SHOWN, replace = true): void {
     const scope = this.screen.scope();
     if (!scope) return;
+    const club = this.screen.club();
     const occasions = this.source.occasions(scheduleWindow(week, extraWeeks), scope);
+    if (replace) this.showKeptWeeks(scope, week);
     this.fetches.run(
       occasions,
       {
-        shown: (list) => this.showWeeks(list, week, replace),
+        shown: (list) => {
+          const fetchedAt = new Date();
+          const built = buildWeeks(list, week.week, week.year, fetchedAt);
+          for (const fetched of built) this.fetchTimes.set(fetched, fetchedAt);
+          this.freshFor = subjectKey(scope);
+          this.showWeeks(built, week, replace);
+          const { kind, uuid } = keptSubject(scope);
+          this.kept.keep(kind, uuid, built, fetchedAt, club);
+        },
         failed: () => void this.showFailure(),
       },
       replace ? 'replace' : 'append',
@@ -186,8 +235,20 @@ export class ScheduleController {
     await popover.present();
   }
 
-  private showWeeks(occasions: readonly Occasion[], asked: IsoWeek, replace: boolean): void {
-    const built = buildWeeks(occasions, asked.week, asked.year, new Date());
+  /**
+   * The weeks kept for the scope from `asked` on, while none of its fetched weeks has been shown
+   * and the kept weeks begin with the one asked for.
+   */
+  private showKeptWeeks(scope: ScheduleScope, asked: IsoWeek): void {
+    if (this.freshFor === subjectKey(scope)) return;
+    const { kind, uuid } = keptSubject(scope);
+    const kept = this.kept
+      .recall(kind, uuid)
+      ?.weeks.filter((week) => compareWeeks(week, asked) >= 0);
+    if (kept?.length && isSameWeek(kept[0], asked)) this.showWeeks(kept, asked, true);
+  }
+
+  private showWeeks(built: readonly ScheduleWeek[], asked: IsoWeek, replace: boolean): void {
     if (replace) {
       this.cancel(this.slideRetry);
       // A new list opens on the week it was asked for ("Till idag", an entry, a picked arena),

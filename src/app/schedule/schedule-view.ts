@@ -1,4 +1,5 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -27,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import type { Unit } from '../core/unit';
 import type { Occasion } from './occasion';
+import { EarlyRows } from './early-rows';
 import { ScheduleComponent } from './schedule-component';
 import type { ScheduleWeek } from './schedule-week';
 import { weekDates } from './week-dates';
@@ -70,6 +72,10 @@ export class ScheduleView {
   readonly refreshDisabled = input(false);
   /** The week on screen is today's; there is no today to go back to. */
   readonly isThisWeek = input(true);
+  /** The line under weeks that come from the device, or that a refresh failed to renew. */
+  readonly updated = input<string | null>(null);
+  /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
+  readonly unavailable = input(false);
 
   readonly refreshTapped = output();
   readonly titleTapped = output<Event>();
@@ -80,6 +86,7 @@ export class ScheduleView {
   readonly occasionTapped = output<Occasion>();
   /** The user asked for the week on screen in their calendar. */
   readonly weekExportTapped = output<ScheduleWeek>();
+  readonly retryTapped = output();
 
   protected readonly clubTitle = computed(
     () => this.team()?.org?.title ?? this.club()?.title ?? '',
@@ -99,9 +106,14 @@ export class ScheduleView {
 
   private readonly slider = viewChild.required(ScheduleComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The rows painted before the app started give way once this screen shows its own. */
+  protected readonly earlyRows = inject(EarlyRows);
 
   constructor() {
     addIcons({ refreshOutline, caretDownOutline, timeOutline, calendarOutline, downloadOutline });
+    afterRenderEffect(() => {
+      if (this.unavailable()) this.earlyRows.takeOver();
+    });
   }
 
   protected exportShownWeek(): void {

@@ -12,3 +12,6 @@ export function scheduleWindow(week: IsoWeek, extraWeeks: number): ScheduleWindo
   );
   return { start: formatDay(monday), end: formatDay(after) };
 }
+
+/** A list that replaces the one on screen holds the week asked for and this many after it. */
+export const EXTRA_WEEKS_SHOWN = 1;

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { webKeyValueStore } from './web-key-value-store';
 
 /**
  * The device's key-value store as the Capacitor Preferences plugin offers it.
@@ -25,7 +27,11 @@ export const devicePreferences: KeyValueStore = {
   keys: () => Preferences.keys(),
 };
 
+/**
+ * The plugin on a phone; in a browser, the same keys read directly, because the plugin's web form
+ * is code loaded on first use and the user's choices are wanted before anything else at start.
+ */
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
   providedIn: 'root',
-  factory: () => devicePreferences,
+  factory: () => (Capacitor.isNativePlatform() ? devicePreferences : webKeyValueStore()),
 });

@@ -1,0 +1,227 @@
+import type { Page, Route } from '@playwright/test';
+import { APP_API_BASE, expect, test } from './support/app-test';
+import { seedStorage } from './support/app-page';
+import { demoTeam, teamWithoutContacts, type DemoTeam } from './support/demo-data';
+import { clubRecord, teamRecord } from './support/stored-state';
+
+/** The mark put before every kept title, so that kept rows can be told from fetched ones. */
+const KEPT = 'Sparat: ';
+const KEPT_PREFIX = 'glidoren.kept-weeks.';
+const FAILED_TOAST = 'Kunde inte hämta schemat. Försök igen.';
+
+/** A user who chose `team` earlier. */
+async function returningUser(page: Page, team: DemoTeam = demoTeam): Promise<void> {
+  await seedStorage(page, {
+    unit: teamRecord(team),
+    org: clubRecord(team.club),
+    favourites: [teamRecord(team)],
+  });
+}
+
+/**
+ * What the screen shows, recorded in the page on every frame from its first: the early rows
+ * while they are there, and the app's own rows once they are visible, kept or fetched. Each
+ * change is one entry, such as "early", "kept" or "fresh".
+ */
+async function recordWhatIsShown(page: Page): Promise<void> {
+  await page.addInitScript((kept) => {
+    const seen: string[] = [];
+    Object.defineProperty(window, 'glidorenShown', { value: seen });
+    const frame = () => {
+      const early = document.getElementById('early-schedule');
+      const titles = [...document.querySelectorAll('app-home .Schedule-list-item__title')].filter(
+        (title) => !title.closest('.Schedule--hidden, .ion-page-invisible'),
+      );
+      const app =
+        titles.length === 0
+          ? 'none'
+          : titles.some((title) => title.textContent?.startsWith(kept))
+            ? 'kept'
+            : 'fresh';
+      const state = early ? 'early' : app;
+      if (seen.at(-1) !== state) seen.push(state);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, KEPT);
+}
+
+const shown = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { glidorenShown: string[] }).glidorenShown);
+
+/** Opens the schedule once online, so that the app keeps its weeks; then marks them as kept. */
+async function keepTodaysWeeks(page: Page): Promise<void> {
+  await page.goto('/tabs/home');
+  await expect(page.locator('app-home schedule-list-item').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((prefix) => localStorage.getItem(`${prefix}recent`), KEPT_PREFIX))
+    .not.toBeNull();
+  await page.evaluate(
+    ({ prefix, kept }) => {
+      for (const key of Object.keys(localStorage).filter((k) => k.startsWith(`${prefix}team.`))) {
+        localStorage.setItem(key, localStorage.getItem(key)!.replaceAll('"t":"', `"t":"${kept}`));
+      }
+    },
+    { prefix: KEPT_PREFIX, kept: KEPT },
+  );
+}
+
+/** Holds every backend reply until `release` is called: the schedule waits as on a slow network. */
+async function holdBackend(page: Page, baseURL: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const appBackend = new URL(APP_API_BASE).origin;
+  await page.route(`${APP_API_BASE}/**`, async (route: Route) => {
+    await released;
+    await route.continue({ url: route.request().url().replace(appBackend, baseURL) });
+  });
+  return release;
+}
+
+/** The backend cannot be reached, as without network, until the returned step brings it back. */
+async function goOffline(page: Page): Promise<() => Promise<void>> {
+  const unreachable = (route: Route) => route.abort('internetdisconnected');
+  await page.route(`${APP_API_BASE}/**`, unreachable);
+  return () => page.unroute(`${APP_API_BASE}/**`, unreachable);
+}
+
+const appRows = (page: Page) => page.locator('app-home .Schedule-list-item__title');
+const marker = (page: Page) => page.locator('app-home .Schedule-view__updated');
+const failedToast = (page: Page) => page.locator('ion-toast').filter({ hasText: FAILED_TOAST });
+
+test("a returning user sees today's kept rows at once; the fetched ones follow and stay", async ({
+  page,
+  baseURL,
+}) => {
+  await returningUser(page);
+  await recordWhatIsShown(page);
+  await keepTodaysWeeks(page);
+  const release = await holdBackend(page, baseURL!);
+
+  await page.reload();
+  const early = page.locator('#early-schedule');
+  await expect(early.locator('schedule-list-item').first()).toBeVisible();
+  await expect(early.locator('.es-day.es-today')).toHaveText('Idag 22/12');
+  await expect(early.getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
+  // The app takes over with the same kept weeks, while its fetch is held up.
+  await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
+  await expect(early).toHaveCount(0);
+  await expect(marker(page)).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
+
+  release();
+  await expect(appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
+  await expect(marker(page)).toHaveCount(0);
+  await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
+
+  const states = await shown(page);
+  expect(states).toContain('early');
+  // From the early rows straight to the app's, never back from fetched rows to kept ones.
+  expect(states.slice(states.indexOf('early'))).toEqual(['early', 'kept', 'fresh']);
+});
+
+test('the early rows are not painted for a team other than the one stored', async ({ page }) => {
+  await returningUser(page);
+  await recordWhatIsShown(page);
+  await keepTodaysWeeks(page);
+  await page.evaluate((other) => {
+    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.unit')!);
+    localStorage.setItem('CapacitorStorage.unit', JSON.stringify({ ...stored, unit: other }));
+  }, teamRecord(teamWithoutContacts));
+
+  await page.reload();
+  await expect(page.locator('app-home .Home__team')).toHaveText(teamWithoutContacts.title);
+  await expect(appRows(page).first()).toBeVisible();
+  expect(await shown(page)).not.toContain('early');
+  await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
+});
+
+test.describe('kept weeks that cannot be read', () => {
+  const spoilers: [string, (items: Record<string, string>) => void][] = [
+    ['damaged', (items) => (items['recent'] = '{"v":1,"team":["')],
+    [
+      'kept under another team',
+      (items) => {
+        const team = Object.keys(items).find((key) => key.startsWith('team.'))!;
+        items[team] = items[team].replace(demoTeam.uuid, 'another-team');
+      },
+    ],
+    [
+      'oversized',
+      (items) => {
+        const team = Object.keys(items).find((key) => key.startsWith('team.'))!;
+        items[team] = items[team].replace('"weeks":', `"pad":"${'x'.repeat(60_000)}","weeks":`);
+      },
+    ],
+  ];
+
+  for (const [spoiled, spoil] of spoilers) {
+    test(`leave a start as without them when ${spoiled}`, async ({ page }) => {
+      await returningUser(page);
+      await recordWhatIsShown(page);
+      await keepTodaysWeeks(page);
+      const items = await page.evaluate((prefix) => {
+        const kept: Record<string, string> = {};
+        for (const key of Object.keys(localStorage).filter((k) => k.startsWith(prefix))) {
+          kept[key.slice(prefix.length)] = localStorage.getItem(key)!;
+        }
+        return kept;
+      }, KEPT_PREFIX);
+      spoil(items);
+      await page.evaluate(
+        ({ prefix, spoilt }) => {
+          for (const [key, value] of Object.entries(spoilt))
+            localStorage.setItem(prefix + key, value);
+        },
+        { prefix: KEPT_PREFIX, spoilt: items },
+      );
+
+      await page.reload();
+      await expect(
+        appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true }),
+      ).toBeVisible();
+      expect(await shown(page)).not.toContain('early');
+      await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
+    });
+  }
+});
+
+test('offline, the kept weeks stay with their line after the failure toast has gone', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await keepTodaysWeeks(page);
+  await goOffline(page);
+
+  await page.reload();
+  await expect(failedToast(page)).toBeVisible();
+  await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
+  await expect(marker(page)).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
+  await page.screenshot({ path: 'test-results/offline-kept-weeks.png' });
+
+  await expect(failedToast(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
+  await expect(marker(page)).toBeVisible();
+  await expect(page.getByText('Kunde inte hämta schemat.', { exact: true })).toHaveCount(0);
+});
+
+test('offline with nothing kept, the list area says so until a retry succeeds', async ({
+  page,
+}) => {
+  await returningUser(page);
+  const backOnline = await goOffline(page);
+  await page.goto('/tabs/home');
+
+  const unavailable = page.locator('app-home').getByText('Kunde inte hämta schemat.', {
+    exact: true,
+  });
+  await expect(failedToast(page)).toBeVisible();
+  await expect(unavailable).toBeVisible();
+  await expect(failedToast(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(unavailable).toBeVisible();
+  await page.screenshot({ path: 'test-results/offline-nothing-kept.png' });
+
+  await backOnline();
+  await page.getByRole('button', { name: 'Försök igen' }).click();
+  await expect(appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
+  await expect(unavailable).toHaveCount(0);
+});
