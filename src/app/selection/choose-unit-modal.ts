@@ -93,16 +93,19 @@ import { PickerStatusComponent } from './picker-status';
       background: var(--ion-color-light, #f4f5f8);
       color: var(--ion-color-medium-shade, #636469);
     }
+    .Club-search:focus-within {
+      outline: 2px solid var(--ion-color-primary);
+    }
     .Club-search input {
       flex: 1;
       min-width: 0;
-      height: 38px;
+      min-height: 2.375rem;
       border: 0;
       outline: none;
       background: transparent;
       color: var(--ion-text-color, #000);
       font: inherit;
-      font-size: 16px;
+      font-size: 1rem;
     }
   `,
 })
@@ -145,6 +148,10 @@ export class ChooseUnitModal {
         component: ChooseTeamModal,
         componentProps: { org: club },
       });
+      // Covered by the team picker, this one is out of reach of keys and screen readers, so
+      // that they meet one picker, with one title bar, at a time.
+      this.dialog.inert = true;
+      void teams.onWillDismiss().then(() => (this.dialog.inert = false));
       void teams.onDidDismiss<Unit>().then(({ data }) => {
         this.teamsOpen = false;
         // The team picker finishes closing before this one closes over it.
@@ -157,6 +164,7 @@ export class ChooseUnitModal {
       await teams.present();
     } catch (error: unknown) {
       this.teamsOpen = false;
+      this.dialog.inert = false;
       throw error;
     }
   }
