@@ -70,12 +70,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: 'Välj förening' }).click();
       await expect(clubPicker(page).getByText(demoClub.title)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Välj förening' })).toBeVisible();
       await settled(page);
       await snapshot(page, `a11y-${colorScheme}-club-picker`);
       await expectNoSeriousAxeViolations(page, 'club picker');
 
       await clubPicker(page).getByText(demoClub.title).click();
       await expect(teamPicker(page).getByText(demoTeam.title).first()).toBeVisible();
+      // A screen reader meets one picker at a time: the club picker underneath is out of reach.
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(page.getByRole('dialog', { name: 'Välj lag' })).toBeVisible();
+      await expect(page.getByRole('banner')).toHaveCount(1);
       await settled(page);
       await snapshot(page, `a11y-${colorScheme}-team-picker`);
       await expectNoSeriousAxeViolations(page, 'team picker');

@@ -148,10 +148,8 @@ export class ChooseUnitModal {
         component: ChooseTeamModal,
         componentProps: { org: club },
       });
-      // Covered by the team picker, this one is out of reach of keys and screen readers, so
-      // that they meet one picker, with one title bar, at a time.
-      this.dialog.inert = true;
-      void teams.onWillDismiss().then(() => (this.dialog.inert = false));
+      this.setCovered(true);
+      void teams.onWillDismiss().then(() => this.setCovered(false));
       void teams.onDidDismiss<Unit>().then(({ data }) => {
         this.teamsOpen = false;
         // The team picker finishes closing before this one closes over it.
@@ -164,12 +162,25 @@ export class ChooseUnitModal {
       await teams.present();
     } catch (error: unknown) {
       this.teamsOpen = false;
-      this.dialog.inert = false;
+      this.setCovered(false);
       throw error;
     }
   }
 
   protected dismiss(): void {
     void this.dialog.dismiss();
+  }
+
+  /**
+   * While the team picker covers this one, this one is out of reach of keys and screen
+   * readers, so that they meet one picker, with one title bar, at a time.
+   */
+  private setCovered(covered: boolean): void {
+    this.dialog.inert = covered;
+    if (covered) {
+      this.dialog.setAttribute('aria-hidden', 'true');
+    } else {
+      this.dialog.removeAttribute('aria-hidden');
+    }
   }
 }
