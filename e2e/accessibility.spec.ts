@@ -147,7 +147,8 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
   await tabTo(page, page.locator('ion-tab-button[tab="arena-calendar"]'));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/tabs\/arena-calendar$/);
-  await expect(page.getByRole('tab', { name: 'Hallschema' })).toHaveAttribute(
+  // The arena picker opens at once and hides the screens behind it, tab bar and all.
+  await expect(page.getByRole('tab', { name: 'Hallschema', includeHidden: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
