@@ -12,11 +12,19 @@ async function snapshot(page: Page, name: string): Promise<void> {
   }
 }
 
-/** Waits until nothing on the page moves: an overlay has opened, a slide has come to rest. */
+/**
+ * Waits until nothing on the page moves: an overlay has opened, a slide has come to rest. The
+ * overlays animate inside their shadow roots, which the document's own list leaves out.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await page.waitForFunction(() => {
+    const moving = (root: Document | ShadowRoot): boolean =>
+      root.getAnimations().some((animation) => animation.playState === 'running') ||
+      [...root.querySelectorAll('*')].some(
+        (element) => !!element.shadowRoot && moving(element.shadowRoot),
+      );
+    return !moving(document);
+  });
 }
 
 const slideTitles = ['Glidoren!', 'Gör så här', 'Börja använda appen'] as const;
