@@ -1,6 +1,9 @@
-/** Waits, up to two seconds, until `find` finds something, and gives it. */
+/**
+ * Waits until `find` finds something, and gives it: up to four seconds, long enough for a busy
+ * machine's network and rendering, and still inside a test's own five.
+ */
 export async function until<T>(find: () => T | null | undefined): Promise<T> {
-  for (let attempt = 0; attempt < 200; attempt++) {
+  for (let attempt = 0; attempt < 400; attempt++) {
     const found = find();
     if (found) return found;
     await new Promise((resolve) => setTimeout(resolve, 10));

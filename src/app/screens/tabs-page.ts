@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -7,7 +7,12 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, homeOutline, peopleCircle, settingsOutline } from 'ionicons/icons';
 import { TabShell } from './tab-shell';
 
-/** The bar of the four main screens. Each screen is made on its first visit and then kept. */
+/**
+ * The bar of the four main screens. Each screen is made on its first visit and then kept.
+ * Each tab button carries its address: Ionic then draws it as a link, which the keyboard
+ * reaches with Tab and opens with Enter; the tabs themselves still switch by the router.
+ * The icons are drawn large by the app's styles, which cap their growth with the text size.
+ */
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -15,20 +20,20 @@ import { TabShell } from './tab-shell';
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="home">
-          <ion-icon name="home-outline" size="large" aria-hidden="true" />
+        <ion-tab-button tab="home" href="/tabs/home">
+          <ion-icon name="home-outline" aria-hidden="true" />
           <ion-label>Lagschema</ion-label>
         </ion-tab-button>
-        <ion-tab-button tab="arena-calendar">
-          <ion-icon name="calendar-outline" size="large" aria-hidden="true" />
+        <ion-tab-button tab="arena-calendar" href="/tabs/arena-calendar">
+          <ion-icon name="calendar-outline" aria-hidden="true" />
           <ion-label>Hallschema</ion-label>
         </ion-tab-button>
-        <ion-tab-button tab="contact">
-          <ion-icon name="people-circle" size="large" aria-hidden="true" />
+        <ion-tab-button tab="contact" href="/tabs/contact">
+          <ion-icon name="people-circle" aria-hidden="true" />
           <ion-label>Kontakta oss</ion-label>
         </ion-tab-button>
-        <ion-tab-button tab="settings">
-          <ion-icon name="settings-outline" size="large" aria-hidden="true" />
+        <ion-tab-button tab="settings" href="/tabs/settings">
+          <ion-icon name="settings-outline" aria-hidden="true" />
           <ion-label>Inställningar</ion-label>
         </ion-tab-button>
       </ion-tab-bar>
@@ -38,5 +43,25 @@ import { TabShell } from './tab-shell';
 export class TabsPage {
   constructor() {
     addIcons({ homeOutline, calendarOutline, peopleCircle, settingsOutline });
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener(
+      'keyup',
+      openOnceOnEnter,
+      { capture: true },
+    );
+  }
+}
+
+/**
+ * A tab's link opens with Enter on its own, and Ionic's tab button would open it a second time
+ * when the key is released: two navigations for one key press. So the release of Enter on a tab
+ * button goes no further; Space, which a link does not answer, still reaches Ionic.
+ */
+function openOnceOnEnter(event: KeyboardEvent): void {
+  if (
+    event.key === 'Enter' &&
+    event.target instanceof Element &&
+    event.target.closest('ion-tab-button')
+  ) {
+    event.stopPropagation();
   }
 }
