@@ -1,9 +1,11 @@
 // Renders the app's pictures from the sources in this folder into src/assets/images/.
-// Run once after changing a source: `node art/render.mjs` (uses Debian's Chromium).
+// Run once after changing a source: `node art/render.mjs`. It uses the Chromium the browser tests
+// use (CHROMIUM_PATH, else `chromium` on PATH, else Debian's).
 import { chromium } from '@playwright/test';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 const art = dirname(fileURLToPath(import.meta.url));
 const images = join(art, '..', 'src', 'assets', 'images');
@@ -16,7 +18,7 @@ const pictures = [
   { source: 'ice-bg.html', output: 'ice_bg.jpg', width: 540, height: 1170, type: 'jpeg', quality: 62 },
 ];
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   let total = 0;
   for (const picture of pictures) {

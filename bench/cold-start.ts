@@ -8,8 +8,8 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { seedStorage } from '../e2e/support/app-page';
-import { chromiumPath } from '../e2e/support/chromium-path';
-import { demoTeam } from '../e2e/support/demo-data';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { demoTeam } from '../server/seed/demo-facts';
 import { clubRecord, teamRecord } from '../e2e/support/stored-state';
 import { Unit } from '../src/app/core/unit';
 import { startBenchServer, type BenchServer } from './bench-server';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
-import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from './support/demo-data';
+import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from '../server/seed/demo-facts';
 import { expectPresented, modalOf } from './support/overlays';
 import { snapshot } from './support/snapshot';
 import { arenaRecord, clubRecord, teamRecord, type StoredRecord } from './support/stored-state';

@@ -1,8 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { openApp, seedStorage } from './support/app-page';
-import { demoClub, demoTeam, demoTeamContacts, teamWithoutContacts } from './support/demo-data';
-import type { DemoTeam } from './support/demo-data';
+import {
+  demoClub,
+  demoTeam,
+  demoTeamContacts,
+  teamWithoutContacts,
+} from '../server/seed/demo-facts';
+import type { DemoTeam } from '../server/seed/demo-facts';
 import { expectPresented } from './support/overlays';
 import { snapshot } from './support/snapshot';
 import { clubRecord, teamRecord } from './support/stored-state';

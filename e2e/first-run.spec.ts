@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { openApp } from './support/app-page';
-import { demoClub, demoTeam } from './support/demo-data';
+import { demoClub, demoTeam } from '../server/seed/demo-facts';
 import { expectPagerAtRest, restingBox } from './support/gestures';
 import { expectPresented, modalOf } from './support/overlays';
 import { snapshot } from './support/snapshot';

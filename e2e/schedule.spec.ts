@@ -7,7 +7,7 @@ import {
   markupTeam,
   teamWithoutContacts,
   type DemoTeam,
-} from './support/demo-data';
+} from '../server/seed/demo-facts';
 import { drag } from './support/gestures';
 import { expectPresented } from './support/overlays';
 import { snapshot } from './support/snapshot';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
-import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from './support/demo-data';
+import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from '../server/seed/demo-facts';
 import { drag, restingBox } from './support/gestures';
 import { expectPresented, modalOf } from './support/overlays';
 import { snapshot } from './support/snapshot';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WireOccasion, WireTreeNode } from '../src/app/api/wire';
-import { demoArenas, demoClub, demoTeam } from '../e2e/support/demo-data';
+import { demoArenas, demoClub, demoTeam } from './seed/demo-facts';
 import { TREE_EXPAND } from './request-rules';
 import { appHeaders, seededDatabase, serverFor, withParameters } from './testing/test-server';
 

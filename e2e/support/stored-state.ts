@@ -1,4 +1,4 @@
-import type { DemoArena, DemoClub, DemoTeam } from './demo-data';
+import type { DemoArena, DemoClub, DemoTeam } from '../../server/seed/demo-facts';
 
 /** A record as the app stores it: the backend object's fields with its meta items. */
 export type StoredRecord = Record<string, unknown>;
