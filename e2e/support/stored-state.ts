@@ -21,6 +21,18 @@ export function teamRecord(team: DemoTeam): StoredRecord {
   return { id: team.id, uuid: team.uuid, title: team.title, meta: [], org: clubRecord(team.club) };
 }
 
+/**
+ * A returning user's choices: `team` active with its club, and `favourites` (by default the team
+ * alone).
+ */
+export function teamChosen(team: DemoTeam, favourites: readonly DemoTeam[] = [team]): StoredState {
+  return {
+    unit: teamRecord(team),
+    org: clubRecord(team.club),
+    favourites: favourites.map(teamRecord),
+  };
+}
+
 export function arenaRecord(arena: DemoArena, meta: { key: string; value: string }[] = []) {
   return {
     id: arena.id,
