@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium, missingChromiumMessage } from './e2e/support/chromium-path';
-import { DEMO_TODAY } from './e2e/support/demo-data';
+import { findChromium, missingChromiumMessage } from './scripts/chromium-path.mjs';
+import { DEMO_TODAY } from './server/seed/demo-facts';
 
 /**
  * Browser journeys: Debian's Chromium against the built app, served with a freshly seeded demo

@@ -1,12 +1,12 @@
 // Renders the app's pictures from the sources in this folder into src/assets/images/.
-// Run once after changing a source: `npx tsx art/render.mjs [name…]`, where names such as
+// Run once after changing a source: `node art/render.mjs [name…]`, where names such as
 // `walkthrough-iphone` pick pictures by the start of their file name (all when none is given). It
-// uses the system's Chromium, found as the browser journeys find it.
+// uses the Chromium the browser tests use (CHROMIUM_PATH, else `chromium` on PATH, else Debian's).
 import { chromium } from '@playwright/test';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromiumPath } from '../e2e/support/chromium-path.ts';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 const art = dirname(fileURLToPath(import.meta.url));
 const images = join(art, '..', 'src', 'assets', 'images');

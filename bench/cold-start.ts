@@ -8,9 +8,9 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { seedStorage } from '../e2e/support/app-page';
-import { chromiumPath } from '../e2e/support/chromium-path';
-import { demoTeam } from '../e2e/support/demo-data';
-import { clubRecord, teamRecord } from '../e2e/support/stored-state';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { demoTeam } from '../server/seed/demo-facts';
+import { clubRecord, teamChosen } from '../e2e/support/stored-state';
 import { Unit } from '../src/app/core/unit';
 import { startBenchServer, type BenchServer } from './bench-server';
 import { builtAppDir } from './built-app';
@@ -86,11 +86,7 @@ function rowsPage(rows: readonly string[]): string {
 
 /** The demo team chosen earlier, as the app stores the user's choices. */
 function asReturningUser(page: Page): Promise<void> {
-  return seedStorage(page, {
-    unit: teamRecord(demoTeam),
-    org: clubRecord(demoTeam.club),
-    favourites: [teamRecord(demoTeam)],
-  });
+  return seedStorage(page, teamChosen(demoTeam));
 }
 
 /** One start in a fresh context: its first row, first paint, layout shift and early bytes. */

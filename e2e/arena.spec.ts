@@ -1,33 +1,39 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
-import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from './support/demo-data';
-import { expectPresented, modalOf } from './support/overlays';
+import { DEMO_ACCESS_CODE, demoArenas, demoTeam, type DemoArena } from '../server/seed/demo-facts';
+import { expectPresented } from './support/overlays';
+import { scheduleRows, scheduleTitle, scheduleWeek, shownWeek } from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
-import { arenaRecord, clubRecord, teamRecord, type StoredRecord } from './support/stored-state';
+import { arenaRecord, teamChosen, type StoredRecord } from './support/stored-state';
 
 /** Opens "Hallschema" for the demo team, with an arena already chosen or none. */
 async function openArenaTab(page: Page, arena: StoredRecord | null = null): Promise<void> {
-  await seedStorage(page, {
-    unit: teamRecord(demoTeam),
-    org: clubRecord(demoTeam.club),
-    favourites: [teamRecord(demoTeam)],
-    arena,
-  });
+  await seedStorage(page, { ...teamChosen(demoTeam), arena });
   await openApp(page, '/tabs/arena-calendar');
 }
 
 const arenaScreen = (page: Page): Locator => page.locator('app-arena-calendar');
-const arenaWeek = (page: Page, week: number): Locator =>
-  arenaScreen(page).getByRole('region', { name: `Vecka ${week}`, exact: true });
-const picker = (page: Page): Locator => modalOf(page, 'app-choose-arena-modal');
+const arenaWeek = (page: Page, week: number): Locator => scheduleWeek(arenaScreen(page), week);
+/** The title of "Hallschema": the club with the arena shown. */
+const arenaTitle = (page: Page): Locator => scheduleTitle(arenaScreen(page), demoTeam.club.title);
+const expectArenaShown = (page: Page, arena: DemoArena): Promise<void> =>
+  expect(arenaTitle(page)).toHaveAccessibleName(`${demoTeam.club.title} ${arena.title}`);
+/**
+ * Every row on the screen, also while a prompt over it hides the screen from assistive
+ * technology: there must be none before the code is right.
+ */
+const anyRows = (page: Page): Locator =>
+  arenaScreen(page).getByRole('listitem', { includeHidden: true });
+/** The arena picker, found by its own element as the modal's dialog does not hold it as a child. */
+const picker = (page: Page): Locator => page.locator('app-choose-arena-modal');
 const prompt = (page: Page): Locator =>
-  page.locator('ion-alert').filter({ hasText: 'Ange lösenkoden för hallen' });
+  page.getByRole('alertdialog', { name: 'Ange lösenkoden för hallen' });
 
 /** Picks an arena in the picker once it has come fully on screen. */
 async function pickArena(page: Page, title: string): Promise<void> {
   await expectPresented(picker(page));
-  await picker(page).getByText(title).click();
+  await picker(page).getByRole('button', { name: title, exact: true }).click();
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -47,17 +53,16 @@ test('an open arena picked in the picker shows its week, also after a reload', a
   await pickArena(page, demoArenas.open.title);
 
   await expect(picker(page)).toBeHidden();
-  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
-  await expect(arenaScreen(page).locator('.Home__club')).toHaveText(demoTeam.club.title);
-  await expect(arenaScreen(page).locator('.Home__week')).toHaveText('v. 52');
+  await expectArenaShown(page, demoArenas.open);
+  await expect(shownWeek(arenaScreen(page))).toHaveText('v. 52');
   const week = arenaWeek(page, 52);
-  await expect(week.locator('.Schedule-list__divider--today')).toHaveText('Idag 22/12');
+  await expect(week.getByRole('heading', { name: /^Idag / })).toHaveText('Idag 22/12');
   await expect(week.getByText('Träning Damlag', { exact: true }).first()).toBeAttached();
   await expect(week.getByText('Spolning', { exact: true }).first()).toBeAttached();
   await snapshot(page, 'arena-week');
 
   await page.reload();
-  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
+  await expectArenaShown(page, demoArenas.open);
   await expect(arenaWeek(page, 52).getByText('Spolning', { exact: true }).first()).toBeAttached();
   await expect(picker(page)).toHaveCount(0);
 });
@@ -71,21 +76,21 @@ test('a protected arena asks for its code until it is right, then remembers it',
   await expect(prompt(page).getByPlaceholder('Lösenkod')).toHaveAttribute('type', 'password');
 
   await enterCode(page, '1234');
-  const wrong = page.locator('ion-alert').filter({ hasText: 'Fel lösenkod' });
+  const wrong = page.getByRole('alertdialog', { name: 'Fel lösenkod' });
   await expectPresented(wrong);
   await expect(wrong).toContainText('Lösenkoden är felaktig. Försök igen.');
   await wrong.getByRole('button', { name: 'Stäng' }).click();
   await expect(wrong).toBeHidden();
-  await expect(picker(page)).toBeVisible();
+  await expect(picker(page).getByText('Välj hall')).toBeVisible();
 
   await pickArena(page, demoArenas.protected.title);
   await enterCode(page, DEMO_ACCESS_CODE);
   await expect(picker(page)).toBeHidden();
-  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.protected.title);
-  await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
+  await expectArenaShown(page, demoArenas.protected);
+  await expect(scheduleRows(arenaWeek(page, 52)).first()).toBeVisible();
 
   await page.reload();
-  await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
+  await expect(scheduleRows(arenaWeek(page, 52)).first()).toBeVisible();
   await expect(prompt(page)).toHaveCount(0);
 });
 
@@ -108,7 +113,7 @@ test('a remembered protected arena without its code asks on entry, again after "
   await snapshot(page, 'arena-code-prompt');
   await prompt(page).getByRole('button', { name: 'Avbryt' }).click();
   await expect(prompt(page)).toBeHidden();
-  await expect(arenaScreen(page).locator('.Schedule-list-item__title')).toHaveCount(0);
+  await expect(anyRows(page)).toHaveCount(0);
 
   // The refresh button does not get round the code. By the time the team's week has been drawn
   // on "Lagschema" and the prompt is back, anything the button asked for would have been sent.
@@ -118,13 +123,13 @@ test('a remembered protected arena without its code asks on entry, again after "
   await page.getByRole('tab', { name: 'Hallschema' }).click();
   await expect(prompt(page)).toBeVisible();
   expect(asked).toEqual([]);
-  await expect(arenaScreen(page).locator('.Schedule-list-item__title')).toHaveCount(0);
+  await expect(anyRows(page)).toHaveCount(0);
   await enterCode(page, DEMO_ACCESS_CODE);
-  await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
+  await expect(scheduleRows(arenaWeek(page, 52)).first()).toBeVisible();
 
   await page.getByRole('tab', { name: 'Lagschema' }).click();
   await page.getByRole('tab', { name: 'Hallschema' }).click();
-  await expect(arenaWeek(page, 52).locator('.Schedule-list-item__title').first()).toBeVisible();
+  await expect(scheduleRows(arenaWeek(page, 52)).first()).toBeVisible();
   await expect(prompt(page)).toHaveCount(0);
 });
 
@@ -143,14 +148,14 @@ test('an arena picked from the title is not asked for again on return', async ({
   await prompt(page).getByRole('button', { name: 'Avbryt' }).click();
   await expect(prompt(page)).toBeHidden();
 
-  await arenaScreen(page).locator('.Home__title-button').click();
+  await arenaTitle(page).click();
   await pickArena(page, demoArenas.open.title);
-  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
+  await expectArenaShown(page, demoArenas.open);
   await expect(arenaWeek(page, 52).getByText('Spolning', { exact: true }).first()).toBeAttached();
 
   await page.getByRole('tab', { name: 'Lagschema' }).click();
   await page.getByRole('tab', { name: 'Hallschema' }).click();
-  await expect(arenaScreen(page).locator('.Home__team')).toHaveText(demoArenas.open.title);
+  await expectArenaShown(page, demoArenas.open);
   // The refresh's reply comes after anything the entry would show, so a prompt would be up by now.
   const refreshed = page.waitForResponse(
     (response) =>

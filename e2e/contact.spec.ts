@@ -1,18 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { openApp, seedStorage } from './support/app-page';
-import { demoClub, demoTeam, demoTeamContacts, teamWithoutContacts } from './support/demo-data';
-import type { DemoTeam } from './support/demo-data';
+import {
+  demoTeam,
+  demoTeamContacts,
+  teamWithoutContacts,
+  type DemoTeam,
+} from '../server/seed/demo-facts';
 import { expectPresented } from './support/overlays';
 import { snapshot } from './support/snapshot';
-import { clubRecord, teamRecord } from './support/stored-state';
+import { teamChosen } from './support/stored-state';
 
 async function openContacts(page: Page, team: DemoTeam): Promise<void> {
-  await seedStorage(page, {
-    unit: teamRecord(team),
-    org: clubRecord(demoClub),
-    favourites: [teamRecord(team)],
-  });
+  await seedStorage(page, teamChosen(team));
   // A browser hands "tel:" and "mailto:" to the phone's dialer and mail app; the journey notes them.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -29,32 +29,38 @@ function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 }
 
-function contactRows(page: Page): Locator {
-  return page.locator('app-contact ion-item');
+function contactScreen(page: Page): Locator {
+  return page.locator('app-contact');
 }
 
+function contactRows(page: Page): Locator {
+  return contactScreen(page).getByRole('listitem');
+}
+
+/** The sheet of ways to reach one person, titled "Kontakta <name>". */
 function actionSheet(page: Page): Locator {
-  return page.locator('ion-action-sheet');
+  return page.getByRole('dialog', { name: /^Kontakta / });
 }
 
 test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async ({ page }) => {
   await openContacts(page, demoTeam);
   const rows = contactRows(page);
   await expect(rows).toHaveText(demoTeamContacts.map((person) => person.name));
-  const icons = await rows.evaluateAll((items) =>
-    items.map((item) =>
-      [...item.querySelectorAll('ion-icon[slot="end"]')].map((icon) => icon.getAttribute('name')),
-    ),
-  );
-  expect(icons).toEqual([['call', 'mail'], ['mail'], ['call'], []]);
+  // A row names the person and, by its icons, whether there is a number to call and an address.
+  const icons = [['Telefon', 'E-post'], ['E-post'], ['Telefon'], []];
+  for (const [index, person] of demoTeamContacts.entries()) {
+    await expect(rows.nth(index).getByRole('button')).toHaveAccessibleName(
+      [person.name, ...icons[index]].join(' '),
+    );
+  }
   await snapshot(page, 'contacts');
 
   const [anna, karin, , nobody] = demoTeamContacts;
   await rows.filter({ hasText: anna.name }).click();
   const sheet = actionSheet(page);
   await expectPresented(sheet);
-  await expect(sheet.locator('.action-sheet-title')).toHaveText(`Kontakta ${anna.name}`);
-  await expect(sheet.locator('button')).toHaveText([
+  await expect(sheet).toHaveAccessibleName(`Kontakta ${anna.name}`);
+  await expect(sheet.getByRole('button')).toHaveText([
     `Ring: ${anna.phone}`,
     `Maila: ${anna.email}`,
     'Avbryt',
@@ -67,7 +73,7 @@ test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async
 
   await rows.filter({ hasText: karin.name }).click();
   await expectPresented(sheet);
-  await expect(sheet.locator('button')).toHaveText([`Maila: ${karin.email}`, 'Avbryt']);
+  await expect(sheet.getByRole('button')).toHaveText([`Maila: ${karin.email}`, 'Avbryt']);
   await sheet.getByRole('button', { name: `Maila: ${karin.email}` }).click();
   await expect(sheet).toHaveCount(0);
   await expect
@@ -76,7 +82,7 @@ test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async
 
   await rows.filter({ hasText: nobody.name }).click();
   await expectPresented(sheet);
-  await expect(sheet.locator('button')).toHaveText(['Avbryt']);
+  await expect(sheet.getByRole('button')).toHaveText(['Avbryt']);
   await sheet.getByRole('button', { name: 'Avbryt' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await openedAddresses(page)).toHaveLength(2);
@@ -87,7 +93,7 @@ test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async
 
 test('a team without contact persons says so', async ({ page }) => {
   await openContacts(page, teamWithoutContacts);
-  await expect(page.locator('app-contact')).toContainText(
+  await expect(contactScreen(page)).toContainText(
     `${teamWithoutContacts.title} har inte lagt upp några kontaktpersoner`,
   );
   await expect(contactRows(page)).toHaveCount(1);
@@ -97,7 +103,7 @@ test('a failed fetch says so and can be tried again; each visit fetches anew', a
   const teamLookup = `**/api/units/${demoTeam.uuid}?**`;
   await page.route(teamLookup, (route) => route.abort('internetdisconnected'));
   await openContacts(page, demoTeam);
-  const screen = page.locator('app-contact');
+  const screen = contactScreen(page);
   await expect(screen).toContainText('Kunde inte hämta kontaktpersonerna.');
   await expect(screen.getByText('Hämtar kontakter')).toHaveCount(0);
   await snapshot(page, 'contacts-failed');

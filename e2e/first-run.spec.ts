@@ -1,19 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { openApp } from './support/app-page';
-import { demoClub, demoTeam } from './support/demo-data';
+import { demoClub, demoTeam } from '../server/seed/demo-facts';
 import { expectPagerAtRest, restingBox } from './support/gestures';
-import { expectPresented, modalOf } from './support/overlays';
+import { expectPresented } from './support/overlays';
+import { teamScreen } from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
 
+/** One of the walkthrough's slides, "Bild 1 av 3" and on, by its heading. */
 function walkthroughSlide(page: Page, title: string): Locator {
-  return page
-    .locator('app-walkthrough section')
-    .filter({ has: page.getByRole('heading', { name: title }) });
+  return page.getByRole('region').filter({ has: page.getByRole('heading', { name: title }) });
 }
 
+/** The sideways scroller that holds the slides: it has no role or name of its own. */
 function pager(page: Page): Locator {
   return page.locator('.Walkthrough__pager');
+}
+
+/** The dot that shows a slide, named "Bild 2 av 3". */
+function slideDot(page: Page, slide: number): Locator {
+  return page.getByRole('button', { name: `Bild ${slide} av 3`, exact: true });
 }
 
 /** Swipes the walkthrough one slide on, as a finger would. */
@@ -23,12 +29,17 @@ async function swipeToNextSlide(page: Page): Promise<void> {
   await page.mouse.wheel(box.width, 0);
 }
 
+/**
+ * "Välj förening", found by its own element: Ionic's modal puts its dialog role on a wrapper that
+ * shows the screen through a slot, so the screen is no child of the dialog for a locator.
+ */
 function clubPicker(page: Page): Locator {
-  return modalOf(page, 'app-choose-unit-modal');
+  return page.locator('app-choose-unit-modal');
 }
 
+/** "Välj lag", over the club picker. */
 function teamPicker(page: Page): Locator {
-  return modalOf(page, 'app-choose-team-modal');
+  return page.locator('app-choose-team-modal');
 }
 
 test("a new user swipes through the walkthrough, picks club and team, and lands on the team's week", async ({
@@ -56,10 +67,7 @@ test("a new user swipes through the walkthrough, picks club and team, and lands 
     const shown = walkthroughSlide(page, slide.title);
     await expect(shown).toBeInViewport({ ratio: 0.9 });
     await expect(shown).toContainText(slide.text);
-    await expect(page.locator('.Walkthrough__dot--active')).toHaveAttribute(
-      'aria-label',
-      `Bild ${index + 1} av 3`,
-    );
+    await expect(slideDot(page, index + 1)).toHaveAttribute('aria-current', 'step');
     await expectPagerAtRest(pager(page));
     await snapshot(page, `walkthrough-${index + 1}`);
   }
@@ -69,7 +77,7 @@ test("a new user swipes through the walkthrough, picks club and team, and lands 
   await expectPresented(clubs);
   await expect(clubs.getByText('Välj förening', { exact: true })).toBeVisible();
   // Ordered by character codes: capitals, small letters, then Ä, Å, Ö.
-  await expect(clubs.locator('ion-item')).toHaveText([
+  await expect(clubs.getByRole('listitem')).toHaveText([
     'Isbjörnarna HC',
     'Norrvikens HC',
     'iskristallen KK',
@@ -80,35 +88,35 @@ test("a new user swipes through the walkthrough, picks club and team, and lands 
   await snapshot(page, 'club-picker');
 
   await clubs.getByRole('searchbox', { name: 'Sök förening' }).fill('NORR');
-  await expect(clubs.locator('ion-item')).toHaveText([demoClub.title]);
+  await expect(clubs.getByRole('listitem')).toHaveText([demoClub.title]);
   await clubs.getByRole('searchbox', { name: 'Sök förening' }).fill('ö');
-  await expect(clubs.locator('ion-item')).toHaveText(['Isbjörnarna HC', 'Östersjö Hockey']);
+  await expect(clubs.getByRole('listitem')).toHaveText(['Isbjörnarna HC', 'Östersjö Hockey']);
   await clubs.getByRole('searchbox', { name: 'Sök förening' }).fill('norr');
-  await clubs.getByText(demoClub.title).click();
+  await clubs.getByRole('button', { name: demoClub.title }).click();
 
   const teams = teamPicker(page);
   await expectPresented(teams);
   await expect(teams.getByText('Välj lag', { exact: true })).toBeVisible();
-  await expect(teams.locator('strong')).toHaveText(demoClub.title);
+  await expect(teams.getByRole('paragraph')).toHaveText(demoClub.title);
   for (const group of demoTeam.groups) {
-    await expect(teams.locator('ion-item-divider', { hasText: group })).toBeVisible();
+    await expect(teams.getByText(group, { exact: true })).toBeVisible();
   }
   await snapshot(page, 'team-picker');
-  await teams.locator('ion-item', { hasText: demoTeam.title }).first().click();
+  await teams.getByRole('button', { name: demoTeam.title, exact: true }).click();
 
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.getByRole('tab', { name: 'Lagschema' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  const home = page.locator('app-home');
-  await expect(home.locator('ion-header')).toContainText(demoClub.title);
-  await expect(home.locator('ion-header')).toContainText(demoTeam.title);
+  const home = teamScreen(page);
+  await expect(home.getByRole('banner')).toContainText(demoClub.title);
+  await expect(home.getByRole('banner')).toContainText(demoTeam.title);
   await expect(home.getByText('Morgonis P12 Vit').first()).toBeVisible();
 
   await page.reload();
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect(page.locator('app-home').getByText('Morgonis P12 Vit').first()).toBeVisible();
+  await expect(home.getByText('Morgonis P12 Vit').first()).toBeVisible();
   await expect(page.locator('app-walkthrough')).toHaveCount(0);
 });
 
@@ -116,18 +124,18 @@ test('backing out of the team picker leaves the club list; closing it leaves the
   page,
 }) => {
   await openApp(page);
-  await page.locator('.Walkthrough__dot').nth(2).click();
+  await slideDot(page, 3).click();
   await page.getByRole('button', { name: 'Välj förening' }).click();
 
   const clubs = clubPicker(page);
   await expectPresented(clubs);
-  await clubs.getByText(demoClub.title).click();
+  await clubs.getByRole('button', { name: demoClub.title }).click();
   const teams = teamPicker(page);
   await expectPresented(teams);
-  await expect(teams.locator('ion-item', { hasText: demoTeam.title }).first()).toBeVisible();
+  await expect(teams.getByRole('button', { name: demoTeam.title, exact: true })).toBeVisible();
   await teams.getByRole('button', { name: 'Tillbaka' }).click();
   await expect(teams).toHaveCount(0);
-  await expect(clubs.locator('ion-item', { hasText: demoClub.title })).toBeVisible();
+  await expect(clubs.getByRole('button', { name: demoClub.title })).toBeVisible();
 
   await clubs.getByRole('button', { name: 'Stäng' }).click();
   await expect(clubs).toHaveCount(0);

@@ -1,33 +1,39 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/app-test';
-import { openApp, seedStorage } from './support/app-page';
+import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import {
   MARKUP_TITLE,
   demoTeam,
   markupTeam,
   teamWithoutContacts,
   type DemoTeam,
-} from './support/demo-data';
+} from '../server/seed/demo-facts';
 import { drag } from './support/gestures';
 import { expectPresented } from './support/overlays';
+import {
+  openFavourites,
+  scheduleRows,
+  scheduleTitle,
+  scheduleWeek,
+  shownWeek,
+  teamScreen,
+} from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
-import { clubRecord, teamRecord } from './support/stored-state';
+import { teamChosen } from './support/stored-state';
 
 /** Opens "Lagschema" for a team, with it and `others` as favourites. */
 async function openSchedule(page: Page, team: DemoTeam = demoTeam, others: DemoTeam[] = []) {
-  await seedStorage(page, {
-    unit: teamRecord(team),
-    org: clubRecord(team.club),
-    favourites: [team, ...others].map(teamRecord),
-  });
+  await seedStorage(page, teamChosen(team, [team, ...others]));
   await openApp(page, '/tabs/home');
 }
 
 /** The page of one week in the slider. */
-const weekPage = (page: Page, week: number): Locator =>
-  page.getByRole('region', { name: `Vecka ${week}`, exact: true });
+const weekPage = (page: Page, week: number): Locator => scheduleWeek(teamScreen(page), week);
 
-const weekTitle = (page: Page): Locator => page.locator('app-home .Home__week');
+const weekTitle = (page: Page): Locator => shownWeek(teamScreen(page));
+
+/** The heading of today's rows: "Idag 22/12". */
+const todayHeading = (week: Locator): Locator => week.getByRole('heading', { name: /^Idag / });
 
 /** Swipes the slider one week forward (or back); the week title changes once it is at rest. */
 async function swipeWeek(page: Page, direction: 1 | -1): Promise<void> {
@@ -45,14 +51,16 @@ type IonicContent = HTMLElement & {
  * heading at the top of the page, or the page scrolled as far as it goes.
  */
 async function expectScrolledToToday(week: Locator): Promise<void> {
-  const today = week.locator('.Schedule-list__divider--today');
+  const today = todayHeading(week);
   await expect(today).toBeVisible();
   await expect
     .poll(() =>
       today.evaluate(async (heading) => {
+        // The heading's text sits inside the bar that is pinned to the top.
+        const bar = heading.parentElement ?? heading;
         const content = heading.closest('ion-content') as IonicContent;
         const scroller = await content.getScrollElement();
-        const offset = heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        const offset = bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
         const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
         return Math.abs(offset) < 1 || atEnd;
       }),
@@ -88,9 +96,11 @@ test("today's week shows the team's rows under Swedish day headings", async ({ p
     'fredag, 25/12',
     'lördag, 26/12',
   ]);
+  // Today's heading is coloured and the past ones are dimmed: colour alone, which no role tells.
   await expect(week.locator('.Schedule-list__divider--today')).toHaveText('Idag 22/12');
   await expect(week.locator('.Schedule-list__divider--old')).toHaveText('Igår 21/12');
-  await expect(week.locator('.Schedule-list-item__title')).toHaveText([
+  await expect(scheduleRows(week)).toHaveCount(8);
+  await expect(scheduleRows(week)).toContainText([
     'Träning P12 Vit',
     'Morgonis P12 Vit',
     'Preliminär istid',
@@ -107,8 +117,9 @@ test("today's week shows the team's rows under Swedish day headings", async ({ p
     ),
   ).toBeAttached();
 
-  await expect(page.locator('app-home .Home__club')).toHaveText('Norrvikens HC');
-  await expect(page.locator('app-home .Home__team')).toHaveText('P12 Vit');
+  await expect(scheduleTitle(teamScreen(page), demoTeam.club.title)).toHaveAccessibleName(
+    'Norrvikens HC P12 Vit',
+  );
   await expect(weekTitle(page)).toHaveText('v. 52');
   await expect(page.getByRole('button', { name: 'Till idag' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Uppdatera' })).toBeEnabled();
@@ -120,12 +131,12 @@ test("today's week shows the team's rows under Swedish day headings", async ({ p
 test('swiping appends the following weeks, one at a time, until the fifth', async ({ page }) => {
   const windows = recordScheduleRequests(page);
   await openSchedule(page);
-  await expect(weekPage(page, 52).getByRole('heading').first()).toBeVisible();
+  await expectTeamWeekDrawn(page, 52);
 
   await swipeWeek(page, 1);
   await expect(weekTitle(page)).toHaveText('v. 53');
   await expect(page.getByRole('button', { name: 'Till idag' })).toBeEnabled();
-  await expect(weekPage(page, 53).locator('.Schedule-list-item__title').last()).toHaveText(
+  await expect(scheduleRows(weekPage(page, 53)).last()).toContainText(
     'Åkersberga HC P12 - Match - P12 Vit',
   );
 
@@ -157,7 +168,7 @@ test('swiping appends the following weeks, one at a time, until the fifth', asyn
 test('the week picker and the today button jump between weeks', async ({ page }) => {
   const windows = recordScheduleRequests(page);
   await openSchedule(page);
-  await expect(weekPage(page, 52).getByRole('heading').first()).toBeVisible();
+  await expectTeamWeekDrawn(page, 52);
 
   await swipeWeek(page, 1);
   await expect(weekTitle(page)).toHaveText('v. 53');
@@ -166,12 +177,13 @@ test('the week picker and the today button jump between weeks', async ({ page })
   await expect(page.getByRole('button', { name: 'Till idag' })).toBeDisabled();
 
   await page.getByRole('button', { name: 'Välj vecka' }).click();
-  const picker = page.locator('ion-popover.week-picker-popover');
+  const picker = page
+    .getByRole('list')
+    .filter({ has: page.getByRole('heading', { name: /^Välj vecka / }) });
   await expectPresented(picker);
   await expect(picker.getByRole('heading')).toHaveText(['Välj vecka 2026', 'Välj vecka 2027']);
-  const active = picker.locator('.Week-picker__item--active');
-  await expect(active.locator('.Week-picker__week')).toHaveText('52');
-  await expect(active.locator('.Week-picker__dates')).toHaveText('21–27 dec');
+  const active = picker.locator('[aria-current="true"]');
+  await expect(active).toHaveAccessibleName('Vecka 52 2026, 21–27 dec');
   await expect(active).toBeInViewport();
   await snapshot(page, 'week-picker');
 
@@ -207,31 +219,24 @@ test('the favourites popover switches team and the rows follow', async ({ page }
   await openSchedule(page, demoTeam, [markupTeam, teamWithoutContacts]);
   await expect(weekPage(page, 52).getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
 
-  await page.locator('app-home .Home__title-button').click();
-  const popover = page.locator('ion-popover');
-  await expectPresented(popover);
+  const popover = await openFavourites(page, demoTeam.club.title);
   await expect(popover.getByRole('heading')).toHaveText('Välj lag');
-  await expect(popover.locator('ion-item-divider')).toHaveText([
-    'Norrvikens HC',
-    'Östersjö Hockey',
-  ]);
-  await expect(popover.locator('.Favourites-popover__item')).toHaveText([
-    'P12 Vit',
-    'P12 Blå',
-    'F11',
-  ]);
-  await expect(popover.locator('.Favourites-popover__item--active')).toHaveText('P12 Vit');
+  // The teams are grouped under their clubs' names.
+  await expect(popover.getByRole('group')).toHaveText([/^Norrvikens HC/, /^Östersjö Hockey/]);
+  await expect(popover.getByRole('listitem')).toHaveText(['P12 Vit', 'P12 Blå', 'F11']);
+  await expect(popover.locator('[aria-current="true"]')).toHaveText('P12 Vit');
   await snapshot(page, 'favourites-popover');
 
-  await popover.getByText('P12 Blå').click();
-  await expect(page.locator('app-home .Home__team')).toHaveText('P12 Blå');
+  await popover.getByRole('button', { name: 'P12 Blå' }).click();
+  const title = scheduleTitle(teamScreen(page), demoTeam.club.title);
+  await expect(title).toHaveAccessibleName('Norrvikens HC P12 Blå');
   await expect(
     weekPage(page, 52).getByText('Träning P12 Blå', { exact: true }).first(),
   ).toBeVisible();
   await expect(weekPage(page, 52).getByText('Morgonis P12 Vit', { exact: true })).toHaveCount(0);
 
   await page.reload();
-  await expect(page.locator('app-home .Home__team')).toHaveText('P12 Blå');
+  await expect(title).toHaveAccessibleName('Norrvikens HC P12 Blå');
 });
 
 test('a fetch that fails midway is told, and the spinner stops', async ({ page }) => {
@@ -243,16 +248,18 @@ test('a fetch that fails midway is told, and the spinner stops', async ({ page }
   await page.route('**/occasions/away-games**', (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Uppdatera' }).click();
 
-  const toast = page.locator('ion-toast');
-  await expect(toast).toHaveJSProperty('message', 'Kunde inte hämta schemat. Försök igen.');
+  const spinner = teamScreen(page).getByRole('status', { name: 'Hämtar schemat' });
+  const toast = page
+    .getByRole('status')
+    .filter({ hasText: 'Kunde inte hämta schemat. Försök igen.' });
   await expectPresented(toast);
-  await expect(page.locator('app-home ion-header ion-spinner')).toHaveCount(0);
+  await expect(spinner).toHaveCount(0);
   await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
   await snapshot(page, 'schedule-fetch-failed');
 
   await page.unroute('**/occasions/away-games**');
   await page.getByRole('button', { name: 'Uppdatera' }).click();
-  await expect(page.locator('app-home ion-header ion-spinner')).toHaveCount(0);
+  await expect(spinner).toHaveCount(0);
   await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
 });
 
@@ -280,6 +287,7 @@ test('pulling the list down reloads the week', async ({ page }) => {
 
   await expect.poll(() => windows.length).toBe(2);
   expect(windows[1]).toBe('2026-12-21..2027-01-04');
+  // The refresher's state shows only in its spinner's motion, with no role of its own.
   await expect(week.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
 });
@@ -293,6 +301,7 @@ test('a title holding markup is shown as text', async ({ page }) => {
   await openSchedule(page, markupTeam);
 
   await expect(weekPage(page, 52).getByText(MARKUP_TITLE, { exact: true })).toBeVisible();
+  // No element was made of the markup, whether shown or not.
   await expect(page.locator('schedule img')).toHaveCount(0);
   expect(dialogs).toEqual([]);
 });
@@ -303,10 +312,11 @@ test('the layout holds at twice the text size', async ({ page }) => {
   const week = weekPage(page, 52);
   await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
 
-  const toolbar = await page.locator('app-home ion-header').boundingBox();
-  const title = await page.locator('app-home .Home__title-button').boundingBox();
+  const toolbar = await teamScreen(page).getByRole('banner').boundingBox();
+  const title = await scheduleTitle(teamScreen(page), demoTeam.club.title).boundingBox();
   expect(title && toolbar && title.y + title.height <= toolbar.y + toolbar.height).toBe(true);
-  const row = week.locator('.Schedule-list-item__row').first();
+  // A row's times and text are drawn for the eye, beside the sentence it is read out as.
+  const row = scheduleRows(week).first();
   const times = await row.locator('.Schedule-list-item__times').boundingBox();
   const text = await row.locator('.Schedule-list-item__text').boundingBox();
   expect(times && text && times.x + times.width <= text.x).toBe(true);

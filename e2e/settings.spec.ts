@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
-import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from './support/demo-data';
+import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from '../server/seed/demo-facts';
 import { drag, restingBox } from './support/gestures';
-import { expectPresented, modalOf } from './support/overlays';
+import { expectPresented } from './support/overlays';
+import { openFavourites, teamScreen } from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
-import { clubRecord, teamRecord } from './support/stored-state';
+import { teamChosen } from './support/stored-state';
 
 function settings(page: Page): Locator {
   return page.locator('app-settings');
@@ -13,17 +14,21 @@ function settings(page: Page): Locator {
 
 /** One of the text sizes to choose from. */
 function textSize(page: Page, label: string): Locator {
+  // The segment takes the tap on its button element: the tab inside lets pointer events through.
   return settings(page).locator('ion-segment-button', { hasText: label });
 }
 
 /** The row "Byt lag", with the active team's title at its end. */
 function changeTeamRow(page: Page): Locator {
-  return settings(page).locator('ion-item', { hasText: 'Byt lag' });
+  return settings(page).getByRole('listitem').filter({ hasText: 'Byt lag' });
 }
 
-/** The rows under "Mina lag": each team with its club. */
+/**
+ * The rows under "Mina lag": each team with its club. The list header is no heading and the
+ * rows share one list with "Generellt", so only the rows' swipe-to-remove sets them apart.
+ */
 function favouriteRows(page: Page): Locator {
-  return settings(page).locator('ion-item-sliding ion-item');
+  return settings(page).locator('ion-item-sliding').getByRole('listitem');
 }
 
 async function openTab(page: Page, label: string): Promise<void> {
@@ -32,13 +37,13 @@ async function openTab(page: Page, label: string): Promise<void> {
 
 /** Picks a team through the club and team pickers. */
 async function pickTeam(page: Page, club: string, team: string): Promise<void> {
-  const clubs = modalOf(page, 'app-choose-unit-modal');
+  const clubs = page.locator('app-choose-unit-modal');
   await expectPresented(clubs);
-  await clubs.getByText(club, { exact: true }).click();
-  const teams = modalOf(page, 'app-choose-team-modal');
+  await clubs.getByRole('button', { name: club, exact: true }).click();
+  const teams = page.locator('app-choose-team-modal');
   await expectPresented(teams);
-  await teams.locator('ion-item', { hasText: team }).first().click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await teams.getByRole('button', { name: team, exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 /** Slides a row open towards its start edge with a finger. */
@@ -50,20 +55,14 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
 /** The teams the favourites popover of "Lagschema" offers; Escape closes it. */
 async function expectPopoverTeams(page: Page, teams: string[]): Promise<void> {
   await openTab(page, 'Lagschema');
-  await page.locator('app-home .Home__title-button').click();
-  const popover = page.locator('ion-popover');
-  await expectPresented(popover);
-  await expect(popover.locator('.Favourites-popover__item')).toHaveText(teams);
+  const popover = await openFavourites(page, demoClub.title);
+  await expect(popover.getByRole('listitem')).toHaveText(teams);
   await page.keyboard.press('Escape');
   await expect(popover).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
-  await seedStorage(page, {
-    unit: teamRecord(demoTeam),
-    org: clubRecord(demoClub),
-    favourites: [teamRecord(demoTeam)],
-  });
+  await seedStorage(page, teamChosen(demoTeam));
 });
 
 test('favourites are added and removed in settings, and the popover on "Lagschema" follows them', async ({
@@ -86,9 +85,8 @@ test('favourites are added and removed in settings, and the popover on "Lagschem
 
   await openTab(page, 'Inställningar');
   await swipeOpen(page, favouriteRows(page).nth(1));
-  await screen
-    .locator(`ion-item-option[aria-label="Ta bort ${teamWithoutContacts.title}"]`)
-    .click();
+  // The label is on the option itself; the button inside it has no name of its own.
+  await screen.getByLabel(`Ta bort ${teamWithoutContacts.title}`).click();
   await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
   await expectPopoverTeams(page, [demoTeam.title]);
 
@@ -101,18 +99,16 @@ test('"Byt lag" opens the new team\'s schedule and leaves the favourites as they
   page,
 }) => {
   await openApp(page, '/tabs/settings');
-  await settings(page)
-    .getByRole('button', { name: /Byt lag/ })
-    .click();
+  await changeTeamRow(page).click();
   await pickTeam(page, colouredClub.title, 'A-lag');
 
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  const header = page.locator('app-home ion-header');
+  const header = teamScreen(page).getByRole('banner');
   await expect(header).toContainText(colouredClub.title);
   await expect(header).toContainText('A-lag');
 
   await page.reload();
-  await expect(page.locator('app-home ion-header')).toContainText('A-lag');
+  await expect(header).toContainText('A-lag');
   await openTab(page, 'Inställningar');
   await expect(changeTeamRow(page)).toContainText('A-lag');
   await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
@@ -145,7 +141,7 @@ test('the text size grows the whole app, holds its layout and survives a reload'
   await snapshot(page, 'settings-largest-text');
 
   await openTab(page, 'Lagschema');
-  await expect(page.locator('app-home ion-header')).toContainText(demoTeam.title);
+  await expect(teamScreen(page).getByRole('banner')).toContainText(demoTeam.title);
   await expectTeamWeekDrawn(page, 52);
   await snapshot(page, 'home-largest-text');
 
@@ -164,6 +160,7 @@ test('in a browser, where nothing is pushed or reported, settings offer no notif
   await pickTeam(page, demoClub.title, teamWithoutContacts.title);
   await expect(favouriteRows(page)).toHaveCount(2);
 
+  // Ionic's list headers are plain text to assistive technology; these are every section's.
   await expect(screen.locator('ion-list-header')).toHaveText(['Generellt', 'Mina lag']);
   await expect(screen.getByText('Notiser och integritet')).toHaveCount(0);
   await expect(screen.getByRole('switch')).toHaveCount(0);

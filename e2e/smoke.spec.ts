@@ -1,6 +1,6 @@
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { openApp } from './support/app-page';
-import { DEMO_CLUB_TITLES } from './support/demo-data';
+import { DEMO_CLUB_TITLES } from '../server/seed/demo-facts';
 
 test('the app opens and reaches the demo clubs through its backend', async ({ page }) => {
   await openApp(page);

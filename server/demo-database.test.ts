@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { DEMO_CLUB_TITLES, DEMO_TODAY } from '../e2e/support/demo-data';
+import { DEMO_CLUB_TITLES, DEMO_TODAY } from './seed/demo-facts';
 import { parseDay } from './calendar-day';
 import { openDatabase } from './database';
 import { type CreationStep, openDemoDatabase } from './demo-database';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoArenas, demoClub, demoTeam } from '../e2e/support/demo-data';
+import { demoArenas, demoClub, demoTeam } from './seed/demo-facts';
 import { TREE_EXPAND } from './request-rules';
 import {
   appHeaders,

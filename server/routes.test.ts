@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WireArena, WireOccasion, WireTreeNode, WireUnit } from '../src/app/api/wire';
-import { demoArenas, demoClub, demoTeam, teamWithoutContacts } from '../e2e/support/demo-data';
+import { demoArenas, demoClub, demoTeam, teamWithoutContacts } from './seed/demo-facts';
 import { TREE_EXPAND } from './request-rules';
 import { appHeaders, seededDatabase, serverFor, withParameters } from './testing/test-server';
 

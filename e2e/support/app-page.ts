@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { markPresentedOverlays } from './overlays';
+import { scheduleWeek, teamScreen } from './schedule-screen';
 import type { StoredState } from './stored-state';
 
 /** Keys of the app's device storage in the browser (Capacitor Preferences on localStorage). */
@@ -43,6 +44,5 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 
 /** Waits until "Lagschema" has drawn a week's list, up to its first day heading. */
 export async function expectTeamWeekDrawn(page: Page, week: number): Promise<void> {
-  const list = page.locator('app-home').getByRole('region', { name: `Vecka ${week}`, exact: true });
-  await expect(list.getByRole('heading').first()).toBeVisible();
+  await expect(scheduleWeek(teamScreen(page), week).getByRole('heading').first()).toBeVisible();
 }

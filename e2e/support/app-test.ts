@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { DEMO_NOW } from './demo-data';
+import { DEMO_NOW } from '../../server/seed/demo-facts';
 
 /** The backend address compiled into the app by a default build. */
 export const APP_API_BASE = 'http://localhost:8100/api';

@@ -4,7 +4,11 @@
  * with one line on what is missing, instead of every journey failing to launch.
  */
 import { spawnSync } from 'node:child_process';
-import { CHROMIUM_PATH, findChromium, missingChromiumMessage } from './chromium-path';
+import {
+  CHROMIUM_PATH,
+  findChromium,
+  missingChromiumMessage,
+} from '../../scripts/chromium-path.mjs';
 
 function succeeds(command: readonly string[], shown = false): boolean {
   const [program, ...args] = command;

@@ -19,9 +19,14 @@ export async function markPresentedOverlays(page: Page): Promise<void> {
   }, PRESENTED);
 }
 
-/** Waits until the overlay has come fully on screen, as the user sees it settle. */
+/**
+ * Waits until the overlay has come fully on screen, as the user sees it settle. `overlay` is the
+ * overlay or something in it, such as the screen a modal shows: Ionic gives an action sheet its
+ * dialog role itself, a modal or an alert a wrapper inside with the role, and a popover none.
+ */
 export async function expectPresented(overlay: Locator): Promise<void> {
-  await expect(overlay.and(overlay.page().locator(`[${PRESENTED}]`))).toBeVisible();
+  const presented = overlay.page().locator(`[${PRESENTED}]`);
+  await expect(presented.and(overlay).or(presented.filter({ has: overlay }))).toBeVisible();
 }
 
 /** The modal that shows one of the app's screens, e.g. `app-choose-unit-modal`. */

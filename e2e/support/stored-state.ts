@@ -1,4 +1,4 @@
-import type { DemoArena, DemoClub, DemoTeam } from './demo-data';
+import type { DemoArena, DemoClub, DemoTeam } from '../../server/seed/demo-facts';
 
 /** A record as the app stores it: the backend object's fields with its meta items. */
 export type StoredRecord = Record<string, unknown>;
@@ -19,6 +19,18 @@ export function clubRecord(club: DemoClub): StoredRecord {
 /** A team as the app stores it once chosen: with its club under `org`. */
 export function teamRecord(team: DemoTeam): StoredRecord {
   return { id: team.id, uuid: team.uuid, title: team.title, meta: [], org: clubRecord(team.club) };
+}
+
+/**
+ * A returning user's choices: `team` active with its club, and `favourites` (by default the team
+ * alone).
+ */
+export function teamChosen(team: DemoTeam, favourites: readonly DemoTeam[] = [team]): StoredState {
+  return {
+    unit: teamRecord(team),
+    org: clubRecord(team.club),
+    favourites: favourites.map(teamRecord),
+  };
 }
 
 export function arenaRecord(arena: DemoArena, meta: { key: string; value: string }[] = []) {

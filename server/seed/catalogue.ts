@@ -3,6 +3,7 @@
  * stable uuid; positions deliberately differ from the alphabetical order, and the titles mix
  * Å, Ä, Ö and lower- and upper-case initials, so both orders the app uses are visible.
  */
+import { DEMO_ACCESS_CODE } from './demo-facts';
 
 /** Meta items in order, as the backend lists them. */
 type MetaItems = [key: string, value: string][];
@@ -32,9 +33,6 @@ export interface ClubSpec {
   teams: TeamSpec[];
   arenas: ArenaSpec[];
 }
-
-/** The code that opens the protected demo arena "Norrviken Träningshall". */
-export const DEMO_ACCESS_CODE = '4711';
 
 const team = (
   key: string,

@@ -6,7 +6,6 @@ export const DEMO_TEAM = 'norrviken/ungdom/pojkar-2012/p12-vit';
 
 /** A second team whose schedule holds markup in an event title, which must show as plain text. */
 export const MARKUP_TEAM = 'ostersjo/ungdom/flickor-2011/f11';
-export const MARKUP_TITLE = '<img src=x onerror=alert(1)>';
 
 /** Weeks seeded before and after the demo day's week. */
 export const WEEKS_BEFORE = 4;

@@ -1,11 +1,11 @@
 import { addDays, formatDay } from '../calendar-day';
 import { gameMeta, type Bookings } from './bookings';
 import type { SeededCatalogue } from './catalogue-writer';
+import { MARKUP_TITLE } from './demo-facts';
 import {
   DEMO_TEAM,
   EMPTY_WEEK_OFFSET,
   MARKUP_TEAM,
-  MARKUP_TITLE,
   arenaAt,
   mod,
   teamName,

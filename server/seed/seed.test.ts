@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
-import * as demo from '../../e2e/support/demo-data';
+import * as demo from './demo-facts';
 import { addDays, formatDay, mondayOf, parseDay } from '../calendar-day';
 import { databaseChecksum, seededDatabase } from '../testing/test-server';
 import { EMPTY_WEEK_OFFSET } from './demo-plan';

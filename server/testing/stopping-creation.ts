@@ -1,5 +1,5 @@
 import { writeSync } from 'node:fs';
-import { DEMO_TODAY } from '../../e2e/support/demo-data';
+import { DEMO_TODAY } from '../seed/demo-facts';
 import { parseDay } from '../calendar-day';
 import { openDemoDatabase } from '../demo-database';
 

@@ -1,3 +1,5 @@
+// Where the system's Chromium is, for the browser journeys, the benchmarks and the art renderer
+// alike: none of them downloads a browser of its own.
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -5,7 +7,8 @@ import { delimiter, join } from 'node:path';
 export const CHROMIUM_PATH = 'CHROMIUM_PATH';
 const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 
-function isProgram(file: string): boolean {
+/** @param {string} file */
+function isProgram(file) {
   try {
     accessSync(file, constants.X_OK);
     return statSync(file).isFile();
@@ -14,8 +17,11 @@ function isProgram(file: string): boolean {
   }
 }
 
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH, else Debian's usual place. */
-export function findChromium(): string | undefined {
+/**
+ * The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH, else Debian's usual place.
+ * @returns {string | undefined}
+ */
+export function findChromium() {
   const named = process.env[CHROMIUM_PATH];
   if (named) return isProgram(named) ? named : undefined;
   const onPath = (process.env['PATH'] ?? '')
@@ -25,13 +31,19 @@ export function findChromium(): string | undefined {
   return [...onPath, DEBIAN_CHROMIUM].find(isProgram);
 }
 
-/** The Chromium to launch; where there is none, the place Playwright will say it looked. */
-export function chromiumPath(): string {
+/**
+ * The Chromium to launch; where there is none, the place Playwright will say it looked.
+ * @returns {string}
+ */
+export function chromiumPath() {
   return findChromium() ?? (process.env[CHROMIUM_PATH] || DEBIAN_CHROMIUM);
 }
 
-/** One line on what is missing and how to get it. */
-export function missingChromiumMessage(): string {
+/**
+ * One line on what is missing and how to get it.
+ * @returns {string}
+ */
+export function missingChromiumMessage() {
   const named = process.env[CHROMIUM_PATH];
   return named
     ? `${CHROMIUM_PATH} is ${named}, which is not a program: point it at Chromium, or unset it to use Debian's chromium package.`

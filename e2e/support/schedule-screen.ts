@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectPresented } from './overlays';
+
+/** "Lagschema", the active team's schedule. */
+export function teamScreen(page: Page): Locator {
+  return page.locator('app-home');
+}
+
+/**
+ * A schedule screen's title: a button named by the club and the team or arena shown, as in
+ * "Norrvikens HC P12 Vit"; it opens the choice of another.
+ */
+export function scheduleTitle(screen: Locator, club: string): Locator {
+  return screen.getByRole('banner').getByRole('button', { name: club });
+}
+
+/** The week a schedule screen shows, as its header reads it: "v. 52". */
+export function shownWeek(screen: Locator): Locator {
+  return screen.getByRole('banner').getByText(/^v\. \d+$/);
+}
+
+/** One week's page of a schedule screen's slider. */
+export function scheduleWeek(screen: Locator, week: number): Locator {
+  return screen.getByRole('region', { name: `Vecka ${week}`, exact: true });
+}
+
+/**
+ * A week's rows in order. Each is read out as one sentence, "17:00 till 18:00, Träning P12 Vit,
+ * Norrvikens Ishall, …", and shows its title among the rest.
+ */
+export function scheduleRows(week: Locator): Locator {
+  return week.getByRole('listitem');
+}
+
+/** The favourites popover of "Lagschema": the list under "Välj lag". */
+function favouritesPopover(page: Page): Locator {
+  return page.getByRole('list').filter({ has: page.getByRole('heading', { name: 'Välj lag' }) });
+}
+
+/** Opens the favourites popover from the title of "Lagschema", once it has come fully on screen. */
+export async function openFavourites(page: Page, club: string): Promise<Locator> {
+  await scheduleTitle(teamScreen(page), club).click();
+  const popover = favouritesPopover(page);
+  await expectPresented(popover);
+  return popover;
+}
