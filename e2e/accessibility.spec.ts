@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, test } from './support/app-test';
 import { openApp, seedStorage } from './support/app-page';
-import { DEMO_ACCESS_CODE, demoArenas, demoClub, demoTeam } from './support/demo-data';
+import { DEMO_ACCESS_CODE, demoArenas, demoClub, demoTeam } from '../server/seed/demo-facts';
 import { clubRecord, teamRecord } from './support/stored-state';
 
 /** Screenshots for looking at the screens, written only when asked for. */

@@ -33,7 +33,9 @@ const prompt = (page: Page): Locator =>
 /** Picks an arena in the picker once it has come fully on screen. */
 async function pickArena(page: Page, title: string): Promise<void> {
   await expectPresented(picker(page));
-  await picker(page).getByRole('button', { name: title, exact: true }).click();
+  // A protected arena's row also says that it asks for a code.
+  const name = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( kräver lösenkod)?$`);
+  await picker(page).getByRole('button', { name }).click();
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { seedStorage } from './support/app-page';
-import { demoTeam, teamWithoutContacts, type DemoTeam } from './support/demo-data';
+import { demoTeam, teamWithoutContacts, type DemoTeam } from '../server/seed/demo-facts';
 import { clubRecord, teamRecord } from './support/stored-state';
 
 /** The mark put before every kept title, so that kept rows can be told from fetched ones. */

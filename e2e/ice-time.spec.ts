@@ -3,7 +3,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { expect, test } from './support/app-test';
 import { openApp, seedStorage } from './support/app-page';
-import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from './support/demo-data';
+import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from '../server/seed/demo-facts';
 import { arenaRecord, clubRecord, teamRecord } from './support/stored-state';
 
 // Headless Chromium has no Web Share, so "Dela" copies; the journey reads the clipboard back.

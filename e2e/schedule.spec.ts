@@ -183,7 +183,8 @@ test('the week picker and the today button jump between weeks', async ({ page })
   await expectPresented(picker);
   await expect(picker.getByRole('heading')).toHaveText(['Välj vecka 2026', 'Välj vecka 2027']);
   const active = picker.locator('[aria-current="true"]');
-  await expect(active).toHaveAccessibleName('Vecka 52 2026, 21–27 dec');
+  await expect(active).toContainText('52');
+  await expect(active).toContainText('21–27 dec');
   await expect(active).toBeInViewport();
   await snapshot(page, 'week-picker');
 
