@@ -23,7 +23,7 @@ export default {
     'src/app/schedule/{occasion,occasion-list,schedule-builder,schedule-week,schedule-window}.ts',
     'src/app/schedule/{kept-weeks,kept-weeks-format,kept-week-rows,updated-marker}.ts',
     'src/app/schedule/{week-dates,written-date}.ts',
-    'src/app/screens/contact-person.ts',
+    'src/app/contacts/contact-person.ts',
     'src/app/selection/{access-code,arena-order,club-search}.ts',
     'server/{request-rules,occasion-queries,unit-queries,meta-items}.ts',
     // Of the calendar days only the parsing the request rules use; the rest serves the seed.

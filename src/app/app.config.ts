@@ -8,8 +8,8 @@ import { routes } from './app.routes';
 import { Environment } from './core/environment';
 import { provideEarlyRows } from './schedule/early-rows';
 import { provideFirstSchedule } from './schedule/first-schedule';
-import { provideDeviceServices } from './services/provide-device-services';
-import { provideTextScale } from './services/text-scale';
+import { provideDeviceServices } from './provide-device-services';
+import { provideTextScale } from './settings/text-scale';
 import { provideAppStore } from './state/provide-app-store';
 
 export const appConfig: ApplicationConfig = {

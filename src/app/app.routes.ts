@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { activeTeamGuard, firstTeamGuard } from './screens/first-screen-guard';
+import { activeTeamGuard, firstTeamGuard } from './tabs/first-screen-guard';
 
 /**
  * A new user starts on the walkthrough, everyone else on the team's schedule;
@@ -10,12 +10,12 @@ export const routes: Routes = [
   {
     path: 'walkthrough',
     canMatch: [firstTeamGuard],
-    loadComponent: () => import('./screens/walkthrough-page').then((m) => m.WalkthroughPage),
+    loadComponent: () => import('./walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
   },
   {
     path: 'tabs',
     canMatch: [activeTeamGuard],
-    loadChildren: () => import('./screens/tabs.routes').then((m) => m.tabsRoutes),
+    loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabsRoutes),
   },
   { path: '**', redirectTo: 'tabs' },
 ];

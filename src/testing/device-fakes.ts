@@ -1,11 +1,11 @@
 import type { Provider } from '@angular/core';
-import { ADDRESS_OPENER } from '../app/services/address-opener';
-import { EMAIL_COMPOSER } from '../app/services/email-composer';
-import { NATIVE_PLATFORM } from '../app/services/native-platform';
-import { PUSH_NOTIFICATIONS } from '../app/services/push-notifications';
-import { SHARE_SHEET } from '../app/services/share-sheet';
-import { TOPIC_MESSAGING } from '../app/services/topic-messaging';
-import { USAGE_ANALYTICS } from '../app/services/usage-analytics';
+import { ADDRESS_OPENER } from '../app/device/address-opener';
+import { EMAIL_COMPOSER } from '../app/device/email-composer';
+import { NATIVE_PLATFORM } from '../app/device/native-platform';
+import { PUSH_NOTIFICATIONS } from '../app/device/push-notifications';
+import { SHARE_SHEET } from '../app/device/share-sheet';
+import { TOPIC_MESSAGING } from '../app/device/topic-messaging';
+import { USAGE_ANALYTICS } from '../app/device/usage-analytics';
 import { FakeAddressOpener } from './fake-address-opener';
 import { FakeEmailComposer } from './fake-email-composer';
 import { FakeNativePlatform } from './fake-native-platform';

@@ -1,4 +1,4 @@
-import type { AddressOpener } from '../app/services/address-opener';
+import type { AddressOpener } from '../app/device/address-opener';
 
 export class FakeAddressOpener implements AddressOpener {
   readonly opened: string[] = [];

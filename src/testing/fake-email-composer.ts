@@ -1,4 +1,4 @@
-import type { EmailComposer, EmailDraft } from '../app/services/email-composer';
+import type { EmailComposer, EmailDraft } from '../app/device/email-composer';
 
 /** A composer whose permission and account the test decides; records every step in order. */
 export class FakeEmailComposer implements EmailComposer {

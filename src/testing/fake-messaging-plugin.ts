@@ -4,7 +4,7 @@ import type {
   NotificationActionPerformedEvent,
   PermissionStatus,
 } from '@capacitor-firebase/messaging';
-import type { PushMessagingPlugin } from '../app/services/push-notifications';
+import type { PushMessagingPlugin } from '../app/device/push-notifications';
 
 /** The messaging plugin as a device would answer it, with events the test raises. */
 export class FakeMessagingPlugin implements PushMessagingPlugin {

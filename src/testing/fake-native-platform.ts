@@ -1,4 +1,4 @@
-import type { NativePlatform } from '../app/services/native-platform';
+import type { NativePlatform } from '../app/device/native-platform';
 
 /** A shell that says what the test wants: "ios", "android" or "web". */
 export class FakeNativePlatform implements NativePlatform {

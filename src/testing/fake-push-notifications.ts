@@ -1,4 +1,4 @@
-import type { PushNotifications, TappedNotification } from '../app/services/push-notifications';
+import type { PushNotifications, TappedNotification } from '../app/device/push-notifications';
 
 /** Answers the permission question as told and lets the test raise registrations and taps. */
 export class FakePushNotifications implements PushNotifications {

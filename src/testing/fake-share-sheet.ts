@@ -1,4 +1,4 @@
-import type { CalendarFile, ShareSheet, TextShareOutcome } from '../app/services/share-sheet';
+import type { CalendarFile, ShareSheet, TextShareOutcome } from '../app/device/share-sheet';
 
 /** A share sheet that keeps what it was handed and ends as the test decides. */
 export class FakeShareSheet implements ShareSheet {

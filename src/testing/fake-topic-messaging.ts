@@ -1,4 +1,4 @@
-import type { TopicMessaging } from '../app/services/topic-messaging';
+import type { TopicMessaging } from '../app/device/topic-messaging';
 
 /** Records every request in order, e.g. "subscribeTo se.glidoren.app". */
 export class FakeTopicMessaging implements TopicMessaging {

@@ -1,4 +1,4 @@
-import type { AnalyticsParams, UsageAnalytics } from '../app/services/usage-analytics';
+import type { AnalyticsParams, UsageAnalytics } from '../app/device/usage-analytics';
 
 export type AnalyticsCall =
   { readonly screen: string } | { readonly event: string; readonly params: AnalyticsParams };

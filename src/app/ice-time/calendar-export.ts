@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Occasion } from '../schedule/occasion';
 import type { ScheduleWeek } from '../schedule/schedule-week';
-import { type CalendarFile, SHARE_SHEET } from '../services/share-sheet';
+import { type CalendarFile, SHARE_SHEET } from '../device/share-sheet';
 import { IceTimeNotice } from './ice-time-notice';
 import type { ScheduleContext } from './schedule-context';
 

@@ -5,7 +5,7 @@ import { readLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from '../schedule/occasion';
 import { occasionTexts } from '../schedule/occasion-sentence';
 import type { ScheduleWeek } from '../schedule/schedule-week';
-import type { CalendarFile } from '../services/share-sheet';
+import type { CalendarFile } from '../device/share-sheet';
 import { changingRoomLines } from './changing-rooms';
 import { clubInstant } from './club-time';
 import type { ScheduleContext } from './schedule-context';

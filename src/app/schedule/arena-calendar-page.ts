@@ -16,7 +16,7 @@ import { AccessCodePrompt } from '../selection/access-code-prompt';
 import { arenaAccessCode, isArenaProtected } from '../selection/access-code';
 import { ChooseArenaModal } from '../selection/choose-arena-modal';
 import { RememberedCodes } from '../selection/remembered-codes';
-import { AnalyticsService } from '../services/analytics-service';
+import { AnalyticsService } from '../analytics/analytics-service';
 import { Store } from '../state/store';
 import { SetActiveArena } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';

@@ -11,7 +11,7 @@ import { lockClosed } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Arena } from '../core/arena';
-import { AnalyticsService } from '../services/analytics-service';
+import { AnalyticsService } from '../analytics/analytics-service';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
 import { isArenaProtected } from './access-code';

@@ -6,7 +6,7 @@ import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import type { WireTreeNode } from '../api/wire';
 import type { Unit } from '../core/unit';
-import { AnalyticsService } from '../services/analytics-service';
+import { AnalyticsService } from '../analytics/analytics-service';
 import { NestedUnitComponent } from './nested-unit';
 import { PickerHeaderComponent } from './picker-header';
 import { PickerList } from './picker-list';

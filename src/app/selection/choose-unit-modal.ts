@@ -13,7 +13,7 @@ import { search } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Unit } from '../core/unit';
-import { AnalyticsService } from '../services/analytics-service';
+import { AnalyticsService } from '../analytics/analytics-service';
 import { ChooseTeamModal } from './choose-team-modal';
 import { clubsToShow } from './club-search';
 import { PickerHeaderComponent } from './picker-header';

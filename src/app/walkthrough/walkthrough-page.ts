@@ -9,8 +9,8 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TeamPicker } from '../selection/team-picker';
-import { AnalyticsService } from '../services/analytics-service';
-import { TeamActivation } from '../services/team-activation';
+import { AnalyticsService } from '../analytics/analytics-service';
+import { TeamActivation } from '../selection/team-activation';
 import { WALKTHROUGH_SLIDES } from './walkthrough-slides';
 
 /** The first-run introduction, which ends with the user choosing a first team. */

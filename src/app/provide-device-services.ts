@@ -1,10 +1,10 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { AppState } from '../state/app-state';
-import { Store } from '../state/store';
-import { AnalyticsService } from './analytics-service';
-import { NATIVE_PLATFORM } from './native-platform';
-import { PushService } from './push-service';
+import { AppState } from './state/app-state';
+import { Store } from './state/store';
+import { AnalyticsService } from './analytics/analytics-service';
+import { NATIVE_PLATFORM } from './device/native-platform';
+import { PushService } from './push/push-service';
 
 /**
  * Creates the push and analytics services at start, so that their listeners
@@ -22,7 +22,7 @@ export function provideDeviceServices(): EnvironmentProviders {
     if (inject(NATIVE_PLATFORM).isNativePlatform()) {
       const injector = inject(Injector);
       // Its code may fail to arrive on a phone without network; the question then waits for the next start.
-      import('./statistics-question')
+      import('./analytics/statistics-question')
         .then(({ StatisticsQuestion }) => injector.get(StatisticsQuestion).start())
         .catch((error: unknown) => console.error('Could not ask about usage statistics', error));
     }

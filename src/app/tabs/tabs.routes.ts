@@ -16,10 +16,13 @@ export const tabsRoutes: Routes = [
         loadComponent: () =>
           import('../schedule/arena-calendar-page').then((m) => m.ArenaCalendarPage),
       },
-      { path: 'contact', loadComponent: () => import('./contact-page').then((m) => m.ContactPage) },
+      {
+        path: 'contact',
+        loadComponent: () => import('../contacts/contact-page').then((m) => m.ContactPage),
+      },
       {
         path: 'settings',
-        loadComponent: () => import('./settings-page').then((m) => m.SettingsPage),
+        loadComponent: () => import('../settings/settings-page').then((m) => m.SettingsPage),
       },
       { path: '', pathMatch: 'full', redirectTo: 'home' },
     ],

@@ -10,11 +10,11 @@ import {
   SetTeamNotifications,
 } from '../state/unit-actions';
 import { UnitState, isMuted } from '../state/unit-state';
-import { NATIVE_PLATFORM } from './native-platform';
-import { PUSH_NOTIFICATIONS, TappedNotification } from './push-notifications';
+import { NATIVE_PLATFORM } from '../device/native-platform';
+import { PUSH_NOTIFICATIONS, TappedNotification } from '../device/push-notifications';
 import { PushTopics } from './push-topics';
-import { TeamActivation } from './team-activation';
-import { TOPIC_MESSAGING } from './topic-messaging';
+import { TeamActivation } from '../selection/team-activation';
+import { TOPIC_MESSAGING } from '../device/topic-messaging';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
-import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
-import { Store } from '../state/store';
-import { storeTestProviders } from '../../testing/store-test-providers';
+import { deviceFakes } from '../testing/device-fakes';
+import { MemoryKeyValueStore } from '../testing/memory-key-value-store';
+import { Store } from './state/store';
+import { storeTestProviders } from '../testing/store-test-providers';
 import { provideDeviceServices } from './provide-device-services';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -34,6 +34,6 @@ describe('provideDeviceServices', () => {
     expect(fakes.topics.calls[0]).toBe('deleteInstance');
     expect(fakes.push.calls).toEqual(['requestPermission', 'register']);
     // The question's code arrives while the app still runs.
-    await import('./statistics-question');
+    await import('./analytics/statistics-question');
   });
 });

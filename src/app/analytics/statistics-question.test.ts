@@ -10,7 +10,7 @@ import { Unit } from '../core/unit';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
 import { SetActiveUnit } from '../state/unit-actions';
-import { provideDeviceServices } from './provide-device-services';
+import { provideDeviceServices } from '../provide-device-services';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}

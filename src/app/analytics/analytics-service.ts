@@ -6,8 +6,8 @@ import { Utils } from '../core/utils';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
 import type { StoreState } from '../state/store-state';
-import { NATIVE_PLATFORM } from './native-platform';
-import { AnalyticsParams, USAGE_ANALYTICS } from './usage-analytics';
+import { NATIVE_PLATFORM } from '../device/native-platform';
+import { AnalyticsParams, USAGE_ANALYTICS } from '../device/usage-analytics';
 
 /**
  * Reports which screens users see and a few named events, once the user has

@@ -10,7 +10,7 @@ import {
   SetActiveUnit,
 } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
-import { AnalyticsService } from './analytics-service';
+import { AnalyticsService } from '../analytics/analytics-service';
 
 /** A team with its club, as the pickers give it. */
 type TeamOfClub = Unit & { readonly org: Unit };
