@@ -36,24 +36,36 @@ function attribute(tag: string, name: string): string | undefined {
   return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
 }
 
+interface IndexFiles {
+  /** The module scripts and style sheets that start the app. */
+  entries: Set<string>;
+  /** The module preloads, whether the start needs them or a first screen does. */
+  preloads: Set<string>;
+}
+
 /**
- * The files index.html loads at once: its module scripts, style sheets and module preloads, as
- * tags or as its loader's lists.
+ * The files index.html asks for at once: its module scripts and style sheets, and its module
+ * preloads, as tags or as its loader's lists.
  */
-function initialFiles(indexHtml: string): Set<string> {
-  const files = new Set<string>();
+function indexFiles(indexHtml: string): IndexFiles {
+  const files: IndexFiles = { entries: new Set(), preloads: new Set() };
+  const add = (set: Set<string>, file: string | undefined) => {
+    if (file && !/^[a-z]+:/i.test(file)) set.add(file.replace(/^\.?\//, ''));
+  };
   for (const [tag] of indexHtml.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const rel = attribute(tag, 'rel');
-    const file = tag.startsWith('<script')
-      ? attribute(tag, 'src')
-      : rel === 'stylesheet' || rel === 'modulepreload'
-        ? attribute(tag, 'href')
-        : undefined;
-    if (file && !/^[a-z]+:/i.test(file)) files.add(file.replace(/^\.?\//, ''));
+    if (tag.startsWith('<script')) add(files.entries, attribute(tag, 'src'));
+    else if (rel === 'stylesheet') add(files.entries, attribute(tag, 'href'));
+    else if (rel === 'modulepreload') add(files.preloads, attribute(tag, 'href'));
   }
-  // The loader of the bundle names its scripts and their preloads in its own code.
+  // The loader of the bundle names its scripts (`var scripts = [['main-….js', …]]`) and their
+  // preloads in its own code.
   for (const [, script] of indexHtml.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
-    for (const [, file] of script.matchAll(/["']([\w-]+\.js)["']/g)) files.add(file);
+    const loaded = /var scripts = (\[\[[\s\S]*?\]\]);/.exec(script)?.[1] ?? '';
+    for (const [, file] of loaded.matchAll(/["']([\w-]+\.js)["']/g)) add(files.entries, file);
+    for (const [, file] of script.matchAll(/["']([\w-]+\.js)["']/g)) {
+      if (!files.entries.has(file)) add(files.preloads, file);
+    }
   }
   return files;
 }
@@ -140,9 +152,11 @@ const both = (size: Size): string => `${kB(size.raw)} raw  ${kB(size.gzip)} gzip
 
 export function benchInitialBundle(): void {
   const appDir = builtAppDir();
-  // index.html preloads only the first few chunks; the rest come in through static imports.
-  const tagged = initialFiles(readFileSync(join(appDir, 'index.html'), 'utf8'));
-  const initial = withStaticImports(appDir, tagged);
+  // The initial download is what the app's entry imports, statically: what must have arrived
+  // before the app runs at all. index.html may preload more, for the first screen.
+  const { entries, preloads } = indexFiles(readFileSync(join(appDir, 'index.html'), 'utf8'));
+  const initial = withStaticImports(appDir, entries);
+  const ahead = [...preloads].filter((file) => !initial.has(file));
   const size = sizeOf(appDir, initial);
   const budget = initialBudget();
   const share = { raw: size.raw - IONIC_SHELL.raw, gzip: size.gzip - IONIC_SHELL.gzip };
@@ -154,7 +168,9 @@ export function benchInitialBundle(): void {
         : 'within';
 
   console.log(`Initial download of the production build (${appDir})\n`);
-  console.log(`  ${initial.size} files (${tagged.size} named in index.html)  ${both(size)}`);
+  console.log(
+    `  ${initial.size} files (${[...initial].filter((file) => entries.has(file) || preloads.has(file)).length} named in index.html)  ${both(size)}`,
+  );
   console.log(
     `  budget in angular.json              warning ${kB(budget.warning)}, error ${kB(budget.error)} raw: ${verdict} (${ratio(size.raw / budget.warning)} the warning)`,
   );
@@ -162,6 +178,11 @@ export function benchInitialBundle(): void {
     `  bare Ionic shell (reference)        ${both(IONIC_SHELL)}  (app ${ratio(size.raw / IONIC_SHELL.raw)} raw, ${ratio(size.gzip / IONIC_SHELL.gzip)} gzipped)`,
   );
   console.log(`  the app's own share                 ${both(share)}`);
+  if (ahead.length > 0) {
+    console.log(
+      `  preloaded beyond it for the first screen  ${ahead.length} files  ${both(sizeOf(appDir, ahead))}`,
+    );
+  }
 
   const scripts = [...initial].filter((file) => file.endsWith('.js'));
   const routes = lazyRoutes(appDir, scripts);

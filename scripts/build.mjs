@@ -7,14 +7,18 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { backendSource, withContentSecurityPolicy } from './content-security-policy.mjs';
 import { withDeferredAppStart } from './deferred-app-start.mjs';
+import { withFirstScreenPreloads } from './first-screen-preloads.mjs';
 
 /** The backend the app calls when the build names none, as src/app/core/environment.ts has it. */
 const DEFAULT_API_BASE = 'http://localhost:8100/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const index = join(root, 'dist', 'glidoren', 'browser', 'index.html');
+const metafile = join(root, 'dist', 'glidoren', 'stats.json');
+/** A returning user's first screen: the tab bar and the team schedule (src/app/app.routes.ts). */
+const FIRST_SCREEN = ['src/app/screens/tabs.routes.ts', 'src/app/schedule/home-page.ts'];
 
-const args = ['ng', 'build', ...process.argv.slice(2)];
+const args = ['ng', 'build', '--stats-json', ...process.argv.slice(2)];
 const apiBase = process.env.GLIDOREN_API_BASE;
 if (apiBase) {
   // An address the policy cannot name stops the build before it starts.
@@ -29,10 +33,13 @@ if (apiBase) {
 const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
+const built = readFileSync(index, 'utf8');
+const preloaded = withFirstScreenPreloads(
+  built,
+  JSON.parse(readFileSync(metafile, 'utf8')),
+  FIRST_SCREEN,
+);
 writeFileSync(
   index,
-  withContentSecurityPolicy(
-    withDeferredAppStart(readFileSync(index, 'utf8')),
-    apiBase || DEFAULT_API_BASE,
-  ),
+  withContentSecurityPolicy(withDeferredAppStart(preloaded), apiBase || DEFAULT_API_BASE),
 );

@@ -6,15 +6,17 @@ import { SHARE_SHEET } from '../device/share-sheet';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
 import { CalendarExport } from './calendar-export';
-import { iceTimeDetails } from './ice-time-details';
-import {
-  ICE_TIME_SHEET,
-  IceTimeDetailsSheet,
-  type IceTimeSheetData,
-} from './ice-time-details-sheet';
+import type { IceTimeSheetData } from './ice-time-details-sheet';
 import { IceTimeNotice } from './ice-time-notice';
 import type { ScheduleContext } from './schedule-context';
 import { shareText } from './share-text';
+
+/**
+ * The sheet and the making of its texts are loaded on the first tap, so that the schedule's first
+ * screen does not carry them.
+ */
+const sheetParts = () =>
+  Promise.all([import('./ice-time-details-sheet'), import('./ice-time-details')]);
 
 /** Opens the details of an ice time that the user tapped in either schedule. */
 @Injectable({ providedIn: 'root' })
@@ -44,6 +46,7 @@ export class IceTimeDetailsOpener {
   }
 
   private async present(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
+    const [{ ICE_TIME_SHEET, IceTimeDetailsSheet }, { iceTimeDetails }] = await sheetParts();
     const sheet: IceTimeSheetData = {
       // The kind's colour follows the club, as the row's bar does.
       details: iceTimeDetails(occasion, this.store.selectSnapshot(UnitState.org)),

@@ -7,10 +7,12 @@ import { AnalyticsService } from '../analytics/analytics-service';
 import { TeamActivation } from '../selection/team-activation';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
-import { FavouritesPopover } from './favourites-popover';
 import { ScheduleController } from './schedule-controller';
 import { teamScope } from './schedule-scope';
 import { ScheduleView } from './schedule-view';
+
+/** The favourites' popover is loaded on the first tap on the title, outside the first screen. */
+const favouritesPopover = () => import('./favourites-popover').then((m) => m.FavouritesPopover);
 
 /** "Lagschema": the active team's schedule week by week, with a switch among the favourites. */
 @Component({
@@ -53,7 +55,10 @@ export class HomePage {
   }
 
   async showFavouritesPopover(anchor: Event): Promise<void> {
-    const popover = await this.popovers.create({ component: FavouritesPopover, event: anchor });
+    const popover = await this.popovers.create({
+      component: await favouritesPopover(),
+      event: anchor,
+    });
     void popover
       .onDidDismiss<Unit>()
       .then(({ data }) => this.teamActivation.switchToFavourite(data));
