@@ -16,7 +16,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const index = join(root, 'dist', 'glidoren', 'browser', 'index.html');
 const metafile = join(root, 'dist', 'glidoren', 'stats.json');
 /** A returning user's first screen: the tab bar and the team schedule (src/app/app.routes.ts). */
-const FIRST_SCREEN = ['src/app/screens/tabs.routes.ts', 'src/app/schedule/home-page.ts'];
+const FIRST_SCREEN = ['src/app/tabs/tabs.routes.ts', 'src/app/schedule/home-page.ts'];
 
 const args = ['ng', 'build', '--stats-json', ...process.argv.slice(2)];
 const apiBase = process.env.GLIDOREN_API_BASE;
