@@ -45,6 +45,7 @@ import { ContactPerson, contactPersonsOf, mailtoAddress, telAddress } from './co
     PickerStatusComponent,
   ],
   templateUrl: './contact-page.html',
+  styleUrl: './contact-page.scss',
 })
 export class ContactPage {
   private readonly store = inject(Store);

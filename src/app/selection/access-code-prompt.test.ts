@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { until } from '../../testing/screen-reading';
 import { AccessCodeOutcome, AccessCodePrompt } from './access-code-prompt';
 
 /** The next alert, once it is fully shown and answers taps. */
@@ -67,6 +68,26 @@ describe('AccessCodePrompt', () => {
     const alert = await shown;
     type(alert, typed);
     button(alert, 'Ange').click();
+    expect(await answer).toBe(outcome);
+  });
+
+  it('starts with the focus in the code field', async () => {
+    const shown = nextAlert();
+    void prompt.ask('4711');
+    const alert = await shown;
+    await until(() => document.activeElement === alert.querySelector('input'));
+  });
+
+  it.each<[string, AccessCodeOutcome]>([
+    ['4711', 'right'],
+    ['4712', 'wrong'],
+  ])('Enter in the field with %j typed answers as "Ange" does: %s', async (typed, outcome) => {
+    const shown = nextAlert();
+    const answer = prompt.ask('4711');
+    const alert = await shown;
+    type(alert, typed);
+    const input = alert.querySelector('input');
+    input?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(await answer).toBe(outcome);
   });
 

@@ -8,6 +8,18 @@ interface PromptValues {
   readonly values?: { readonly password?: unknown };
 }
 
+const CONFIRM_CLASS = 'Access-code-prompt__confirm';
+
+/** Enter in the code field does what "Ange" does, as in any form. */
+function confirmOnEnter(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' || event.isComposing || !(event.target instanceof HTMLInputElement)) {
+    return;
+  }
+  const prompt = event.currentTarget as HTMLElement;
+  event.preventDefault();
+  prompt.querySelector<HTMLButtonElement>(`.${CONFIRM_CLASS}`)?.click();
+}
+
 /**
  * The prompt for an arena's access code and the alert after a wrong one, shared
  * by the arena picker and the arena schedule. The code is compared exactly, as
@@ -24,13 +36,23 @@ export class AccessCodePrompt {
   async ask(code: string): Promise<AccessCodeOutcome> {
     const prompt = await this.alerts.create({
       header: 'Ange lösenkoden för hallen',
-      inputs: [{ name: 'password', type: 'password', placeholder: 'Lösenkod' }],
+      inputs: [
+        {
+          name: 'password',
+          type: 'password',
+          placeholder: 'Lösenkod',
+          attributes: { autocomplete: 'off', enterkeyhint: 'done' },
+        },
+      ],
       buttons: [
         { text: 'Avbryt', role: 'cancel' },
-        { text: 'Ange', role: 'confirm' },
+        { text: 'Ange', role: 'confirm', cssClass: CONFIRM_CLASS },
       ],
     });
+    prompt.addEventListener('keydown', confirmOnEnter);
     await prompt.present();
+    // Ionic focuses the dialog itself; the user came to type the code.
+    prompt.querySelector<HTMLInputElement>('input')?.focus();
     const { data, role } = await prompt.onDidDismiss<PromptValues>();
     if (role !== 'confirm') {
       return 'cancelled';

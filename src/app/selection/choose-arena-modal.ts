@@ -1,16 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNote } from '@ionic/angular/ion-note';
+import { addIcons } from 'ionicons';
+import { lockClosed } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import { Arena } from '../core/arena';
 import { AnalyticsService } from '../services/analytics-service';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
+import { isArenaProtected } from './access-code';
 import { ArenaAccess } from './arena-access';
 import { orderArenas } from './arena-order';
 import { PickerHeaderComponent } from './picker-header';
@@ -19,7 +23,8 @@ import { PickerStatusComponent } from './picker-status';
 
 /**
  * The active club's arenas. Closes with the picked arena once its access code,
- * if it has one, has been given now or before; or with nothing.
+ * if it has one, has been given now or before; or with nothing. An arena behind
+ * a code shows a lock, and a screen reader says "kräver lösenkod", before it is tapped.
  */
 @Component({
   selector: 'app-choose-arena-modal',
@@ -30,6 +35,7 @@ import { PickerStatusComponent } from './picker-status';
     IonItem,
     IonLabel,
     IonNote,
+    IonIcon,
     PickerHeaderComponent,
     PickerStatusComponent,
   ],
@@ -49,6 +55,9 @@ import { PickerStatusComponent } from './picker-status';
             @for (arena of arenas.items(); track arena.uuid ?? $index) {
               <ion-item button detail (click)="pick(arena)">
                 <ion-label>{{ arena.title }}</ion-label>
+                @if (isProtected(arena)) {
+                  <ion-icon slot="end" name="lock-closed" aria-label="kräver lösenkod" />
+                }
               </ion-item>
             }
           </ion-list>
@@ -59,6 +68,12 @@ import { PickerStatusComponent } from './picker-status';
         </ion-item>
       }
     </ion-content>
+  `,
+  // The lock grows with the text only as far as the arena's name keeps its room.
+  styles: `
+    ion-icon {
+      font-size: min(1.6em, 32px);
+    }
   `,
 })
 export class ChooseArenaModal {
@@ -77,7 +92,10 @@ export class ChooseArenaModal {
       .pipe(map((arenas) => orderArenas(arenas).map((arena) => new Arena(arena)))),
   );
 
+  protected readonly isProtected = isArenaProtected;
+
   constructor() {
+    addIcons({ lockClosed });
     void this.analytics.pageView('Välj hall');
     if (this.clubUuid) {
       this.arenas.load();

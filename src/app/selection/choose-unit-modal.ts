@@ -92,16 +92,19 @@ import { PickerStatusComponent } from './picker-status';
       background: var(--ion-color-light, #f4f5f8);
       color: var(--ion-color-medium-shade, #636469);
     }
+    .Club-search:focus-within {
+      outline: 2px solid var(--ion-color-primary);
+    }
     .Club-search input {
       flex: 1;
       min-width: 0;
-      height: 38px;
+      min-height: 2.375rem;
       border: 0;
       outline: none;
       background: transparent;
       color: var(--ion-text-color, #000);
       font: inherit;
-      font-size: 16px;
+      font-size: 1rem;
     }
   `,
 })
@@ -142,6 +145,8 @@ export class ChooseUnitModal {
         component: ChooseTeamModal,
         componentProps: { org: club },
       });
+      this.setCovered(true);
+      void teams.onWillDismiss().then(() => this.setCovered(false));
       void teams.onDidDismiss<Unit>().then(({ data }) => {
         this.teamsOpen = false;
         // The team picker finishes closing before this one closes over it.
@@ -154,11 +159,25 @@ export class ChooseUnitModal {
       await teams.present();
     } catch (error: unknown) {
       this.teamsOpen = false;
+      this.setCovered(false);
       throw error;
     }
   }
 
   protected dismiss(): void {
     void this.dialog.dismiss();
+  }
+
+  /**
+   * While the team picker covers this one, this one is out of reach of keys and screen
+   * readers, so that they meet one picker, with one title bar, at a time.
+   */
+  private setCovered(covered: boolean): void {
+    this.dialog.inert = covered;
+    if (covered) {
+      this.dialog.setAttribute('aria-hidden', 'true');
+    } else {
+      this.dialog.removeAttribute('aria-hidden');
+    }
   }
 }

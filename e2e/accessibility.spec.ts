@@ -1,0 +1,348 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { expect, test } from './support/app-test';
+import { openApp, seedStorage } from './support/app-page';
+import { DEMO_ACCESS_CODE, demoArenas, demoClub, demoTeam } from './support/demo-data';
+import { clubRecord, teamRecord } from './support/stored-state';
+
+/** Screenshots for looking at the screens, written only when asked for. */
+async function snapshot(page: Page, name: string): Promise<void> {
+  if (process.env['GLIDOREN_SCREENSHOTS']) {
+    await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  }
+}
+
+/** Waits until nothing on the page moves: an overlay has opened, a slide has come to rest. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+const slideTitles = ['Glidoren!', 'Gör så här', 'Börja använda appen'] as const;
+
+function walkthroughSlide(page: Page, title: string): Locator {
+  return page
+    .locator('app-walkthrough section')
+    .filter({ has: page.getByRole('heading', { name: title }) });
+}
+
+const clubPicker = (page: Page): Locator => page.locator('ion-modal app-choose-unit-modal');
+const teamPicker = (page: Page): Locator => page.locator('ion-modal app-choose-team-modal');
+const arenaPicker = (page: Page): Locator => page.locator('ion-modal app-choose-arena-modal');
+const codePrompt = (page: Page): Locator =>
+  page.locator('ion-alert').filter({ hasText: 'Ange lösenkoden för hallen' });
+const contactRows = (page: Page): Locator => page.locator('app-contact ion-item');
+
+/** The app's largest text size, "Störst", as the settings store it. */
+const LARGEST_APP_TEXT = 1.4;
+
+async function seedDemoTeam(page: Page, fontSize?: number): Promise<void> {
+  await seedStorage(page, {
+    unit: teamRecord(demoTeam),
+    org: clubRecord(demoClub),
+    favourites: [teamRecord(demoTeam)],
+    fontSize,
+  });
+}
+
+async function openNewUsersPickers(page: Page): Promise<void> {
+  await page.locator('.Walkthrough__dot').nth(2).click();
+  await page.getByRole('button', { name: 'Välj förening' }).click();
+  await expect(clubPicker(page).getByText(demoClub.title)).toBeVisible();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} mode`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+    });
+
+    test('the walkthrough and the club and team pickers', async ({ page }) => {
+      await openApp(page);
+      for (const [index, title] of slideTitles.entries()) {
+        await page.locator('.Walkthrough__dot').nth(index).click();
+        await expect(walkthroughSlide(page, title)).toBeInViewport({ ratio: 0.9 });
+        await settled(page);
+        await snapshot(page, `a11y-${colorScheme}-walkthrough-${index + 1}`);
+        await expectNoSeriousAxeViolations(page, `walkthrough slide ${index + 1}`);
+      }
+
+      await page.getByRole('button', { name: 'Välj förening' }).click();
+      await expect(clubPicker(page).getByText(demoClub.title)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Välj förening' })).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-club-picker`);
+      await expectNoSeriousAxeViolations(page, 'club picker');
+
+      await clubPicker(page).getByText(demoClub.title).click();
+      await expect(teamPicker(page).getByText(demoTeam.title).first()).toBeVisible();
+      // A screen reader meets one picker at a time: the club picker underneath is out of reach.
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(page.getByRole('dialog', { name: 'Välj lag' })).toBeVisible();
+      await expect(page.getByRole('banner')).toHaveCount(1);
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-team-picker`);
+      await expectNoSeriousAxeViolations(page, 'team picker');
+    });
+
+    // The arena picker opens over "Hallschema", whose schedule is checked with the schedule
+    // screens; here only the picker and its alerts are.
+    test('the arena picker and the code prompts', async ({ page }) => {
+      await seedDemoTeam(page);
+      await openApp(page, '/tabs/arena-calendar');
+      await expect(arenaPicker(page).getByText(demoArenas.open.title)).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-arena-picker`);
+      await expectNoSeriousAxeViolations(page, 'arena picker', { include: ['ion-modal'] });
+
+      await arenaPicker(page).getByText(demoArenas.protected.title).click();
+      await expect(codePrompt(page)).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-code-prompt`);
+      await expectNoSeriousAxeViolations(page, 'code prompt', { include: ['ion-alert'] });
+
+      await codePrompt(page).getByPlaceholder('Lösenkod').fill('1234');
+      await codePrompt(page).getByRole('button', { name: 'Ange' }).click();
+      const wrong = page.locator('ion-alert').filter({ hasText: 'Fel lösenkod' });
+      await expect(wrong).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-wrong-code`);
+      await expectNoSeriousAxeViolations(page, 'wrong-code alert', { include: ['ion-alert'] });
+    });
+
+    test('the contacts, their sheet and the tab bar', async ({ page }) => {
+      await seedDemoTeam(page);
+      await openApp(page, '/tabs/contact');
+      await expect(contactRows(page).first()).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-contacts`);
+      await expectNoSeriousAxeViolations(page, 'contacts with the tab bar');
+
+      await contactRows(page).first().click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-contact-sheet`);
+      await expectNoSeriousAxeViolations(page, 'contact sheet', { include: ['ion-action-sheet'] });
+    });
+  });
+}
+
+/** Presses Tab until `target` holds the focus, as a keyboard user would; at most `presses` times. */
+async function tabTo(page: Page, target: Locator, presses = 30): Promise<void> {
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element.matches(':focus-within'))) return;
+  }
+  throw new Error(`${presses} presses of Tab never reached ${target.toString()}`);
+}
+
+test('with the keyboard alone: the tab bar, a protected arena marked as such, and its code', async ({
+  page,
+}) => {
+  await seedDemoTeam(page);
+  await openApp(page, '/tabs/contact');
+  await expect(contactRows(page).first()).toBeVisible();
+
+  await tabTo(page, page.locator('ion-tab-button[tab="arena-calendar"]'));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/tabs\/arena-calendar$/);
+  await expect(page.getByRole('tab', { name: 'Hallschema' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // A screen reader hears which arena asks for a code before it is chosen.
+  const picker = arenaPicker(page);
+  const locked = picker.getByRole('button', {
+    name: `${demoArenas.protected.title} kräver lösenkod`,
+    exact: true,
+  });
+  await expect(locked).toBeVisible();
+  await expect(
+    picker.getByRole('button', { name: demoArenas.open.title, exact: true }),
+  ).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'kräver lösenkod' })).toHaveCount(1);
+  await expect(picker.locator('ion-icon[name="lock-closed"]')).toHaveCount(1);
+
+  await tabTo(page, picker.locator('ion-item', { hasText: demoArenas.protected.title }));
+  await page.keyboard.press('Enter');
+  const field = codePrompt(page).getByPlaceholder('Lösenkod');
+  await expect(field).toBeFocused();
+  await page.keyboard.type(DEMO_ACCESS_CODE);
+  await page.keyboard.press('Enter');
+
+  await expect(codePrompt(page)).toHaveCount(0);
+  await expect(picker).toHaveCount(0);
+  await expect(page.locator('app-arena-calendar .Home__team')).toHaveText(
+    demoArenas.protected.title,
+  );
+});
+
+/**
+ * What the screen shows of the texts in `texts` that a user cannot read whole: text cut off at
+ * its box's edge, and a word broken over two lines though it would fit on one (with `anyBreak`,
+ * any word broken over two lines).
+ */
+function unreadableTexts(texts: readonly Element[], anyBreak: boolean): string[] {
+  const blockOf = (element: Element): Element => {
+    let block: Element = element;
+    while (block.parentElement && getComputedStyle(block).display.startsWith('inline')) {
+      block = block.parentElement;
+    }
+    return block;
+  };
+  const found: string[] = [];
+  for (const element of texts) {
+    const cutters = [
+      element,
+      element.closest('ion-title')?.shadowRoot?.querySelector('.toolbar-title'),
+    ];
+    for (const box of cutters) {
+      if (box && box.scrollWidth > box.clientWidth + 1) found.push(`cut: ${element.textContent}`);
+    }
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size < 2 || !node.parentElement) continue;
+        if (anyBreak) {
+          found.push(`broken: ${word[0]}`);
+          continue;
+        }
+        // A word longer than a whole line has to break; any other word must stay whole.
+        const unbroken = document.createElement('span');
+        unbroken.style.whiteSpace = 'nowrap';
+        unbroken.textContent = word[0];
+        node.parentElement.append(unbroken);
+        const wordWidth = unbroken.getBoundingClientRect().width;
+        unbroken.remove();
+        const block = blockOf(node.parentElement);
+        const style = getComputedStyle(block);
+        const lineWidth =
+          block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (wordWidth <= lineWidth) found.push(`broken: ${word[0]}`);
+      }
+    }
+  }
+  return found;
+}
+
+async function expectReadable(texts: Locator, what: string, anyBreak = false): Promise<void> {
+  await expect(texts.first()).toBeAttached();
+  expect(await texts.evaluateAll(unreadableTexts, anyBreak), what).toEqual([]);
+}
+
+const textSettings = [
+  { name: '200 % text', browserScale: 2, appSize: undefined },
+  { name: '"Störst"', browserScale: 1, appSize: LARGEST_APP_TEXT },
+  { name: '200 % text and "Störst"', browserScale: 2, appSize: LARGEST_APP_TEXT },
+] as const;
+
+const orientations = [
+  { name: 'portrait', viewport: { width: 390, height: 844 } },
+  { name: 'landscape', viewport: { width: 844, height: 390 } },
+] as const;
+
+/** The browser's own text size, as a user sets it in the browser's settings. */
+async function setBrowserTextScale(page: Page, scale: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  await session.send('Page.setFontSizes', {
+    fontSizes: { standard: 16 * scale, fixed: 13 * scale },
+  });
+}
+
+for (const setting of textSettings) {
+  for (const orientation of orientations) {
+    test.describe(`${setting.name}, ${orientation.name}`, () => {
+      test.use({ viewport: orientation.viewport });
+      const tag = `${setting.browserScale}-${setting.appSize ?? 1}-${orientation.name}`;
+
+      test.beforeEach(async ({ page }) => {
+        await setBrowserTextScale(page, setting.browserScale);
+      });
+
+      test('the walkthrough and the pickers keep every title whole', async ({ page }) => {
+        await seedStorage(page, { fontSize: setting.appSize });
+        await openApp(page);
+        await expectReadable(page.locator('app-walkthrough :is(h1, p)'), 'walkthrough');
+
+        await openNewUsersPickers(page);
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-club-picker`);
+        await expectReadable(
+          clubPicker(page).locator('.Picker-header__title, ion-item ion-label'),
+          'club picker',
+        );
+        await clubPicker(page).getByText(demoClub.title).click();
+        await expect(teamPicker(page).getByText(demoTeam.title).first()).toBeVisible();
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-team-picker`);
+        await expectReadable(
+          teamPicker(page).locator('.Picker-header__title, .Choose-team__club, ion-label'),
+          'team picker',
+        );
+      });
+
+      test('the tab bar, the contacts and the code prompt keep every word whole', async ({
+        page,
+      }) => {
+        await seedDemoTeam(page, setting.appSize);
+        await openApp(page, '/tabs/contact');
+        await expect(contactRows(page).first()).toBeVisible();
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-contacts`);
+        // The labels are sized so that even "Inställningar" fits its button.
+        const tabLabels = page.locator('ion-tab-button ion-label');
+        await expectReadable(tabLabels, 'tab bar', true);
+        await expectReadable(
+          page.locator('app-contact').locator('ion-title, ion-list-header, ion-item ion-label'),
+          'contacts',
+        );
+        // The labels grow with the text, beyond the tab bar's normal 12 px.
+        const labelSize = await tabLabels
+          .first()
+          .evaluate((label) => parseFloat(getComputedStyle(label).fontSize));
+        expect(labelSize).toBeGreaterThan(12);
+
+        await page.getByRole('tab', { name: 'Hallschema' }).click();
+        await expect(arenaPicker(page).getByText(demoArenas.open.title)).toBeVisible();
+        await expectReadable(
+          arenaPicker(page).locator('.Picker-header__title, ion-item ion-label'),
+          'arena picker',
+        );
+        await arenaPicker(page).getByText(demoArenas.protected.title).click();
+        await expect(codePrompt(page)).toBeVisible();
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-code-prompt`);
+        await expectReadable(codePrompt(page).locator('.alert-title'), 'code prompt');
+      });
+    });
+  }
+}
+
+test.describe('landscape at the normal text size', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('every walkthrough slide fits the screen without scrolling', async ({ page }) => {
+    await openApp(page);
+    for (const [index, title] of slideTitles.entries()) {
+      await page.locator('.Walkthrough__dot').nth(index).click();
+      const slide = walkthroughSlide(page, title);
+      await expect(slide).toBeInViewport({ ratio: 0.95 });
+      await settled(page);
+      await snapshot(page, `a11y-landscape-walkthrough-${index + 1}`);
+      const overflow = await slide.evaluate(
+        (section) => section.scrollHeight - section.clientHeight,
+      );
+      expect(overflow, `slide ${index + 1} scrolls`).toBeLessThanOrEqual(0);
+      await expect(slide.locator('img').last()).toBeInViewport();
+    }
+  });
+});
