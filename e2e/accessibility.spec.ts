@@ -615,6 +615,17 @@ test.describe('landscape at the normal text size', () => {
     await openApp(page, '/tabs/home');
     await expectTeamWeekDrawn(page, 52);
     const week = weekPage(page.locator('app-home'), 52);
+    // The week opens scrolled to today's heading; the rows are counted from there.
+    const today = week.locator('.Schedule-list__divider--today');
+    await expect
+      .poll(() =>
+        today.evaluate(
+          (heading) =>
+            heading.getBoundingClientRect().top -
+            (heading.closest('ion-content')?.getBoundingClientRect().top ?? 0),
+        ),
+      )
+      .toBeLessThan(1);
     await settled(page);
     await snapshot(page, 'a11y-landscape-team-schedule');
     const wholeRows = await week.evaluate((content) => {
