@@ -19,11 +19,19 @@ async function snapshot(page: Page, name: string): Promise<void> {
   }
 }
 
-/** Waits until nothing on the page moves: an overlay has opened, a slide has come to rest. */
+/**
+ * Waits until nothing on the page moves: an overlay has opened, a slide has come to rest. The
+ * overlays animate inside their shadow roots, which the document's own list leaves out.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await page.waitForFunction(() => {
+    const moving = (root: Document | ShadowRoot): boolean =>
+      root.getAnimations().some((animation) => animation.playState === 'running') ||
+      [...root.querySelectorAll('*')].some(
+        (element) => !!element.shadowRoot && moving(element.shadowRoot),
+      );
+    return !moving(document);
+  });
 }
 
 const slideTitles = ['Glidoren!', 'Gör så här', 'Börja använda appen'] as const;
@@ -315,7 +323,8 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
   await tabTo(page, page.locator('ion-tab-button[tab="arena-calendar"]'));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/tabs\/arena-calendar$/);
-  await expect(page.getByRole('tab', { name: 'Hallschema' })).toHaveAttribute(
+  // The arena picker opens at once and hides the screens behind it, tab bar and all.
+  await expect(page.getByRole('tab', { name: 'Hallschema', includeHidden: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );

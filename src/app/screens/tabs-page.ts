@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -43,5 +43,25 @@ import { calendarOutline, homeOutline, peopleCircle, settingsOutline } from 'ion
 export class TabsPage {
   constructor() {
     addIcons({ homeOutline, calendarOutline, peopleCircle, settingsOutline });
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener(
+      'keyup',
+      openOnceOnEnter,
+      { capture: true },
+    );
+  }
+}
+
+/**
+ * A tab's link opens with Enter on its own, and Ionic's tab button would open it a second time
+ * when the key is released: two navigations for one key press. So the release of Enter on a tab
+ * button goes no further; Space, which a link does not answer, still reaches Ionic.
+ */
+function openOnceOnEnter(event: KeyboardEvent): void {
+  if (
+    event.key === 'Enter' &&
+    event.target instanceof Element &&
+    event.target.closest('ion-tab-button')
+  ) {
+    event.stopPropagation();
   }
 }
