@@ -1,8 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, test } from './support/app-test';
-import { openApp, seedStorage } from './support/app-page';
-import { DEMO_ACCESS_CODE, demoArenas, demoClub, demoTeam } from '../server/seed/demo-facts';
+import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
+import {
+  DEMO_ACCESS_CODE,
+  demoArenas,
+  demoClub,
+  demoTeam,
+  teamWithoutContacts,
+} from '../server/seed/demo-facts';
+import { expectPresented } from './support/overlays';
 import { clubRecord, teamRecord } from './support/stored-state';
 
 /** Screenshots for looking at the screens, written only when asked for. */
@@ -52,6 +59,57 @@ async function seedDemoTeam(page: Page, fontSize?: number): Promise<void> {
     favourites: [teamRecord(demoTeam)],
     fontSize,
   });
+}
+
+/** The demo team on "Lagschema", with a second team of its club among the favourites. */
+async function seedTwoFavourites(page: Page, fontSize?: number): Promise<void> {
+  await seedStorage(page, {
+    unit: teamRecord(demoTeam),
+    org: clubRecord(demoClub),
+    favourites: [teamRecord(demoTeam), teamRecord(teamWithoutContacts)],
+    fontSize,
+  });
+}
+
+/** One week's page of a schedule screen's slider. */
+const weekPage = (screen: Locator, week: number): Locator =>
+  screen.getByRole('region', { name: `Vecka ${week}`, exact: true });
+
+const popover = (page: Page): Locator => page.locator('ion-popover');
+const detailsSheet = (page: Page): Locator => page.locator('ion-modal app-ice-time-details-sheet');
+
+/** Opens "Hallschema" on the protected arena, through the arena picker and its code. */
+async function openProtectedArena(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Hallschema' }).click();
+  await arenaPicker(page).getByText(demoArenas.protected.title).click();
+  await codePrompt(page).getByPlaceholder('Lösenkod').fill(DEMO_ACCESS_CODE);
+  await codePrompt(page).getByRole('button', { name: 'Ange' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const arena = page.locator('app-arena-calendar');
+  await expect(weekPage(arena, 52).getByRole('heading').first()).toBeVisible();
+  return arena;
+}
+
+/** The schedule's replies, held back until the journey sends them on or fails them. */
+interface HeldReplies {
+  send(): void;
+  fail(): void;
+  /** Holds the replies asked for from now on. */
+  hold(): void;
+}
+
+async function holdScheduleReplies(page: Page): Promise<HeldReplies> {
+  let open: (outcome: 'send' | 'fail') => void = () => undefined;
+  let gate: Promise<'send' | 'fail'>;
+  const hold = () => {
+    gate = new Promise((resolve) => (open = resolve));
+  };
+  hold();
+  await page.route('**/api/occasions/**', async (route) => {
+    if ((await gate) === 'fail') await route.abort();
+    else await route.fallback();
+  });
+  return { send: () => open('send'), fail: () => open('fail'), hold };
 }
 
 async function openNewUsersPickers(page: Page): Promise<void> {
@@ -119,6 +177,86 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoSeriousAxeViolations(page, 'wrong-code alert', { include: ['ion-alert'] });
     });
 
+    test("the team schedule, its week picker, its favourites and an ice time's details", async ({
+      page,
+    }) => {
+      await seedTwoFavourites(page);
+      await openApp(page, '/tabs/home');
+      await expectTeamWeekDrawn(page, 52);
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-team-schedule`);
+      await expectNoSeriousAxeViolations(page, 'team schedule');
+
+      const home = page.locator('app-home');
+      await home.getByRole('button', { name: 'Välj vecka' }).click();
+      await expectPresented(popover(page));
+      await expect(page.getByRole('dialog', { name: 'Välj vecka' })).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-week-picker`);
+      await expectNoSeriousAxeViolations(page, 'week picker', { include: ['ion-popover'] });
+      await page.keyboard.press('Escape');
+      await expect(popover(page)).toHaveCount(0);
+
+      await home.locator('ion-header').getByRole('button', { name: demoTeam.title }).click();
+      await expectPresented(popover(page));
+      await expect(page.getByRole('dialog', { name: 'Välj lag' })).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-favourites`);
+      await expectNoSeriousAxeViolations(page, 'favourites popover', { include: ['ion-popover'] });
+      await page.keyboard.press('Escape');
+      await expect(popover(page)).toHaveCount(0);
+
+      await weekPage(home, 52)
+        .getByRole('button', { name: /Preliminär istid/ })
+        .click();
+      await expectPresented(page.locator('ion-modal'));
+      await expect(page.getByRole('dialog', { name: 'Istid' })).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-ice-time`);
+      await expectNoSeriousAxeViolations(page, 'ice-time details', { include: ['ion-modal'] });
+    });
+
+    test("the protected arena's schedule once its code is given", async ({ page }) => {
+      await seedDemoTeam(page);
+      await openApp(page, '/tabs/home');
+      await expectTeamWeekDrawn(page, 52);
+      await openProtectedArena(page);
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-arena-schedule`);
+      await expectNoSeriousAxeViolations(page, 'protected arena schedule');
+    });
+
+    test('the settings with two favourites', async ({ page }) => {
+      await seedTwoFavourites(page);
+      await openApp(page, '/tabs/settings');
+      await expect(
+        page.getByRole('button', { name: `Ta bort ${teamWithoutContacts.title}` }),
+      ).toBeVisible();
+      await settled(page);
+      await snapshot(page, `a11y-${colorScheme}-settings`);
+      await expectNoSeriousAxeViolations(page, 'settings');
+    });
+
+    test('rows in the shape of the list while the first week loads, then the week', async ({
+      page,
+    }) => {
+      const replies = await holdScheduleReplies(page);
+      await seedDemoTeam(page);
+      await openApp(page, '/tabs/home');
+      const placeholder = page.locator('app-home app-schedule-placeholder');
+      await expect(placeholder).toBeVisible();
+      await expect(
+        page.locator('app-home').getByRole('status', { name: 'Hämtar schemat' }),
+      ).toBeVisible();
+      // The grey blocks shimmer for as long as they show, so nothing here comes to rest.
+      await snapshot(page, `a11y-${colorScheme}-placeholder`);
+      await expectNoSeriousAxeViolations(page, 'team schedule while it loads');
+
+      replies.send();
+      await expectTeamWeekDrawn(page, 52);
+      await expect(placeholder).toHaveCount(0);
+    });
+
     test('the contacts, their sheet and the tab bar', async ({ page }) => {
       await seedDemoTeam(page);
       await openApp(page, '/tabs/contact');
@@ -135,6 +273,36 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('the placeholder rows show only while there is nothing else: not after a failure, not over a week', async ({
+  page,
+}) => {
+  const replies = await holdScheduleReplies(page);
+  await seedDemoTeam(page);
+  await openApp(page, '/tabs/home');
+  const home = page.locator('app-home');
+  const placeholder = home.locator('app-schedule-placeholder');
+  await expect(placeholder).toBeVisible();
+
+  replies.fail();
+  await expect(page.locator('ion-toast')).toContainText('Kunde inte hämta schemat.');
+  await expect(placeholder).toHaveCount(0);
+
+  replies.hold();
+  await home.getByRole('button', { name: 'Uppdatera' }).click();
+  await expect(placeholder).toBeVisible();
+  replies.send();
+  await expectTeamWeekDrawn(page, 52);
+  await expect(placeholder).toHaveCount(0);
+
+  replies.hold();
+  await home.getByRole('button', { name: 'Uppdatera' }).click();
+  await expect(home.getByRole('status', { name: 'Hämtar schemat' })).toBeVisible();
+  await expect(placeholder).toHaveCount(0);
+  await expect(weekPage(home, 52).getByRole('heading').first()).toBeVisible();
+  replies.send();
+  await expect(home.getByRole('status', { name: 'Hämtar schemat' })).toHaveCount(0);
+});
 
 /** Presses Tab until `target` holds the focus, as a keyboard user would; at most `presses` times. */
 async function tabTo(page: Page, target: Locator, presses = 30): Promise<void> {
@@ -186,6 +354,55 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
   await expect(page.locator('app-arena-calendar .Home__team')).toHaveText(
     demoArenas.protected.title,
   );
+});
+
+test('with the keyboard alone: the schedule, its pickers, an ice time, and removing a favourite', async ({
+  page,
+}) => {
+  await seedTwoFavourites(page);
+  await openApp(page, '/tabs/home');
+  await expectTeamWeekDrawn(page, 52);
+  const home = page.locator('app-home');
+  const weekTitle = home.locator('.Home__week');
+
+  await tabTo(page, home.getByRole('button', { name: 'Välj vecka' }));
+  await page.keyboard.press('Enter');
+  await expectPresented(popover(page));
+  await tabTo(page, popover(page).getByRole('button', { name: 'Vecka 1 2026, 29 dec–4 jan' }));
+  await page.keyboard.press('Enter');
+  await expect(weekTitle).toHaveText('v. 1');
+  await tabTo(page, home.getByRole('button', { name: 'Till idag' }));
+  await page.keyboard.press('Enter');
+  await expect(weekTitle).toHaveText('v. 52');
+
+  const row = weekPage(home, 52).getByRole('button').first();
+  await expect(row).toBeVisible();
+  await tabTo(page, row, 60);
+  await page.keyboard.press('Enter');
+  const sheet = detailsSheet(page);
+  await expectPresented(page.locator('ion-modal'));
+  await expect(sheet.getByRole('button', { name: 'Dela' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  // The team's week is drawn anew for the favourite chosen.
+  await tabTo(page, home.locator('ion-header').getByRole('button', { name: demoTeam.title }));
+  await page.keyboard.press('Enter');
+  await expectPresented(popover(page));
+  await tabTo(page, popover(page).getByRole('button', { name: teamWithoutContacts.title }));
+  await page.keyboard.press('Enter');
+  await expect(home.locator('.Home__team')).toHaveText(teamWithoutContacts.title);
+
+  await tabTo(page, page.getByRole('tab', { name: 'Inställningar' }), 80);
+  await page.keyboard.press('Enter');
+  const settings = page.locator('app-settings');
+  await expect(settings.getByRole('button', { name: `Ta bort ${demoTeam.title}` })).toBeVisible();
+  await tabTo(page, settings.getByRole('button', { name: `Ta bort ${teamWithoutContacts.title}` }));
+  await page.keyboard.press('Enter');
+  await expect(settings.getByRole('button', { name: /^Ta bort / })).toHaveCount(1);
+  await expect(settings.locator('ion-item-sliding')).toHaveText([
+    `${demoTeam.title}${demoClub.title}`,
+  ]);
 });
 
 /**
@@ -299,6 +516,69 @@ for (const setting of textSettings) {
         );
       });
 
+      test('the schedules, their pickers, the details and the settings keep every word whole', async ({
+        page,
+      }) => {
+        await seedTwoFavourites(page, setting.appSize);
+        await openApp(page, '/tabs/home');
+        await expectTeamWeekDrawn(page, 52);
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-team-schedule`);
+        const home = page.locator('app-home');
+        const headerTexts = '.Home__club, .Home__team span, .Home__week, .Home__week-dates';
+        await expectReadable(home.locator(headerTexts), 'team schedule header');
+        const rowTexts =
+          'ion-item-divider ion-label, .Schedule-list-item__times, .Schedule-list-item__text > *';
+        await expectReadable(weekPage(home, 52).locator(rowTexts), 'team schedule rows');
+
+        await home.getByRole('button', { name: 'Välj vecka' }).click();
+        await expectPresented(popover(page));
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-week-picker`);
+        await expectReadable(popover(page).locator('ion-label'), 'week picker');
+        await page.keyboard.press('Escape');
+        await expect(popover(page)).toHaveCount(0);
+
+        await home.locator('ion-header').getByRole('button', { name: demoTeam.title }).click();
+        await expectPresented(popover(page));
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-favourites`);
+        await expectReadable(popover(page).locator('ion-label'), 'favourites popover');
+        await page.keyboard.press('Escape');
+        await expect(popover(page)).toHaveCount(0);
+
+        await weekPage(home, 52)
+          .getByRole('button', { name: /Preliminär istid/ })
+          .click();
+        await expectPresented(page.locator('ion-modal'));
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-ice-time`);
+        await expectReadable(
+          detailsSheet(page).locator('.Ice-time__title, .Ice-time__kind, ion-label p, ion-label'),
+          'ice-time details',
+        );
+        await page.keyboard.press('Escape');
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+
+        const arena = await openProtectedArena(page);
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-arena-schedule`);
+        await expectReadable(arena.locator(headerTexts), 'arena schedule header');
+        await expectReadable(weekPage(arena, 52).locator(rowTexts), 'arena schedule rows');
+
+        await page.getByRole('tab', { name: 'Inställningar' }).click();
+        const settings = page.locator('app-settings');
+        await expect(
+          settings.getByRole('button', { name: `Ta bort ${demoTeam.title}` }),
+        ).toBeVisible();
+        await settled(page);
+        await snapshot(page, `a11y-text-${tag}-settings`);
+        await expectReadable(
+          settings.locator('ion-title, ion-list-header, ion-label, ion-note'),
+          'settings',
+        );
+      });
+
       test('the tab bar, the contacts and the code prompt keep every word whole', async ({
         page,
       }) => {
@@ -338,6 +618,34 @@ for (const setting of textSettings) {
 
 test.describe('landscape at the normal text size', () => {
   test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the schedule shows more than two rows under its header', async ({ page }) => {
+    await seedDemoTeam(page);
+    await openApp(page, '/tabs/home');
+    await expectTeamWeekDrawn(page, 52);
+    const week = weekPage(page.locator('app-home'), 52);
+    // The week opens scrolled to today's heading; the rows are counted from there.
+    const today = week.locator('.Schedule-list__divider--today');
+    await expect
+      .poll(() =>
+        today.evaluate(
+          (heading) =>
+            heading.getBoundingClientRect().top -
+            (heading.closest('ion-content')?.getBoundingClientRect().top ?? 0),
+        ),
+      )
+      .toBeLessThan(1);
+    await settled(page);
+    await snapshot(page, 'a11y-landscape-team-schedule');
+    const wholeRows = await week.evaluate((content) => {
+      const shown = content.getBoundingClientRect();
+      return [...content.querySelectorAll('schedule-list-item')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.top >= shown.top - 1 && box.bottom <= shown.bottom + 1;
+      }).length;
+    });
+    expect(wholeRows).toBeGreaterThan(2);
+  });
 
   test('every walkthrough slide fits the screen without scrolling', async ({ page }) => {
     await openApp(page);

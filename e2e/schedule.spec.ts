@@ -320,6 +320,9 @@ test('the layout holds at twice the text size', async ({ page }) => {
   const row = scheduleRows(week).first();
   const times = await row.locator('.Schedule-list-item__times').boundingBox();
   const text = await row.locator('.Schedule-list-item__text').boundingBox();
-  expect(times && text && times.x + times.width <= text.x).toBe(true);
+  // Beside the text, or above it where the row is too narrow for both: never over it.
+  const apart = (a: NonNullable<typeof times>, b: NonNullable<typeof text>) =>
+    a.x + a.width <= b.x || a.y + a.height <= b.y;
+  expect(times && text && apart(times, text)).toBe(true);
   await snapshot(page, 'schedule-large-text');
 });

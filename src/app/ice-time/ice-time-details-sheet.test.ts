@@ -57,7 +57,7 @@ describe('IceTimeDetailsSheet', () => {
         'Gästlagets omklädningsrum: Omkl. 4 Lägg till i kalender Dela',
     );
     const swatch = sheet.querySelector<HTMLElement>('.Ice-time__swatch')!;
-    expect(swatch.style.backgroundColor).toBe('rgb(170, 0, 0)');
+    expect(swatch.style.getPropertyValue('--glidoren-event-color')).toBe('#aa0000');
   });
 
   it("shows the backend's texts as text, never as markup", async () => {

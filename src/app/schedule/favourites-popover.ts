@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,11 +17,15 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { Unit } from '../core/unit';
+import { namePopover } from '../selection/dialog-name';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
 import { groupUnitsByOrg } from './favourite-groups';
 
-/** The favourite teams by club; choosing one closes the popover with a copy of it. */
+/**
+ * The favourite teams by club, each club a group with its list of teams; choosing one closes the
+ * popover with a copy of it.
+ */
 @Component({
   selector: 'app-favourites-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +51,11 @@ export class FavouritesPopover {
 
   constructor() {
     addIcons({ chevronForwardOutline });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const popover = host.closest('ion-popover');
+      if (popover) namePopover(popover, 'Välj lag');
+    });
   }
 
   chooseUnit(team: Unit): void {

@@ -38,6 +38,12 @@ function record(start: string, end: string, event: Partial<WireEvent>, location 
 
 const text = (element: Element | null): string => element?.textContent?.trim() ?? '';
 
+/** The colour a row hands its bar, which the theme draws (and lights in the dark). */
+const barColor = (list: HTMLElement): string | undefined =>
+  list
+    .querySelector<HTMLElement>('.Schedule-list-item__bar')
+    ?.style.getPropertyValue('--glidoren-event-color');
+
 describe('ScheduleListComponent', () => {
   it('shows days by date and rows by start, equal starts in list order', async () => {
     const wednesday = record('2026-06-10 18:00:00', '2026-06-10 19:00:00', { title: 'Först' });
@@ -52,14 +58,25 @@ describe('ScheduleListComponent', () => {
     expect(dividers.map(text)).toEqual(['I måndags 8/6', 'Idag 10/6']);
     expect(dividers[0].classList).toContain('Schedule-list__divider--old');
     expect(dividers[0].getAttribute('color')).toBe('light');
+    // Today's heading takes the theme's colours for it from the today marking.
     expect(dividers[1].classList).toContain('Schedule-list__divider--today');
-    expect(dividers[1].getAttribute('color')).toBe('secondary');
+    expect(dividers[1].getAttribute('color')).toBeNull();
     expect([...list.querySelectorAll('.Schedule-list-item__title')].map(text)).toEqual([
       'Måndag',
       'Tidigast',
       'Först',
       'Sedan',
     ]);
+    // Each day is a group named by its heading, with its rows in a list of their own.
+    const groups = [...list.querySelectorAll('ion-item-group')];
+    expect(
+      groups.map((group) => text(list.querySelector(`#${group.getAttribute('aria-labelledby')}`))),
+    ).toEqual(['I måndags 8/6', 'Idag 10/6']);
+    expect(
+      groups.map(
+        (group) => group.querySelectorAll(':scope > ion-list > schedule-list-item').length,
+      ),
+    ).toEqual([1, 3]);
   });
 
   it('draws a row with its times, colour, title as text, arena and rooms', async () => {
@@ -76,8 +93,7 @@ describe('ScheduleListComponent', () => {
       '22:30',
       '00:30',
     ]);
-    const bar = list.querySelector<HTMLElement>('.Schedule-list-item__bar');
-    expect(bar?.style.backgroundColor).toBe('rgb(170, 0, 0)');
+    expect(barColor(list)).toBe('#aa0000');
     const title = list.querySelector('.Schedule-list-item__title');
     expect(title?.textContent).toBe('Match\n<img src=x onerror=alert(1)>');
     expect(list.querySelector('img')).toBeNull();
@@ -98,15 +114,14 @@ describe('ScheduleListComponent', () => {
       { guest_changing_room: { id: 2, title: 'B' } },
       false,
       ['G: B'],
-      'rgb(5, 65, 100)',
+      '#054164',
     ],
-    ['no rooms', { type: 'curling' }, true, ['A-hallen'], 'currentcolor'],
+    // No colour of its own: the bar takes the text's colour.
+    ['no rooms', { type: 'curling' }, true, ['A-hallen'], ''],
   ])('leaves out what is missing: %s', async (_case, event, location, lines, color) => {
     const row = record('2026-06-10 18:00:00', '2026-06-10 19:00:00', event, location);
     const list = await render(groupEventsByDay([row], NOW));
     expect([...list.querySelectorAll('.Schedule-list-item__text p')].map(text)).toEqual(lines);
-    expect(list.querySelector<HTMLElement>('.Schedule-list-item__bar')?.style.backgroundColor).toBe(
-      color,
-    );
+    expect(barColor(list)).toBe(color);
   });
 });

@@ -30,6 +30,7 @@ import type { Unit } from '../core/unit';
 import type { Occasion } from './occasion';
 import { EarlyRows } from './early-rows';
 import { ScheduleComponent } from './schedule-component';
+import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from './schedule-week';
 import { weekDates } from './week-dates';
 
@@ -53,6 +54,7 @@ const SCROLL_TO_TODAY_MS = 300;
     IonTitle,
     IonContent,
     ScheduleComponent,
+    SchedulePlaceholder,
   ],
   templateUrl: './schedule-view.html',
   styleUrl: './schedule-view.scss',
@@ -87,6 +89,9 @@ export class ScheduleView {
   /** The user asked for the week on screen in their calendar. */
   readonly weekExportTapped = output<ScheduleWeek>();
   readonly retryTapped = output();
+
+  /** A first fetch under way with no week to show yet; a failed one shows no placeholder. */
+  protected readonly showPlaceholder = computed(() => this.loading() && this.weeks().length === 0);
 
   protected readonly clubTitle = computed(
     () => this.team()?.org?.title ?? this.club()?.title ?? '',

@@ -15,6 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { type IsoWeek, isoWeekOf, weeksInYear } from '../core/iso-week';
+import { namePopover } from '../selection/dialog-name';
 import { weekDates } from './week-dates';
 
 /** The screen's active week when the picker is opened. */
@@ -60,7 +61,11 @@ export class WeekPickerPopover {
   ];
 
   constructor() {
-    afterNextRender(() => setTimeout(() => this.scrollOncePresented()));
+    afterNextRender(() => {
+      const popover = this.host.nativeElement.closest('ion-popover');
+      if (popover) namePopover(popover, 'Välj vecka');
+      setTimeout(() => this.scrollOncePresented());
+    });
   }
 
   chooseWeek(week: number, year: number): void {

@@ -7,3 +7,13 @@
 export function nameDialog(modal: HTMLIonModalElement, name: string): void {
   modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
 }
+
+/**
+ * Gives a popover its dialog role and name. Ionic marks a popover modal without saying that it
+ * is a dialog, which screen readers cannot place; the popover's own content calls this once it
+ * is drawn inside it.
+ */
+export function namePopover(popover: HTMLElement, name: string): void {
+  popover.setAttribute('role', 'dialog');
+  popover.setAttribute('aria-label', name);
+}

@@ -153,18 +153,33 @@ describe('SettingsPage', () => {
     expect(TestBed.inject(Router).url).toBe('/');
   });
 
-  it('removing the active team from the favourites keeps it active', async () => {
-    const { store, page, rows } = await setUp({ unit: team(1), favourites: [team(1), team(2)] });
-    page.removeUnitFromFavourites(store.selectSnapshot(UnitState.favourites)![0]);
-    expect(await rows()).toEqual([
-      'Generellt',
-      'Byt lag Lag 1',
-      'Textstorlek',
-      'Normal Stor Störst',
-      'Mina lag',
-      'Lag 2 Klubb 1',
-    ]);
-  });
+  it.each([
+    ['its "Ta bort" button', '.Settings__remove'],
+    ["the swipe's option", 'ion-item-option'],
+  ])(
+    'removing the active team from the favourites by %s keeps it active',
+    async (_case, control) => {
+      const { rows, element } = await setUp({ unit: team(1), favourites: [team(1), team(2)] });
+      await rows();
+      const removal = element
+        .querySelector('ion-item-sliding')!
+        .querySelector<HTMLElement>(control)!;
+      // Ionic hands the name of a button, not of an option, to the button inside.
+      const inner = await until(() => removal.shadowRoot?.querySelector('button'));
+      expect(removal.getAttribute('aria-label') ?? inner.getAttribute('aria-label')).toBe(
+        'Ta bort Lag 1',
+      );
+      removal.click();
+      expect(await rows()).toEqual([
+        'Generellt',
+        'Byt lag Lag 1',
+        'Textstorlek',
+        'Normal Stor Störst',
+        'Mina lag',
+        'Lag 2 Klubb 1',
+      ]);
+    },
+  );
 
   it('reports its page view and events only from the installed app', async () => {
     const { page, pick, device } = await setUp({ unit: team(1), favourites: [team(1)] }, 'ios');
