@@ -307,11 +307,13 @@ test('the layout holds at twice the text size', async ({ page }) => {
   const title = await page.locator('app-home .Home__title-button').boundingBox();
   expect(title && toolbar && title.y + title.height <= toolbar.y + toolbar.height).toBe(true);
   const row = week.locator('.Schedule-list-item__row').first();
-  const times = await row.locator('.Schedule-list-item__times').boundingBox();
-  const text = await row.locator('.Schedule-list-item__text').boundingBox();
-  // Beside the text, or above it where the row is too narrow for both: never over it.
-  const apart = (a: NonNullable<typeof times>, b: NonNullable<typeof text>) =>
-    a.x + a.width <= b.x || a.y + a.height <= b.y;
-  expect(times && text && apart(times, text)).toBe(true);
+  // Beside the text, or above it where the row is too narrow for both: never over it. Both are
+  // measured at once, as the list may be scrolling to today.
+  const apart = await row.evaluate((shown) => {
+    const times = shown.querySelector('.Schedule-list-item__times')?.getBoundingClientRect();
+    const text = shown.querySelector('.Schedule-list-item__text')?.getBoundingClientRect();
+    return !!times && !!text && (times.right <= text.left || times.bottom <= text.top);
+  });
+  expect(apart).toBe(true);
   await snapshot(page, 'schedule-large-text');
 });
