@@ -177,9 +177,7 @@ test('the week picker and the today button jump between weeks', async ({ page })
   await expect(page.getByRole('button', { name: 'Till idag' })).toBeDisabled();
 
   await page.getByRole('button', { name: 'Välj vecka' }).click();
-  const picker = page
-    .getByRole('list')
-    .filter({ has: page.getByRole('heading', { name: /^Välj vecka / }) });
+  const picker = page.getByRole('dialog', { name: 'Välj vecka' });
   await expectPresented(picker);
   await expect(picker.getByRole('heading')).toHaveText(['Välj vecka 2026', 'Välj vecka 2027']);
   const active = picker.locator('[aria-current="true"]');
@@ -316,13 +314,16 @@ test('the layout holds at twice the text size', async ({ page }) => {
   const toolbar = await teamScreen(page).getByRole('banner').boundingBox();
   const title = await scheduleTitle(teamScreen(page), demoTeam.club.title).boundingBox();
   expect(title && toolbar && title.y + title.height <= toolbar.y + toolbar.height).toBe(true);
-  // A row's times and text are drawn for the eye, beside the sentence it is read out as.
-  const row = scheduleRows(week).first();
-  const times = await row.locator('.Schedule-list-item__times').boundingBox();
-  const text = await row.locator('.Schedule-list-item__text').boundingBox();
-  // Beside the text, or above it where the row is too narrow for both: never over it.
-  const apart = (a: NonNullable<typeof times>, b: NonNullable<typeof text>) =>
-    a.x + a.width <= b.x || a.y + a.height <= b.y;
-  expect(times && text && apart(times, text)).toBe(true);
+  // A row's times and text are drawn for the eye, beside the sentence it is read out as. Beside
+  // the text, or above it where the row is too narrow for both: never over it. Both are measured
+  // at once, as the list may be scrolling to today.
+  const apart = await scheduleRows(week)
+    .first()
+    .evaluate((shown) => {
+      const times = shown.querySelector('.Schedule-list-item__times')?.getBoundingClientRect();
+      const text = shown.querySelector('.Schedule-list-item__text')?.getBoundingClientRect();
+      return !!times && !!text && (times.right <= text.left || times.bottom <= text.top);
+    });
+  expect(apart).toBe(true);
   await snapshot(page, 'schedule-large-text');
 });

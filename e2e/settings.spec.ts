@@ -85,8 +85,12 @@ test('favourites are added and removed in settings, and the popover on "Lagschem
 
   await openTab(page, 'Inställningar');
   await swipeOpen(page, favouriteRows(page).nth(1));
-  // The label is on the option itself; the button inside it has no name of its own.
-  await screen.getByLabel(`Ta bort ${teamWithoutContacts.title}`).click();
+  // The swipe's own option, beside the row's remove button of the same name; the label is on the
+  // option itself, the button inside it has no name of its own.
+  await screen
+    .getByLabel(`Ta bort ${teamWithoutContacts.title}`)
+    .and(page.locator('ion-item-option'))
+    .click();
   await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
   await expectPopoverTeams(page, [demoTeam.title]);
 

@@ -32,9 +32,9 @@ export function scheduleRows(week: Locator): Locator {
   return week.getByRole('listitem');
 }
 
-/** The favourites popover of "Lagschema": the list under "Välj lag". */
+/** The favourites popover of "Lagschema", the dialog "Välj lag". */
 function favouritesPopover(page: Page): Locator {
-  return page.getByRole('list').filter({ has: page.getByRole('heading', { name: 'Välj lag' }) });
+  return page.getByRole('dialog', { name: 'Välj lag' });
 }
 
 /** Opens the favourites popover from the title of "Lagschema", once it has come fully on screen. */
