@@ -61,17 +61,10 @@ async function open(component: Type<unknown>, componentProps?: Record<string, un
   return modal;
 }
 
-const pickers: [
-  string,
-  Type<unknown>,
-  string,
-  Record<string, unknown> | undefined,
-  string,
-  string,
-][] = [
-  ['club', ChooseUnitModal, 'app-choose-unit-modal', undefined, 'Hämtar föreningar', 'föreningar'],
-  ['team', ChooseTeamModal, 'app-choose-team-modal', { org: club }, 'Hämtar lag', 'lag'],
-  ['arena', ChooseArenaModal, 'app-choose-arena-modal', undefined, 'Hämtar hallar', 'hallar'],
+const pickers: [string, Type<unknown>, string, Record<string, unknown> | undefined, string][] = [
+  ['club', ChooseUnitModal, 'app-choose-unit-modal', undefined, 'föreningar'],
+  ['team', ChooseTeamModal, 'app-choose-team-modal', { org: club }, 'lag'],
+  ['arena', ChooseArenaModal, 'app-choose-arena-modal', undefined, 'hallar'],
 ];
 
 describe('the pickers', () => {
@@ -83,7 +76,7 @@ describe('the pickers', () => {
 
   it.each(pickers)(
     'the %s picker says when its list could not be fetched, tries again, and still closes',
-    async (_name, component, selector, props, loading, what) => {
+    async (_name, component, selector, props, what) => {
       setUp();
       await TestBed.inject(Store).dispatch(new SetActiveOrganization(club));
       const modal = await open(component, props);
@@ -93,15 +86,11 @@ describe('the pickers', () => {
       await until(() => textOf(picker).includes(failure));
       expect(picker.querySelector('ion-spinner')).toBeNull();
 
-      // The second attempt fails at once too, so every text shown on the way is collected.
-      const seen: string[] = [];
-      const watcher = new MutationObserver(() => seen.push(textOf(picker)));
-      watcher.observe(picker, { subtree: true, childList: true, characterData: true });
+      // The second attempt may fail before its spinner is ever drawn, so it is told by the
+      // request it sends, and by the failure shown again.
+      const sent = vi.spyOn(XMLHttpRequest.prototype, 'send');
       buttonIn(picker, 'Försök igen').click();
-      await until(
-        () => seen.some((text) => text.includes(loading)) && textOf(picker).includes(failure),
-      );
-      watcher.disconnect();
+      await until(() => sent.mock.calls.length > 0 && textOf(picker).includes(failure));
 
       const closed = modal.onDidDismiss();
       closeButtonOf(picker).click();
