@@ -90,6 +90,9 @@ async function openProtectedArena(page: Page): Promise<Locator> {
   return arena;
 }
 
+/** Ionic's content element scrolls an element of its own. */
+type IonicContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
 /** The schedule's replies, held back until the journey sends them on or fails them. */
 interface HeldReplies {
   send(): void;
@@ -615,6 +618,41 @@ for (const setting of textSettings) {
     });
   }
 }
+
+test.describe('200 % text and "Störst", landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('a week without ice times can be read whole and scrolled from the keyboard', async ({
+    page,
+  }) => {
+    await setBrowserTextScale(page, 2);
+    await seedDemoTeam(page, LARGEST_APP_TEXT);
+    await openApp(page, '/tabs/home');
+    await expectTeamWeekDrawn(page, 52);
+    const home = page.locator('app-home');
+    await home.getByRole('button', { name: 'Välj vecka' }).click();
+    await expectPresented(popover(page));
+    await popover(page)
+      .getByRole('button', { name: /^Vecka 1 2027,/ })
+      .click();
+    const notice = weekPage(home, 1).getByRole('note');
+    await expect(notice).toHaveText('Det finns inga aktiviteter publicerade den här veckan');
+    await settled(page);
+    await snapshot(page, 'a11y-text-2-1.4-landscape-empty-week');
+    await expectReadable(notice, 'empty week');
+    await expectNoSeriousAxeViolations(page, 'empty week at the largest text');
+
+    await tabTo(page, notice);
+    await page.keyboard.press('PageDown');
+    await expect
+      .poll(() =>
+        weekPage(home, 1).evaluate(
+          async (content) => (await (content as IonicContent).getScrollElement()).scrollTop,
+        ),
+      )
+      .toBeGreaterThan(0);
+  });
+});
 
 test.describe('landscape at the normal text size', () => {
   test.use({ viewport: { width: 844, height: 390 } });
