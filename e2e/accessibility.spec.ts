@@ -307,13 +307,21 @@ test('the placeholder rows show only while there is nothing else: not after a fa
   await expect(home.getByRole('status', { name: 'Hämtar schemat' })).toHaveCount(0);
 });
 
-/** Presses Tab until `target` holds the focus, as a keyboard user would; at most `presses` times. */
-async function tabTo(page: Page, target: Locator, presses = 30): Promise<void> {
+/**
+ * Presses Tab (or, with `key`, Shift+Tab) until `target` holds the focus, as a keyboard user
+ * would; at most `presses` times.
+ */
+async function tabTo(
+  page: Page,
+  target: Locator,
+  presses = 30,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+): Promise<void> {
   for (let press = 0; press < presses; press++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((element) => element.matches(':focus-within'))) return;
   }
-  throw new Error(`${presses} presses of Tab never reached ${target.toString()}`);
+  throw new Error(`${presses} presses of ${key} never reached ${target.toString()}`);
 }
 
 test('with the keyboard alone: the tab bar, a protected arena marked as such, and its code', async ({
@@ -388,8 +396,13 @@ test('with the keyboard alone: the schedule, its pickers, an ice time, and remov
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
-  // The team's week is drawn anew for the favourite chosen.
-  await tabTo(page, home.locator('ion-header').getByRole('button', { name: demoTeam.title }));
+  // Back up from the row to the title, which switches the team; its week is drawn anew.
+  await tabTo(
+    page,
+    home.locator('ion-header').getByRole('button', { name: demoTeam.title }),
+    60,
+    'Shift+Tab',
+  );
   await page.keyboard.press('Enter');
   await expectPresented(popover(page));
   await tabTo(page, popover(page).getByRole('button', { name: teamWithoutContacts.title }));
