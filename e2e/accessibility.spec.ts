@@ -90,6 +90,9 @@ async function openProtectedArena(page: Page): Promise<Locator> {
   return arena;
 }
 
+/** Ionic's content element scrolls an element of its own. */
+type IonicContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
 /** The schedule's replies, held back until the journey sends them on or fails them. */
 interface HeldReplies {
   send(): void;
@@ -304,13 +307,21 @@ test('the placeholder rows show only while there is nothing else: not after a fa
   await expect(home.getByRole('status', { name: 'Hämtar schemat' })).toHaveCount(0);
 });
 
-/** Presses Tab until `target` holds the focus, as a keyboard user would; at most `presses` times. */
-async function tabTo(page: Page, target: Locator, presses = 30): Promise<void> {
+/**
+ * Presses Tab (or, with `key`, Shift+Tab) until `target` holds the focus, as a keyboard user
+ * would; at most `presses` times.
+ */
+async function tabTo(
+  page: Page,
+  target: Locator,
+  presses = 30,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+): Promise<void> {
   for (let press = 0; press < presses; press++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((element) => element.matches(':focus-within'))) return;
   }
-  throw new Error(`${presses} presses of Tab never reached ${target.toString()}`);
+  throw new Error(`${presses} presses of ${key} never reached ${target.toString()}`);
 }
 
 test('with the keyboard alone: the tab bar, a protected arena marked as such, and its code', async ({
@@ -385,8 +396,13 @@ test('with the keyboard alone: the schedule, its pickers, an ice time, and remov
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
-  // The team's week is drawn anew for the favourite chosen.
-  await tabTo(page, home.locator('ion-header').getByRole('button', { name: demoTeam.title }));
+  // Back up from the row to the title, which switches the team; its week is drawn anew.
+  await tabTo(
+    page,
+    home.locator('ion-header').getByRole('button', { name: demoTeam.title }),
+    60,
+    'Shift+Tab',
+  );
   await page.keyboard.press('Enter');
   await expectPresented(popover(page));
   await tabTo(page, popover(page).getByRole('button', { name: teamWithoutContacts.title }));
@@ -615,6 +631,41 @@ for (const setting of textSettings) {
     });
   }
 }
+
+test.describe('200 % text and "Störst", landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('a week without ice times can be read whole and scrolled from the keyboard', async ({
+    page,
+  }) => {
+    await setBrowserTextScale(page, 2);
+    await seedDemoTeam(page, LARGEST_APP_TEXT);
+    await openApp(page, '/tabs/home');
+    await expectTeamWeekDrawn(page, 52);
+    const home = page.locator('app-home');
+    await home.getByRole('button', { name: 'Välj vecka' }).click();
+    await expectPresented(popover(page));
+    await popover(page)
+      .getByRole('button', { name: /^Vecka 1 2027,/ })
+      .click();
+    const notice = weekPage(home, 1).getByRole('note');
+    await expect(notice).toHaveText('Det finns inga aktiviteter publicerade den här veckan');
+    await settled(page);
+    await snapshot(page, 'a11y-text-2-1.4-landscape-empty-week');
+    await expectReadable(notice, 'empty week');
+    await expectNoSeriousAxeViolations(page, 'empty week at the largest text');
+
+    await tabTo(page, notice);
+    await page.keyboard.press('PageDown');
+    await expect
+      .poll(() =>
+        weekPage(home, 1).evaluate(
+          async (content) => (await (content as IonicContent).getScrollElement()).scrollTop,
+        ),
+      )
+      .toBeGreaterThan(0);
+  });
+});
 
 test.describe('landscape at the normal text size', () => {
   test.use({ viewport: { width: 844, height: 390 } });
