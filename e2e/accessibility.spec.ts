@@ -10,6 +10,7 @@ import {
   teamWithoutContacts,
 } from '../server/seed/demo-facts';
 import { expectPresented } from './support/overlays';
+import { expectScrolledToToday, type IonicContent } from './support/schedule-screen';
 import { clubRecord, teamRecord } from './support/stored-state';
 
 /** Screenshots for looking at the screens, written only when asked for. */
@@ -89,9 +90,6 @@ async function openProtectedArena(page: Page): Promise<Locator> {
   await expect(weekPage(arena, 52).getByRole('heading').first()).toBeVisible();
   return arena;
 }
-
-/** Ionic's content element scrolls an element of its own. */
-type IonicContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 /** The schedule's replies, held back until the journey sends them on or fails them. */
 interface HeldReplies {
@@ -676,16 +674,7 @@ test.describe('landscape at the normal text size', () => {
     await expectTeamWeekDrawn(page, 52);
     const week = weekPage(page.locator('app-home'), 52);
     // The week opens scrolled to today's heading; the rows are counted from there.
-    const today = week.locator('.Schedule-list__divider--today');
-    await expect
-      .poll(() =>
-        today.evaluate(
-          (heading) =>
-            heading.getBoundingClientRect().top -
-            (heading.closest('ion-content')?.getBoundingClientRect().top ?? 0),
-        ),
-      )
-      .toBeLessThan(1);
+    await expectScrolledToToday(week);
     await settled(page);
     await snapshot(page, 'a11y-landscape-team-schedule');
     const wholeRows = await week.evaluate((content) => {

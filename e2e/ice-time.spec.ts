@@ -3,6 +3,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { expect, test } from './support/app-test';
 import { openApp, seedStorage } from './support/app-page';
+import { expectScrolledToToday, type IonicContent } from './support/schedule-screen';
 import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from '../server/seed/demo-facts';
 import { arenaRecord, clubRecord, teamRecord } from './support/stored-state';
 
@@ -51,24 +52,10 @@ async function openTeamSchedule(page: Page): Promise<void> {
 const weekPage = (screen: Locator, week: number): Locator =>
   screen.getByRole('region', { name: `Vecka ${week}`, exact: true });
 
-/** The week has opened where the app puts it: today's heading at the top of the page. */
-async function openedAtToday(week: Locator): Promise<void> {
-  const today = week.locator('.Schedule-list__divider--today');
-  await expect
-    .poll(async () => {
-      const [heading, page] = await Promise.all([today.boundingBox(), week.boundingBox()]);
-      // Within a pixel: the heading's top border may sit just under the page's edge.
-      return heading && page ? Math.abs(heading.y - page.y) <= 1.5 : false;
-    })
-    .toBe(true);
-}
-
 /** How far a week's page is scrolled. Ionic's content element scrolls an element of its own. */
 function scrollTopOf(week: Locator): Promise<number> {
   return week.evaluate(async (content) => {
-    const scroller = await (
-      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
+    const scroller = await (content as IonicContent).getScrollElement();
     return scroller.scrollTop;
   });
 }
@@ -97,7 +84,7 @@ test("an ice time's details go to the calendar and the family, and close where t
   const sent = recordSentOccasions(page);
   await openTeamSchedule(page);
   const week = weekPage(page.locator('app-home'), 52);
-  await openedAtToday(week);
+  await expectScrolledToToday(week);
 
   const row = week.getByRole('button', { name: MATCH_ROW, exact: true });
   await row.scrollIntoViewIfNeeded();

@@ -11,6 +11,8 @@ import {
 import { drag } from './support/gestures';
 import { expectPresented } from './support/overlays';
 import {
+  expectScrolledToToday,
+  type IonicContent,
   openFavourites,
   scheduleRows,
   scheduleTitle,
@@ -33,39 +35,9 @@ const weekPage = (page: Page, week: number): Locator => scheduleWeek(teamScreen(
 const weekTitle = (page: Page): Locator => shownWeek(teamScreen(page));
 
 /** The heading of today's rows: "Idag 22/12". */
-const todayHeading = (week: Locator): Locator => week.getByRole('heading', { name: /^Idag / });
-
 /** Swipes the slider one week forward (or back); the week title changes once it is at rest. */
 async function swipeWeek(page: Page, direction: 1 | -1): Promise<void> {
   await drag(page, { x: direction === 1 ? 320 : 70, y: 560 }, -250 * direction, 0);
-}
-
-/** Ionic's content element scrolls itself; its type lives with Ionic, not in the test's DOM types. */
-type IonicContent = HTMLElement & {
-  getScrollElement(): Promise<HTMLElement>;
-  scrollToTop(duration: number): Promise<void>;
-};
-
-/**
- * Waits until a week's list has scrolled to today's heading, as it does when it opens: the
- * heading at the top of the page, or the page scrolled as far as it goes.
- */
-async function expectScrolledToToday(week: Locator): Promise<void> {
-  const today = todayHeading(week);
-  await expect(today).toBeVisible();
-  await expect
-    .poll(() =>
-      today.evaluate(async (heading) => {
-        // The heading's text sits inside the bar that is pinned to the top.
-        const bar = heading.parentElement ?? heading;
-        const content = heading.closest('ion-content') as IonicContent;
-        const scroller = await content.getScrollElement();
-        const offset = bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-        const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
-        return Math.abs(offset) < 1 || atEnd;
-      }),
-    )
-    .toBe(true);
 }
 
 /** Every occasions query the app sends, as the days it asks for. */

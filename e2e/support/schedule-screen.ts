@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectPresented } from './overlays';
 
 /** "Lagschema", the active team's schedule. */
@@ -43,4 +43,37 @@ export async function openFavourites(page: Page, club: string): Promise<Locator>
   const popover = favouritesPopover(page);
   await expectPresented(popover);
   return popover;
+}
+
+/** Ionic's content element scrolls itself; its type lives with Ionic, not in the test's DOM types. */
+export type IonicContent = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToTop(duration: number): Promise<void>;
+};
+
+/** Today's heading in a week's list: "Idag 22/12". */
+export function todayHeading(week: Locator): Locator {
+  return week.getByRole('heading', { name: /^Idag / });
+}
+
+/**
+ * Waits until a week's list has scrolled to today's heading, as it does when it opens: the
+ * heading at the top of the page, or the page scrolled as far as it goes.
+ */
+export async function expectScrolledToToday(week: Locator): Promise<void> {
+  const today = todayHeading(week);
+  await expect(today).toBeVisible();
+  await expect
+    .poll(() =>
+      today.evaluate(async (heading) => {
+        // The heading's text sits inside the bar that is pinned to the top.
+        const bar = heading.parentElement ?? heading;
+        const content = heading.closest('ion-content') as IonicContent;
+        const scroller = await content.getScrollElement();
+        const offset = bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        const atEnd = scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+        return Math.abs(offset) < 1 || atEnd;
+      }),
+    )
+    .toBe(true);
 }
