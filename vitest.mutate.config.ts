@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { experimental_getRunnerTask, type Reporter } from 'vitest/node';
+import { experimental_getRunnerTask, type Reporter, type Vitest } from 'vitest/node';
 
 /**
  * The tests that mutation testing runs: the app's tests of plain functions and records, which
@@ -17,7 +17,7 @@ const PURE_APP_TESTS = [
   'src/app/schedule/occasion.test.ts',
   'src/app/schedule/schedule-builder.test.ts',
   'src/app/schedule/schedule-window.test.ts',
-  'src/app/schedule/{kept-weeks,updated-marker,week-dates}.test.ts',
+  'src/app/schedule/{kept-weeks,updated-marker,week-dates,written-date}.test.ts',
   'src/app/contacts/contact-person.test.ts',
   'src/app/selection/access-code.test.ts',
   'src/app/selection/arena-order.test.ts',
@@ -27,24 +27,36 @@ const PURE_APP_TESTS = [
 /**
  * Vitest skips the tests of a file whose `beforeAll` throws, and Stryker's runner takes skipped
  * tests for passed ones, so a mutant that breaks the demo backend's start-up would count as
- * surviving. This reports the tests of such a file as failed with the file's errors.
+ * surviving. This reports the tests of such a file as failed with the file's errors. A file that
+ * cannot even be loaded, because a mutant throws as a module is read, has no tests to fail: its
+ * errors are reported as errors of the run, which Stryker counts against the mutant too.
  */
-const failedFileFailsItsTests: Reporter = {
-  onTestModuleEnd(testModule) {
-    const errors = testModule.errors();
-    if (errors.length === 0) return;
-    for (const testCase of testModule.children.allTests()) {
-      const task = experimental_getRunnerTask(testCase);
-      if (task.result?.state === 'fail') continue;
-      task.mode = 'run';
-      task.result = { state: 'fail', errors };
-    }
-  },
-};
+function failedFileFailsItsTests(): Reporter {
+  let vitest: Vitest | undefined;
+  return {
+    onInit(context) {
+      vitest = context;
+    },
+    onTestModuleEnd(testModule) {
+      const errors = testModule.errors();
+      if (errors.length === 0) return;
+      const tests = [...testModule.children.allTests()];
+      if (tests.length === 0) {
+        for (const error of errors) vitest?.state.catchError(error, 'Unhandled Error');
+      }
+      for (const testCase of tests) {
+        const task = experimental_getRunnerTask(testCase);
+        if (task.result?.state === 'fail') continue;
+        task.mode = 'run';
+        task.result = { state: 'fail', errors };
+      }
+    },
+  };
+}
 
 export default defineConfig({
   test: {
-    reporters: ['default', failedFileFailsItsTests],
+    reporters: ['default', failedFileFailsItsTests()],
     projects: [
       {
         test: {

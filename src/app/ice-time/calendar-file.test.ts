@@ -1,5 +1,6 @@
 import ICAL from 'ical.js';
-import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
+import nodeIcal from 'node-ical';
+import { ROOM_3, homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
 import { groupEventsByDay } from '../schedule/schedule-builder';
 import type { ScheduleWeek } from '../schedule/schedule-week';
 import { Occasion } from '../schedule/occasion';
@@ -22,6 +23,27 @@ function readCalendar(text: string) {
     }),
   };
 }
+
+/**
+ * The start and end of each event, the same as two calendar libraries read them. An event
+ * without end lasts nothing: it ends at its start.
+ */
+function readSpans(text: string) {
+  const spans = new ICAL.Component(ICAL.parse(text))
+    .getAllSubcomponents('vevent')
+    .map((component) => new ICAL.Event(component))
+    .map((event) => ({
+      start: event.startDate.toJSDate().toISOString(),
+      end: event.endDate.toJSDate().toISOString(),
+    }));
+  const nodeIcalSpans = Object.values(nodeIcal.sync.parseICS(text))
+    .filter((component) => component?.type === 'VEVENT')
+    .map((event) => ({ start: event.start.toISOString(), end: event.end?.toISOString() }));
+  expect(nodeIcalSpans).toEqual(spans);
+  return spans;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
 
 const practice = (start: string, end: string, title = 'Träning P12 Vit') =>
   listed(wireIceTime(start, end, { title }))[0];
@@ -53,42 +75,101 @@ describe('occasionCalendarFile', () => {
       'a winter evening',
       '2026-02-10 18:00:00',
       '2026-02-10 19:00:00',
-      '2026-02-10T17:00',
-      '2026-02-10T18:00',
+      '02-10T17:00',
+      '02-10T18:00',
     ],
     [
       'a summer evening',
       '2026-07-10 18:00:00',
       '2026-07-10 19:00:00',
-      '2026-07-10T16:00',
-      '2026-07-10T17:00',
-    ],
-    // Two hours on the clock but one long: the clocks go forward at 02:00.
-    [
-      'the night summer time begins',
-      '2026-03-29 01:30:00',
-      '2026-03-29 03:30:00',
-      '2026-03-29T00:30',
-      '2026-03-29T01:30',
-    ],
-    // Two hours on the clock but three long: the clocks go back at 03:00.
-    [
-      'the night summer time ends',
-      '2026-10-25 01:30:00',
-      '2026-10-25 03:30:00',
-      '2026-10-24T23:30',
-      '2026-10-25T02:30',
+      '07-10T16:00',
+      '07-10T17:00',
     ],
     [
       'an ice time across midnight',
       '2026-12-31 22:30:00',
       '2027-01-01 00:30:00',
-      '2026-12-31T21:30',
-      '2026-12-31T23:30',
+      '12-31T21:30',
+      '12-31T23:30',
+    ],
+    // The clocks go forward from 02:00 to 03:00: two hours on the clock but one long.
+    [
+      'the night summer time begins',
+      '2026-03-29 01:30:00',
+      '2026-03-29 03:30:00',
+      '03-29T00:30',
+      '03-29T01:30',
+    ],
+    // A time the clocks skip is read with the offset from before: 02:30 is 03:30 summer time.
+    [
+      'an end the clocks skip',
+      '2026-03-29 01:30:00',
+      '2026-03-29 02:30:00',
+      '03-29T00:30',
+      '03-29T01:30',
+    ],
+    // Read so, the start would come at or after the end: the booked length is kept.
+    [
+      'a start the clocks skip',
+      '2026-03-29 02:30:00',
+      '2026-03-29 03:15:00',
+      '03-29T01:30',
+      '03-29T02:15',
+    ],
+    [
+      'an hour from a start the clocks skip',
+      '2026-03-29 02:30:00',
+      '2026-03-29 03:30:00',
+      '03-29T01:30',
+      '03-29T02:30',
+    ],
+    // The clocks go back from 03:00 to 02:00: two hours on the clock but three long.
+    [
+      'the night summer time ends',
+      '2026-10-25 01:30:00',
+      '2026-10-25 03:30:00',
+      '10-24T23:30',
+      '10-25T02:30',
+    ],
+    // A time the clocks show twice is the first of the two, in summer time.
+    [
+      'an end the clocks show twice',
+      '2026-10-25 01:30:00',
+      '2026-10-25 02:15:00',
+      '10-24T23:30',
+      '10-25T00:15',
+    ],
+    [
+      'a start the clocks show twice',
+      '2026-10-25 02:30:00',
+      '2026-10-25 03:00:00',
+      '10-25T00:30',
+      '10-25T02:00',
     ],
   ])('gives %s its exact instants', (_case, start, end, startUtc, endUtc) => {
-    const [event] = readCalendar(occasionCalendarFile(practice(start, end))!.text).events;
-    expect([event.start, event.end]).toEqual([`${startUtc}:00.000Z`, `${endUtc}:00.000Z`]);
+    const file = occasionCalendarFile(practice(start, end))!;
+    const year = start.slice(0, 4);
+    expect(readSpans(file.text)).toEqual([
+      { start: `${year}-${startUtc}:00.000Z`, end: `${year}-${endUtc}:00.000Z` },
+    ]);
+  });
+
+  it('gives every ice time of the nights the clocks change an end after its start', () => {
+    const clock = (day: string, minutes: number) =>
+      `${day} ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
+    for (const day of ['2026-03-29', '2026-10-25']) {
+      for (let minutes = 0; minutes <= 4 * 60; minutes += 15) {
+        const file = occasionCalendarFile(practice(clock(day, minutes), clock(day, minutes + 45)))!;
+        const [{ start, end }] = readSpans(file.text);
+        expect(end > start, `${start}–${end}`).toBe(true);
+      }
+    }
+  });
+
+  it('ends every line with CRLF, the last one too', () => {
+    const file = occasionCalendarFile(match)!;
+    expect(file.text).toMatch(/^BEGIN:VCALENDAR\r\n([^\r\n]*\r\n)+$/);
+    expect(file.text.endsWith('\r\nEND:VCALENDAR\r\n')).toBe(true);
   });
 
   it('escapes commas, semicolons and line breaks, and folds long lines without splitting letters', () => {
@@ -107,9 +188,9 @@ describe('occasionCalendarFile', () => {
 
   it('drops control characters that a calendar text must not hold', () => {
     const file = occasionCalendarFile(
-      practice('2026-12-24 16:30:00', '2026-12-24 17:30:00', 'Träning\u0000\u0007 A\r\nB'),
+      practice('2026-12-24 16:30:00', '2026-12-24 17:30:00', 'Träning\u0000\u0007 A\r\nB\rC'),
     )!;
-    expect(readCalendar(file.text).events[0].summary).toBe('Träning A\nB');
+    expect(readCalendar(file.text).events[0].summary).toBe('Träning A\nB\nC');
   });
 
   it('gives the same ice time the same UID on every export, also one without its own identity', () => {
@@ -128,10 +209,49 @@ describe('occasionCalendarFile', () => {
     expect(uids(anonymous)).toEqual([calendarUid(anonymous), calendarUid(anonymous)]);
   });
 
-  it('makes no file of an ice time whose start cannot be read, and no end of an unreadable one', () => {
+  it.each([
+    ['a blank identity', { uuid: '  ' }, 'event-1-20261224T1630'],
+    ['neither identity nor event', { uuid: null, event: null }, 'istid-20261224T1630'],
+  ])('gives an ice time with %s a UID from what it has', (_case, extra, id) => {
+    const occasion = new Occasion(
+      wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:30:00', {}, extra),
+    );
+    expect(readCalendar(occasionCalendarFile(occasion)!.text).events[0].uid).toBe(
+      `${id}@se.glidoren.app`,
+    );
+  });
+
+  it.each([
+    [
+      'a room but no arena',
+      { home_changing_room: ROOM_3 },
+      { location: null },
+      'Omklädningsrum: Omkl. 3',
+    ],
+    ['neither arena nor room', {}, { location: null }, undefined],
+    ['no event', {}, { event: null }, 'Norrvikens Ishall'],
+  ])('gives an ice time with %s the place it has', (_case, event, extra, location) => {
+    const occasion = new Occasion(
+      wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:30:00', event, extra),
+    );
+    const file = occasionCalendarFile(occasion)!;
+    expect(readCalendar(file.text).events[0].location).toBe(location ?? null);
+    expect(file.text.includes('LOCATION')).toBe(location !== undefined);
+  });
+
+  it('makes no file of an ice time whose start cannot be read', () => {
     expect(occasionCalendarFile(new Occasion(wireIceTime('snart', 'sen')))).toBeUndefined();
-    const file = occasionCalendarFile(practice('2026-12-24 16:30:00', 'sen'))!;
-    expect(readCalendar(file.text).events[0].end).toBeUndefined();
+  });
+
+  it.each([
+    ['cannot be read', 'sen'],
+    ['comes before the start', '2026-12-24 16:00:00'],
+    ['is the start', '2026-12-24 16:30:00'],
+  ])('gives an ice time whose end %s no end', (_case, end) => {
+    const file = occasionCalendarFile(practice('2026-12-24 16:30:00', end))!;
+    expect(file.text).not.toContain('DTEND');
+    const start = '2026-12-24T15:30:00.000Z';
+    expect(readSpans(file.text)).toEqual([{ start, end: start }]);
   });
 });
 
@@ -154,6 +274,16 @@ describe('weekCalendarFile', () => {
       ['occasion-warmup@se.glidoren.app', '2026-12-26T08:15:00.000Z'],
       ['occasion-match@se.glidoren.app', '2026-12-26T09:00:00.000Z'],
     ]);
+  });
+
+  it.each([
+    ['no schedule', null, 'v. 52'],
+    ['a schedule without title', {}, 'v. 52'],
+    ['a blank title', { title: '  ' }, 'v. 52'],
+    ['a title with spaces around it', { title: ' P12 Vit ' }, 'P12 Vit v. 52'],
+  ])('names the week after %s', (_case, context, title) => {
+    const monday = practice('2026-12-21 17:00:00', '2026-12-21 18:00:00');
+    expect(weekCalendarFile(weekOf([monday]), context)?.title).toBe(title);
   });
 
   it('makes no file of a week without ice times', () => {

@@ -7,7 +7,7 @@ import { occasionTexts } from '../schedule/occasion-sentence';
 import type { ScheduleWeek } from '../schedule/schedule-week';
 import type { CalendarFile } from '../device/share-sheet';
 import { changingRoomLines } from './changing-rooms';
-import { clubInstant } from './club-time';
+import { clockLength, clubInstant } from './club-time';
 import type { ScheduleContext } from './schedule-context';
 
 /** Every control character but the tab and the line break, which calendar texts must not hold. */
@@ -46,11 +46,25 @@ export function calendarUid(occasion: Occasion): string {
   return `${id}@${Environment.app.id}`;
 }
 
+/**
+ * The end of an occasion's event; undefined for an end that cannot be read or does not come after
+ * the start on the clock, which leaves the event as long as nothing, as the format allows.
+ */
+function calendarEnd(occasion: Occasion, start: Date): Date | undefined {
+  const end = clubInstant(occasion.end_at);
+  if (!end) return undefined;
+  if (end > start) return end;
+  // An ice time that starts in the hour the clocks skip in spring is read an hour later, as the
+  // clocks show it, which can put its end at or before its start: it keeps the length it was
+  // booked for instead.
+  const length = clockLength(occasion.start_at, occasion.end_at);
+  return length > 0 ? new Date(start.getTime() + length) : undefined;
+}
+
 /** The calendar event of an occasion; undefined when its start cannot be read. */
 function calendarEvent(occasion: Occasion): ICalEventData | undefined {
   const start = clubInstant(occasion.start_at);
   if (!start) return undefined;
-  const end = clubInstant(occasion.end_at);
   const texts = occasionTexts(occasion);
   const location = [texts.location, ...changingRoomLines(occasion.event?.type, texts)]
     .filter((part) => part !== undefined)
@@ -58,10 +72,10 @@ function calendarEvent(occasion: Occasion): ICalEventData | undefined {
   return {
     id: calendarUid(occasion),
     start,
-    // A missing or impossible end leaves the event as long as nothing, as the format allows.
-    end: end && end > start ? end : undefined,
+    end: calendarEnd(occasion, start),
     summary: calendarText(texts.title),
-    location: location === '' ? undefined : calendarText(location),
+    // The library writes no place for an empty text.
+    location: calendarText(location),
   };
 }
 
@@ -69,11 +83,13 @@ function calendarOf(occasions: readonly Occasion[]): string | undefined {
   const events = occasions.map(calendarEvent).filter((event) => event !== undefined);
   if (events.length === 0) return undefined;
   const { title, version } = Environment.app;
-  return ical({
+  const text = ical({
     prodId: { company: title, product: `${title} ${version}`, language: 'SV' },
     method: ICalCalendarMethod.PUBLISH,
     events,
   }).toString();
+  // Every line of a calendar file ends in CRLF; the library leaves it off the last one.
+  return `${text}\r\n`;
 }
 
 /** The file for one ice time; undefined when its time cannot be read. */

@@ -1,7 +1,7 @@
 import type { OccasionTexts } from '../schedule/occasion-sentence';
 
 /** Games have two teams, so their rooms are named by side. */
-const GAMES: ReadonlySet<string> = new Set(['match', 'practicegame']);
+const GAMES: ReadonlySet<string | undefined> = new Set(['match', 'practicegame']);
 
 /**
  * The changing rooms written out: "Hemmalagets omklädningsrum: Omkl. 3" and "Gästlagets
@@ -13,7 +13,7 @@ export function changingRoomLines(
   rooms: Pick<OccasionTexts, 'homeRoom' | 'guestRoom'>,
 ): string[] {
   const { homeRoom, guestRoom } = rooms;
-  const sided = (type !== undefined && GAMES.has(type)) || guestRoom !== undefined;
+  const sided = GAMES.has(type) || guestRoom !== undefined;
   const lines: string[] = [];
   if (homeRoom) {
     lines.push(sided ? `Hemmalagets omklädningsrum: ${homeRoom}` : `Omklädningsrum: ${homeRoom}`);

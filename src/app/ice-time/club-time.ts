@@ -51,10 +51,27 @@ function wallClockAsUtc(fields: LocalDateTimeFields): number {
   return date.getTime();
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * How long it is on the clock from one backend time to another, in milliseconds, as if the
+ * clocks never changed between; NaN when either is no time.
+ */
+export function clockLength(
+  from: string | null | undefined,
+  to: string | null | undefined,
+): number {
+  const start = readLocalDateTime(from);
+  const end = readLocalDateTime(to);
+  if (!start || !end) return Number.NaN;
+  return wallClockAsUtc(end) - wallClockAsUtc(start);
+}
+
 /**
  * The instant at which the zone's clocks show the backend time ("YYYY-MM-DD HH:mm:ss"); undefined
- * for a text that is no time. A time skipped when summer time begins is read one hour later, as
- * the clocks would have shown it; a time that occurs twice when it ends is the later one.
+ * for a text that is no time. As calendars read a local time: one that the clocks show twice when
+ * summer time ends is the first of the two, and one they skip when it begins is read with the
+ * offset from before the skip, so 02:30 is the instant the clocks show as 03:30.
  */
 export function clubInstant(
   text: string | null | undefined,
@@ -63,7 +80,12 @@ export function clubInstant(
   const fields = readLocalDateTime(text);
   if (!fields) return undefined;
   const wall = wallClockAsUtc(fields);
-  // The offset is first guessed at the wall time read as UTC, then taken at the instant found.
-  const guess = wall - offsetAt(wall, timeZone);
-  return new Date(wall - offsetAt(guess, timeZone));
+  // The clocks change at most once a day, so the offsets a day either side are the only ones
+  // the time can have; the earlier instant comes from the larger offset.
+  const before = offsetAt(wall - DAY, timeZone);
+  const after = offsetAt(wall + DAY, timeZone);
+  const shown = [wall - Math.max(before, after), wall - Math.min(before, after)].find(
+    (instant) => instant + offsetAt(instant, timeZone) === wall,
+  );
+  return new Date(shown ?? wall - before);
 }

@@ -55,6 +55,27 @@ describe('iceTimeDetails', () => {
       'Norrvikens Ishall',
     ],
     [
+      'a home match where only the home team has a room',
+      { type: 'match', home_changing_room: ROOM_3 },
+      {},
+      ['Hemmalagets omklädningsrum: Omkl. 3'],
+      'Norrvikens Ishall',
+    ],
+    [
+      'a practice match where only the home team has a room',
+      { type: 'practicegame', home_changing_room: ROOM_3 },
+      {},
+      ['Hemmalagets omklädningsrum: Omkl. 3'],
+      'Norrvikens Ishall',
+    ],
+    [
+      'a pool game with a room for either team',
+      { type: 'poolgame', home_changing_room: ROOM_3, guest_changing_room: ROOM_4 },
+      {},
+      ['Hemmalagets omklädningsrum: Omkl. 3', 'Gästlagets omklädningsrum: Omkl. 4'],
+      'Norrvikens Ishall',
+    ],
+    [
       'a room whose id is no room',
       { home_changing_room: { id: 0, title: 'Omkl. 0' } },
       {},
@@ -80,6 +101,23 @@ describe('iceTimeDetails', () => {
       time: '22:30–00:30, slutar fredag 1 januari 2027',
       kind: { name: 'Evenemang' },
     });
+  });
+
+  it.each([
+    ['match', 'Match'],
+    ['practicegame', 'Träningsmatch'],
+    ['practice', 'Träning'],
+    ['maintenance', 'Isvård'],
+    ['cleaning', 'Städning'],
+    ['event', 'Evenemang'],
+    ['other', 'Övrigt'],
+    ['poolgame', 'Poolspel'],
+    ['warmup', 'Uppvärmning'],
+    ['preliminary', 'Preliminär bokning'],
+    ['toString', undefined],
+  ])('names the kind %s in Swedish', (type, name) => {
+    const [occasion] = listed(wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:15:00', { type }));
+    expect(iceTimeDetails(occasion, null).kind?.name).toBe(name);
   });
 
   it.each([

@@ -34,6 +34,24 @@ describe('shareText', () => {
       'Träning, P12 Vit torsdag 24/12 16:30–17:15',
     ],
     [
+      'an end that cannot be read',
+      new Occasion(wireIceTime('2026-12-24 16:30:00', 'sen')),
+      team,
+      'P12 Vit: Träning P12 Vit torsdag 24/12 16:30, Norrvikens Ishall',
+    ],
+    [
+      'an ice time without its event, on a schedule without title',
+      new Occasion(wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:15:00', {}, { event: null })),
+      {},
+      'torsdag 24/12 16:30–17:15, Norrvikens Ishall',
+    ],
+    [
+      'a schedule whose title is blank',
+      warmUp,
+      { title: ' ' },
+      'Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall',
+    ],
+    [
       'times that cannot be read',
       new Occasion(wireIceTime('snart', 'sen')),
       team,
