@@ -183,6 +183,23 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(titles()).toEqual(['Ny']);
   });
 
+  it("keeps of a swipe's fetch its own week alone, whatever else the reply holds", async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    schedule.onSlideChange(1);
+    // A loosely filtering backend sends this week's ice time again with week 26's reply.
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Bortamatch' })]);
+
+    const shown = (weeks: readonly { week: number; days: readonly unknown[] }[]) =>
+      weeks.map(({ week, days }) => `${week}:${days.length}`);
+    expect(shown(schedule.schedule())).toEqual(['24:1', '25:0', '26:0']);
+    const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
+    // No week 27: its empty slide was made, not fetched.
+    expect(shown(kept?.weeks ?? [])).toEqual(['24:1', '25:0', '26:0']);
+    expect(kept?.weeks[0].days[0].events[0].event?.title).toBe('Ny');
+  });
+
   it.each([
     ['damaged', () => 'ej json {'],
     [
