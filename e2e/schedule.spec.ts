@@ -18,6 +18,7 @@ import {
   scheduleTitle,
   scheduleWeek,
   shownWeek,
+  swipeWeek,
   teamScreen,
 } from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
@@ -33,12 +34,6 @@ async function openSchedule(page: Page, team: DemoTeam = demoTeam, others: DemoT
 const weekPage = (page: Page, week: number): Locator => scheduleWeek(teamScreen(page), week);
 
 const weekTitle = (page: Page): Locator => shownWeek(teamScreen(page));
-
-/** The heading of today's rows: "Idag 22/12". */
-/** Swipes the slider one week forward (or back); the week title changes once it is at rest. */
-async function swipeWeek(page: Page, direction: 1 | -1): Promise<void> {
-  await drag(page, { x: direction === 1 ? 320 : 70, y: 560 }, -250 * direction, 0);
-}
 
 /** Every occasions query the app sends, as the days it asks for. */
 function recordScheduleRequests(page: Page): string[] {

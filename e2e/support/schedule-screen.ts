@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { drag } from './gestures';
 import { expectPresented } from './overlays';
 
 /** "Lagschema", the active team's schedule. */
@@ -76,4 +77,9 @@ export async function expectScrolledToToday(week: Locator): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/** Swipes the slider one week forward (or back); the week title changes once it is at rest. */
+export async function swipeWeek(page: Page, direction: 1 | -1): Promise<void> {
+  await drag(page, { x: direction === 1 ? 320 : 70, y: 560 }, -250 * direction, 0);
 }

@@ -10,6 +10,7 @@ import {
   MAX_KEPT_ENTRY_LENGTH,
   MAX_KEPT_SUBJECTS,
 } from './kept-weeks-format';
+import { Occasion } from './occasion';
 import { toOccasionList } from './occasion-list';
 import { occasionTexts } from './occasion-sentence';
 import { buildWeeks } from './schedule-builder';
@@ -268,6 +269,100 @@ describe('KeptWeeks', () => {
       expect(kept.recall('team', TEAM, fetchedAt)?.weeks.length).toBe(2);
       expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '').team).toEqual([TEAM]);
     });
+  });
+
+  it.each<[string, Occasion, { start: string; end: string }]>([
+    [
+      'a row that ends the same day',
+      new Occasion(wireOccasion('2026-12-23 17:00:00', {}, { end_at: '2026-12-23 18:15:00' })),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 18:15:00' },
+    ],
+    [
+      'a row that ends as it starts',
+      new Occasion(wireOccasion('2026-12-23 17:00:00')),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 17:00:00' },
+    ],
+    [
+      'a row without a readable end',
+      new Occasion(wireOccasion('2026-12-23 17:00:00', {}, { end_at: 'snart' })),
+      { start: '2026-12-23 17:00:00', end: '' },
+    ],
+    [
+      'a changing room without a title',
+      new Occasion(wireOccasion('2026-12-23 17:00:00', { home_changing_room: room(5, '') })),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 17:00:00' },
+    ],
+    [
+      'an occasion without its event',
+      new Occasion({ start_at: '2026-12-23 17:00:00', end_at: '2026-12-23 18:00:00' }),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 18:00:00' },
+    ],
+  ])('gives back %s with its times and texts', (_case, occasion, times) => {
+    kept.keep('team', TEAM, buildWeeks([occasion], 52, 2026, fetchedAt), fetchedAt);
+
+    const [row] = kept.recall('team', TEAM, fetchedAt)?.weeks[0].days[0].events ?? [];
+    expect([row?.start_at, row?.end_at]).toEqual([times.start, times.end]);
+    expect(occasionTexts(row)).toEqual(occasionTexts(occasion));
+  });
+
+  it('keeps the rows of a day in time order, whatever order the reply had', () => {
+    const evening = wireOccasion('2026-12-23 19:00:00', { title: 'Kväll' });
+    const morning = wireOccasion('2026-12-23 07:00:00', { title: 'Morgon' });
+    kept.keep('team', TEAM, weeksOf([evening, morning]), fetchedAt);
+
+    const day = kept.recall('team', TEAM, fetchedAt)?.weeks[0].days[0];
+    expect(day?.events.map((occasion) => occasion.event?.title)).toEqual(['Morgon', 'Kväll']);
+  });
+
+  it("keeps a week of next year beside this year's week of the same number", () => {
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+    kept.keep('team', TEAM, weeksOf([], 52, 2027), fetchedAt);
+
+    expect(kept.recall('team', TEAM, fetchedAt)?.weeks.map((w) => [w.year, w.week])).toEqual([
+      [2026, 52],
+      [2026, 53],
+      [2027, 52],
+      [2028, 1], // 2027 has no week 53
+    ]);
+  });
+
+  it.each([
+    ['a team without uuid', '', fetchedAt],
+    ['a fetch without a real time', TEAM, new Date(Number.NaN)],
+  ])('keeps nothing for %s', (_case, uuid, time) => {
+    const before = [...storage.items];
+    kept.keep('team', uuid, twoWeeks(), time);
+    expect([...storage.items]).toEqual(before);
+  });
+
+  it('recalls nothing for a team without uuid, whatever its key holds', () => {
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+    const entry = storage.items.get(keptWeeksKey('team', TEAM)) ?? '';
+    storage.items.set(keptWeeksKey('team', ''), entry.replace(TEAM, ''));
+
+    expect(kept.recall('team', '', fetchedAt)).toBeNull();
+  });
+
+  it('keeps an entry of exactly the longest length whole', () => {
+    const titled = (title: string) => weeksOf([wireOccasion('2026-12-23 17:00:00', { title })]);
+    kept.keep('team', TEAM, titled('x'), fetchedAt);
+    const shortest = storage.items.get(keptWeeksKey('team', TEAM))?.length ?? 0;
+    kept.keep('team', TEAM, titled('x'.repeat(1 + MAX_KEPT_ENTRY_LENGTH - shortest)), fetchedAt);
+
+    expect(storage.items.get(keptWeeksKey('team', TEAM))?.length).toBe(MAX_KEPT_ENTRY_LENGTH);
+    expect(kept.recall('team', TEAM, fetchedAt)?.weeks.map((w) => w.week)).toEqual([52, 53]);
+  });
+
+  it('drops no other team for one that a full storage could not keep', () => {
+    // Uuids of one length, so that the list of the recently kept keeps its length.
+    const teams = ['team-1', 'team-2', 'team-3', 'team-4', 'team-5'];
+    for (const uuid of teams) kept.keep('team', uuid, twoWeeks(), fetchedAt);
+    storage.quota = [...storage.items].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+
+    kept.keep('team', 'team-6', twoWeeks(), later);
+
+    expect(teams.filter((uuid) => kept.recall('team', uuid, fetchedAt) === null)).toEqual([]);
+    expect(kept.recall('team', 'team-6', fetchedAt)).toBeNull();
   });
 
   it('keeps the nearest weeks that fit, and nothing when not even one does', () => {

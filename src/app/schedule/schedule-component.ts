@@ -42,7 +42,7 @@ const REST_DELAY_MS = 120;
   styleUrl: './schedule-component.scss',
 })
 export class ScheduleComponent {
-  /** The screen's week list itself. An empty list keeps what the slider shows. */
+  /** The screen's week list itself; an empty one leaves no page on screen. */
   readonly schedule = input<readonly ScheduleWeek[]>([]);
   /** The week a new list opens on, by its number and its week-numbering year. */
   readonly activeWeek = input(0);
@@ -72,8 +72,14 @@ export class ScheduleComponent {
     addIcons({ informationCircleOutline });
     effect(() => {
       const next = this.schedule();
-      if (next.length === 0) return;
       untracked(() => {
+        if (next.length === 0) {
+          // Another team's or arena's pages must not stay under the new title.
+          this.weeks.set(next);
+          this.show.set(false);
+          this.current = 0;
+          return;
+        }
         const appended = isAppendOf(this.weeks(), next);
         this.weeks.set(next);
         if (!appended) this.activate();

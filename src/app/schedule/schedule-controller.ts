@@ -30,7 +30,12 @@ import { buildWeeks } from './schedule-builder';
 import { keptSubject, type ScheduleScope } from './schedule-scope';
 import { ScheduleSource } from './schedule-source';
 import type { ScheduleWeek } from './schedule-week';
-import { EXTRA_WEEKS_SHOWN, scheduleWindow } from './schedule-window';
+import {
+  EXTRA_WEEKS_SHOWN,
+  occasionsInWindow,
+  scheduleWindow,
+  weeksInWindow,
+} from './schedule-window';
 import { updatedMarker } from './updated-marker';
 import { WeekPickerPopover, weekPickerInjector } from './week-picker-popover';
 
@@ -76,13 +81,26 @@ function subjectKey(scope: ScheduleScope): string {
   return `${kind}.${uuid}`;
 }
 
+/** The weeks of one team or arena, as the slides show them. */
+interface ShownList {
+  /** Whose weeks they are (see `subjectKey`). */
+  readonly subject: string | null;
+  readonly weeks: readonly ScheduleWeek[];
+  /** Some of them were fetched, so the kept ones are not shown again in their place. */
+  readonly fresh: boolean;
+}
+
+const NO_WEEKS: readonly ScheduleWeek[] = [];
+
 /**
  * The week schedule of one screen: its weeks, the week on screen, and the fetches that fill the
  * list. Each schedule screen provides its own. Every list the screen shows arrives through
  * `showWeeks`, fetched or kept on the device from an earlier fetch: a fetch that replaces the
  * list first shows the weeks kept for it, at once, until its own weeks arrive, and every fetch
  * that is shown is kept in turn. Once a fetch has been shown, kept weeks of the same team or
- * arena are not shown again, so the user never goes back from fresh rows to older ones.
+ * arena are not shown again, so the user never goes back from fresh rows to older ones. The list
+ * belongs to one team or arena: under another one's title the screen shows no weeks at all, and
+ * a fetch for another starts from its kept weeks or from nothing.
  */
 @Injectable()
 export class ScheduleController {
@@ -95,24 +113,32 @@ export class ScheduleController {
   private readonly kept = inject(KEPT_WEEKS);
   /** When each fetched week on screen was fetched; weeks from the device carry their own time. */
   private readonly fetchTimes = new WeakMap<ScheduleWeek, Date>();
-  /** The team or arena whose fetched weeks have been shown, once one has. */
-  private freshFor?: string;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private slideRetry?: ReturnType<typeof setTimeout>;
   private failureToast?: HTMLIonToastElement;
-  private screen: ScheduleScreen = {
+  private readonly connected = signal<ScheduleScreen>({
     slides: signal(undefined),
     scope: signal(null),
     club: signal(null),
     scrollToTopOnSlide: false,
-  };
+  });
+  /** The team or arena the screen names now. */
+  private readonly subject = computed(() => {
+    const scope = this.connected().scope();
+    return scope ? subjectKey(scope) : null;
+  });
+  /** The team or arena of the last fetch that replaces the list, whose failure is told. */
+  private readonly askedFor = signal<string | null>(null);
 
-  private readonly weeks = signal<readonly ScheduleWeek[]>([]);
+  private readonly list = signal<ShownList>({ subject: null, weeks: NO_WEEKS, fresh: false });
   private readonly active = signal(today());
   private readonly thisWeek = signal(true);
 
-  /** The weeks on the slides, in order. */
-  readonly schedule = this.weeks.asReadonly();
+  /** The weeks on the slides, in order: none while they are another team's or arena's. */
+  readonly schedule = computed(() => {
+    const list = this.list();
+    return list.subject === this.subject() ? list.weeks : NO_WEEKS;
+  });
   /** The number of the week on screen. */
   readonly activeWeek = computed(() => this.active().week);
   /** The week-numbering year of the week on screen. */
@@ -128,13 +154,15 @@ export class ScheduleController {
    */
   readonly updated = computed(() => {
     const { year, week } = this.active();
-    const shown = this.weeks().find((candidate) => isSameWeek(candidate, { year, week }));
+    const shown = this.schedule().find((candidate) => isSameWeek(candidate, { year, week }));
     if (!shown || (!isKeptWeek(shown) && !this.failed())) return null;
     const fetchedAt = isKeptWeek(shown) ? shown.fetchedAt : this.fetchTimes.get(shown);
     return fetchedAt ? updatedMarker(fetchedAt) : null;
   });
   /** The last fetch failed and there is nothing to show instead, fetched or kept. */
-  readonly unavailable = computed(() => this.failed() && this.weeks().length === 0);
+  readonly unavailable = computed(
+    () => this.failed() && this.askedFor() === this.subject() && this.schedule().length === 0,
+  );
 
   constructor() {
     const listener = inject(Store).onAction(RefreshCalendar, () => this.getSchedule(this.active()));
@@ -146,7 +174,11 @@ export class ScheduleController {
 
   /** Called once by the screen that provides this schedule. */
   connect(screen: ScheduleScreen): void {
-    this.screen = screen;
+    this.connected.set(screen);
+  }
+
+  private get screen(): ScheduleScreen {
+    return this.connected();
   }
 
   /**
@@ -157,19 +189,31 @@ export class ScheduleController {
     const scope = this.screen.scope();
     if (!scope) return;
     const club = this.screen.club();
-    const occasions = this.source.occasions(scheduleWindow(week, extraWeeks), scope);
-    if (replace) this.showKeptWeeks(scope, week);
+    const subject = subjectKey(scope);
+    const window = scheduleWindow(week, extraWeeks);
+    const occasions = this.source.occasions(window, scope);
+    if (replace) {
+      this.askedFor.set(subject);
+      this.showKeptWeeks(scope, week);
+    }
     this.fetches.run(
       occasions,
       {
         shown: (list) => {
+          // An append for a team or arena that is no longer on screen has no list to join.
+          if (!replace && this.list().subject !== subject) return;
           const fetchedAt = new Date();
-          const built = buildWeeks(list, week.week, week.year, fetchedAt);
-          for (const fetched of built) this.fetchTimes.set(fetched, fetchedAt);
-          this.freshFor = subjectKey(scope);
-          this.showWeeks(built, week, replace);
+          const built = buildWeeks(
+            occasionsInWindow(list, window),
+            week.week,
+            week.year,
+            fetchedAt,
+          );
+          const fetched = weeksInWindow(built, week, extraWeeks);
+          for (const shown of fetched) this.fetchTimes.set(shown, fetchedAt);
+          this.showWeeks(subject, fetched, week, replace, true);
           const { kind, uuid } = keptSubject(scope);
-          this.kept.keep(kind, uuid, built, fetchedAt, club);
+          this.kept.keep(kind, uuid, fetched, fetchedAt, club);
         },
         failed: () => void this.showFailure(),
       },
@@ -237,32 +281,46 @@ export class ScheduleController {
 
   /**
    * The weeks kept for the scope from `asked` on, while none of its fetched weeks has been shown
-   * and the kept weeks begin with the one asked for.
+   * and the kept weeks begin with the one asked for. Another team's or arena's list gives way
+   * to them, or to no weeks at all when none are kept from `asked` on.
    */
   private showKeptWeeks(scope: ScheduleScope, asked: IsoWeek): void {
-    if (this.freshFor === subjectKey(scope)) return;
+    const subject = subjectKey(scope);
+    const shown = this.list();
+    if (shown.subject === subject && shown.fresh) return;
     const { kind, uuid } = keptSubject(scope);
     const kept = this.kept
       .recall(kind, uuid)
       ?.weeks.filter((week) => compareWeeks(week, asked) >= 0);
-    if (kept?.length && isSameWeek(kept[0], asked)) this.showWeeks(kept, asked, true);
+    if (kept?.length && isSameWeek(kept[0], asked)) {
+      this.showWeeks(subject, kept, asked, true, false);
+    } else if (shown.subject !== subject) {
+      this.cancel(this.slideRetry);
+      this.list.set({ subject, weeks: NO_WEEKS, fresh: false });
+    }
   }
 
-  private showWeeks(built: readonly ScheduleWeek[], asked: IsoWeek, replace: boolean): void {
+  private showWeeks(
+    subject: string,
+    weeks: readonly ScheduleWeek[],
+    asked: IsoWeek,
+    replace: boolean,
+    fresh: boolean,
+  ): void {
     if (replace) {
       this.cancel(this.slideRetry);
       // A new list opens on the week it was asked for ("Till idag", an entry, a picked arena),
       // not on a week of the same number that happened to be on screen before.
       this.active.set(weekOfYear(asked.week, asked.year));
-      this.weeks.set(built);
+      this.list.set({ subject, weeks, fresh });
       this.later(() => this.screen.slides()?.scrollToToday(), SCROLL_TO_TODAY_DELAY_MS);
     } else {
-      const list = this.schedule();
-      const next = built[0];
+      const list = this.list().weeks;
+      const next = weeks[0];
       const last = list.at(-1);
       // The list stays ascending: a week that is already there, or before the end, is dropped.
       if (!next || (last && compareWeeks(next, last) <= 0)) return;
-      this.weeks.set([...list, next]);
+      this.list.set({ subject, weeks: [...list, next], fresh });
     }
     afterNextRender(() => this.screen.slides()?.scrollToTop(SCROLL_TO_TOP_MS), {
       injector: this.injector,

@@ -22,6 +22,7 @@ import { ScheduleController } from './schedule-controller';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
 const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
+const otherTeam = new Unit({ id: 8, uuid: 'other-team-uuid', title: 'J20', org: club });
 const TODAY = parseLocalDateTime('2026-06-10 12:00:00'); // Wednesday of week 24
 const YESTERDAY_MORNING = parseLocalDateTime('2026-06-09 08:15:00');
 const FAILED = 'Kunde inte hämta schemat. Försök igen.';
@@ -181,6 +182,44 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(screenText('.Schedule-view__unavailable')).toBeNull();
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
+  });
+
+  it("keeps of a swipe's fetch its own week alone, whatever else the reply holds", async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    schedule.onSlideChange(1);
+    // A loosely filtering backend sends this week's ice time again with week 26's reply.
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Bortamatch' })]);
+
+    const shown = (weeks: readonly { week: number; days: readonly unknown[] }[]) =>
+      weeks.map(({ week, days }) => `${week}:${days.length}`);
+    expect(shown(schedule.schedule())).toEqual(['24:1', '25:0', '26:0']);
+    const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
+    // No week 27: its empty slide was made, not fetched.
+    expect(shown(kept?.weeks ?? [])).toEqual(['24:1', '25:0', '26:0']);
+    expect(kept?.weeks[0].days[0].events[0].event?.title).toBe('Ny');
+  });
+
+  it("never lets a swipe's reply for the team before join the next team's list", async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    schedule.onSlideChange(1);
+    const swiped = (r: { urlWithParams: string }) => r.urlWithParams.includes('2026-06-22');
+    const pending = http.match(swiped);
+
+    await TestBed.inject(Store).dispatch(new SetActiveUnit(otherTeam));
+    schedule.refresh();
+    await settle();
+    expect(schedule.schedule()).toEqual([]);
+    pending[0].flush({ data: [wireOccasion('2026-06-23 18:00:00', { title: 'Förra laget' })] });
+    pending[1].flush({ data: [] });
+    await settle();
+    expect(schedule.schedule()).toEqual([]);
+
+    await answer([wireOccasion('2026-06-16 17:00:00', { title: 'Andra laget' })]);
+    expect(titles()).toEqual(['Andra laget']);
   });
 
   it.each([

@@ -3,10 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   ElementRef,
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import type { RefresherEventDetail } from '@ionic/angular';
@@ -58,6 +60,7 @@ const SCROLL_TO_TODAY_MS = 300;
   ],
   templateUrl: './schedule-view.html',
   styleUrl: './schedule-view.scss',
+  host: { '[style.--schedule-end-room]': 'endRoom()' },
 })
 export class ScheduleView {
   /** The active team; the title lines show only while there is one. */
@@ -110,6 +113,10 @@ export class ScheduleView {
   );
 
   private readonly slider = viewChild.required(ScheduleComponent);
+  private readonly updatedLine = viewChild<ElementRef<HTMLElement>>('updatedLine');
+  /** The height of the "Senast uppdaterad" line, which each week's list leaves free at its end. */
+  private readonly updatedHeight = signal(0);
+  protected readonly endRoom = computed(() => `${this.updatedHeight()}px`);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The rows painted before the app started give way once this screen shows its own. */
   protected readonly earlyRows = inject(EarlyRows);
@@ -119,6 +126,28 @@ export class ScheduleView {
     afterRenderEffect(() => {
       if (this.unavailable()) this.earlyRows.takeOver();
     });
+    this.leaveRoomForUpdatedLine();
+  }
+
+  /**
+   * The line lies over the list's end; the list is made that much longer, so that its last row
+   * can be scrolled out from under it. The line's height follows the text size and its wrapping.
+   */
+  private leaveRoomForUpdatedLine(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) =>
+      this.updatedHeight.set(entry?.target.isConnected ? entry.borderBoxSize[0].blockSize : 0),
+    );
+    let watched: HTMLElement | undefined;
+    afterRenderEffect(() => {
+      const line = this.updatedLine()?.nativeElement;
+      if (line === watched) return;
+      if (watched) observer.unobserve(watched);
+      watched = line;
+      if (line) observer.observe(line);
+      else this.updatedHeight.set(0);
+    });
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
   protected exportShownWeek(): void {
