@@ -19,6 +19,7 @@ export default {
     '!src/app/core/fetch-tracker.ts',
     'src/app/ice-time/{calendar-file,changing-rooms,club-time,ice-time-details}.ts',
     'src/app/ice-time/{ice-time-kind,occasion-times,share-text}.ts',
+    'src/app/ice-time/{calendar-event-facts,device-calendar-event,phone-calendar-texts}.ts',
     'src/app/schedule/{day-label,event,event-color,favourite-groups,match-title}.ts',
     'src/app/schedule/{occasion,occasion-list,schedule-builder,schedule-week,schedule-window}.ts',
     'src/app/schedule/{kept-weeks,kept-weeks-format,kept-week-rows,updated-marker}.ts',

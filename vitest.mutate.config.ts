@@ -9,6 +9,7 @@ import { experimental_getRunnerTask, type Reporter, type Vitest } from 'vitest/n
 const PURE_APP_TESTS = [
   'src/app/core/{iso-week,list-order,local-date-time,meta-mixin,meta,model,utils}.test.ts',
   'src/app/ice-time/{calendar-file,club-time,ice-time-details,share-text}.test.ts',
+  'src/app/ice-time/{device-calendar-event,phone-calendar-texts}.test.ts',
   'src/app/schedule/day-label.test.ts',
   'src/app/schedule/event-color.test.ts',
   'src/app/schedule/event.test.ts',

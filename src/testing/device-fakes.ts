@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { ADDRESS_OPENER } from '../app/device/address-opener';
+import { DEVICE_CALENDAR } from '../app/device/device-calendar';
 import { EMAIL_COMPOSER } from '../app/device/email-composer';
 import { NATIVE_PLATFORM } from '../app/device/native-platform';
 import { PUSH_NOTIFICATIONS } from '../app/device/push-notifications';
@@ -7,6 +8,7 @@ import { SHARE_SHEET } from '../app/device/share-sheet';
 import { TOPIC_MESSAGING } from '../app/device/topic-messaging';
 import { USAGE_ANALYTICS } from '../app/device/usage-analytics';
 import { FakeAddressOpener } from './fake-address-opener';
+import { FakeDeviceCalendar } from './fake-device-calendar';
 import { FakeEmailComposer } from './fake-email-composer';
 import { FakeNativePlatform } from './fake-native-platform';
 import { FakePushNotifications } from './fake-push-notifications';
@@ -24,6 +26,7 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     composer: new FakeEmailComposer(),
     opener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
+    calendar: new FakeDeviceCalendar(),
   };
   const providers: Provider[] = [
     { provide: NATIVE_PLATFORM, useValue: fakes.platform },
@@ -33,6 +36,7 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     { provide: EMAIL_COMPOSER, useValue: fakes.composer },
     { provide: ADDRESS_OPENER, useValue: fakes.opener },
     { provide: SHARE_SHEET, useValue: fakes.shareSheet },
+    { provide: DEVICE_CALENDAR, useValue: fakes.calendar },
   ];
   return { ...fakes, providers };
 }

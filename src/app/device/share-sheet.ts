@@ -16,9 +16,10 @@ export interface CalendarFile {
 export type TextShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
 /**
- * Handing things over to the rest of the phone. The shells use the system's share sheet, which
- * offers the calendar app for a calendar file and needs no calendar permission; a browser
- * downloads the file and shares a text through Web Share, or copies it where there is none.
+ * Handing things over to the rest of the phone. The shells use the system's share sheet; a
+ * browser downloads a calendar file and shares a text through Web Share, or copies it where there
+ * is none. The shells put ice times into the phone's calendar itself (`DeviceCalendar`), since
+ * their calendars do not all take a shared calendar file.
  */
 export interface ShareSheet {
   /** Completes once the file is handed over, or the user has turned the sheet away. */

@@ -5,18 +5,24 @@ import { homeMatchWithWarmUp } from '../../testing/ice-time-occasions';
 import { CalendarExport } from './calendar-export';
 
 describe('CalendarExport', () => {
-  it('hands over one file at a time: a second tap while the share sheet opens is let go', async () => {
-    const device = deviceFakes('ios');
-    TestBed.configureTestingModule({ providers: [...device.providers, provideIonicAngular()] });
-    const calendar = TestBed.inject(CalendarExport);
-    const [match, warmUp] = homeMatchWithWarmUp();
+  it.each(['web', 'ios'] as const)(
+    'on %s, hands over one ice time at a time: a second tap while the first opens is let go',
+    async (platform) => {
+      const device = deviceFakes(platform);
+      TestBed.configureTestingModule({ providers: [...device.providers, provideIonicAngular()] });
+      const calendar = TestBed.inject(CalendarExport);
+      const [match, warmUp] = homeMatchWithWarmUp();
+      const handedOver = () =>
+        platform === 'web'
+          ? device.shareSheet.files.map((file) => file.title)
+          : device.calendar.prompted.map((event) => event.title);
 
-    await Promise.all([calendar.exportOccasion(match), calendar.exportOccasion(warmUp)]);
-    expect(device.shareSheet.files.map((file) => file.fileName)).toEqual([
-      'istid-2026-12-26-1000.ics',
-    ]);
+      await Promise.all([calendar.exportOccasion(match), calendar.exportOccasion(warmUp)]);
+      expect(handedOver()).toEqual(['P12 Vit - Match - Sjövikens IK P12']);
 
-    await calendar.exportOccasion(warmUp);
-    expect(device.shareSheet.files).toHaveLength(2);
-  });
+      await calendar.exportOccasion(warmUp);
+      expect(handedOver()).toHaveLength(2);
+      document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+    },
+  );
 });

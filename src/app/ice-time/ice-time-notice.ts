@@ -6,8 +6,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 export class IceTimeNotice {
   private readonly toasts = inject(ToastController);
 
-  async show(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'bottom', duration: 2000 });
+  /** `duration` in milliseconds: longer for a notice of more than a few words. */
+  async show(message: string, duration = 2000): Promise<void> {
+    const toast = await this.toasts.create({ message, position: 'bottom', duration });
     await toast.present();
   }
 }

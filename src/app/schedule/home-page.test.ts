@@ -61,7 +61,7 @@ describe('HomePage', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     document
-      .querySelectorAll('ion-toast, ion-popover, ion-modal')
+      .querySelectorAll('ion-toast, ion-popover, ion-modal, ion-alert')
       .forEach((overlay) => overlay.remove());
   });
 
@@ -382,11 +382,26 @@ describe('HomePage', () => {
       answerTeamFetch(); // the week appended after it
       await settle();
 
+      // The installed app adds the week's ice times to the phone's calendar after one question.
+      const asked = new Promise<Element>((resolve) =>
+        document.addEventListener(
+          'ionAlertDidPresent',
+          (event) => resolve(event.target as Element),
+          {
+            once: true,
+          },
+        ),
+      );
       exportButton().click();
-      const file = await until(() => device.shareSheet.files[0]);
-      expect([file.fileName, file.title]).toEqual(['vecka-25-2026.ics', 'J18 v. 25']);
-      expect(file.text).toContain('UID:next-tuesday@');
-      expect(file.text).not.toContain('UID:tuesday@');
+      const question = await asked;
+      expect(question.querySelector('.alert-title')?.textContent).toBe(
+        'Lägg till 1 istid i kalendern?',
+      );
+      [...question.querySelectorAll<HTMLButtonElement>('.alert-button')]
+        .find((button) => button.textContent?.trim() === 'Lägg till')!
+        .click();
+      const [added] = await until(() => device.calendar.added[0] && device.calendar.added);
+      expect(new Date(added.startDate).toISOString()).toBe('2026-06-16T16:00:00.000Z');
 
       schedule.onSlideChange(2);
       await settle();

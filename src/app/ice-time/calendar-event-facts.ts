@@ -1,0 +1,101 @@
+import { Environment } from '../core/environment';
+import { sortByMember } from '../core/list-order';
+import { readLocalDateTime } from '../core/local-date-time';
+import type { Occasion } from '../schedule/occasion';
+import { occasionTexts } from '../schedule/occasion-sentence';
+import type { ScheduleWeek } from '../schedule/schedule-week';
+import { changingRoomLines } from './changing-rooms';
+import { clockLength, clubInstant } from './club-time';
+import { iceTimeKind } from './ice-time-kind';
+
+/**
+ * What a calendar event of an ice time says, whether it goes into a calendar file or straight
+ * into the phone's calendar: both are made from these, so they never tell different stories.
+ */
+export interface CalendarEventFacts {
+  /** The same for the same occasion on every export. */
+  readonly uid: string;
+  readonly title: string;
+  readonly start: Date;
+  /** Absent when the end is missing or not after the start: the event is then as long as nothing. */
+  readonly end?: Date;
+  /** The arena and the changing rooms on one line. */
+  readonly location?: string;
+  /** The kind of ice time, such as "Träning" or "Match". */
+  readonly kind?: string;
+}
+
+/** Every control character but the tab and the line break, which calendar texts must not hold. */
+// eslint-disable-next-line no-control-regex -- these are exactly the characters to drop
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b-\u001f\u007f]/g;
+
+function calendarText(text: string): string {
+  return text.replace(/\r\n?/g, '\n').replace(CONTROL_CHARACTERS, '');
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "20261226T0915", for an identity that a backend time is part of. */
+function compactTime(text: string | undefined): string {
+  const time = readLocalDateTime(text);
+  if (!time) return '';
+  return `${time.year}${two(time.month)}${two(time.day)}T${two(time.hours)}${two(time.minutes)}`;
+}
+
+/**
+ * The calendar's identity of an ice time: the same for the same occasion on every export, so
+ * that adding it again updates the event the calendar already has instead of adding another.
+ */
+export function calendarUid(occasion: Occasion): string {
+  const own = typeof occasion.uuid === 'string' ? occasion.uuid.trim() : '';
+  // An occasion without identity still has its event and start, which are stable too.
+  const id = own || `${String(occasion.event?.uuid ?? 'istid')}-${compactTime(occasion.start_at)}`;
+  return `${id}@${Environment.app.id}`;
+}
+
+/**
+ * The end of an occasion's event; undefined for an end that cannot be read or does not come after
+ * the start on the clock, which leaves the event as long as nothing, as the format allows.
+ */
+function eventEnd(occasion: Occasion, start: Date): Date | undefined {
+  const end = clubInstant(occasion.end_at);
+  if (!end) return undefined;
+  if (end > start) return end;
+  // An ice time that starts in the hour the clocks skip in spring is read an hour later, as the
+  // clocks show it, which can put its end at or before its start: it keeps the length it was
+  // booked for instead.
+  const length = clockLength(occasion.start_at, occasion.end_at);
+  return length > 0 ? new Date(start.getTime() + length) : undefined;
+}
+
+/** The facts of an occasion's calendar event; undefined when its start cannot be read. */
+export function calendarEventFacts(occasion: Occasion): CalendarEventFacts | undefined {
+  const start = clubInstant(occasion.start_at);
+  if (!start) return undefined;
+  const texts = occasionTexts(occasion);
+  const location = [texts.location, ...changingRoomLines(occasion.event?.type, texts)]
+    .filter((part) => part !== undefined)
+    .join(', ');
+  return {
+    uid: calendarUid(occasion),
+    title: calendarText(texts.title),
+    start,
+    end: eventEnd(occasion, start),
+    location: location === '' ? undefined : calendarText(location),
+    kind: iceTimeKind(occasion.event?.type, null)?.name,
+  };
+}
+
+/** A week's ice times in the schedule's order: by day, then by start. */
+export function weekOccasions(week: ScheduleWeek): Occasion[] {
+  return sortByMember(week.days, 'day_unix').flatMap((day) =>
+    sortByMember(day.events, 'start_at_unix'),
+  );
+}
+
+/** The facts of every ice time of a week that has a readable start, in the schedule's order. */
+export function weekEventFacts(week: ScheduleWeek): CalendarEventFacts[] {
+  return weekOccasions(week)
+    .map(calendarEventFacts)
+    .filter((facts) => facts !== undefined);
+}
