@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildOutput } from './build-output.mjs';
 import { backendSource, withContentSecurityPolicy } from './content-security-policy.mjs';
 import { withDeferredAppStart } from './deferred-app-start.mjs';
 import { withFirstScreenPreloads } from './first-screen-preloads.mjs';
@@ -13,12 +14,12 @@ import { withFirstScreenPreloads } from './first-screen-preloads.mjs';
 const DEFAULT_API_BASE = 'http://localhost:8100/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const index = join(root, 'dist', 'glidoren', 'browser', 'index.html');
-const metafile = join(root, 'dist', 'glidoren', 'stats.json');
 /** A returning user's first screen: the tab bar and the team schedule (src/app/app.routes.ts). */
 const FIRST_SCREEN = ['src/app/tabs/tabs.routes.ts', 'src/app/schedule/home-page.ts'];
 
-const args = ['ng', 'build', '--stats-json', ...process.argv.slice(2)];
+const given = process.argv.slice(2);
+const args = ['ng', 'build', '--stats-json', ...given];
+const { index, metafile } = buildOutput(root, given);
 const apiBase = process.env.GLIDOREN_API_BASE;
 if (apiBase) {
   // An address the policy cannot name stops the build before it starts.

@@ -1,9 +1,9 @@
 // One command from a fresh clone to the running demo: installs dependencies when they are
 // missing, builds the app, then serves it with a freshly seeded demo backend on PORT (8100).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { installMissingDependencies } from './install-dependencies.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -18,13 +18,7 @@ function run(args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync(join(root, 'node_modules'))) {
-  // npm says little while it installs, so the first start would look stuck without this.
-  console.log(
-    'Installing dependencies (npm ci). This happens once, on the first start, and takes a minute or two.',
-  );
-  run(['ci', '--no-audit', '--no-fund']);
-}
+installMissingDependencies();
 run(['run', 'build']);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--fresh'], {

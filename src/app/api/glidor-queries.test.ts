@@ -134,7 +134,10 @@ describe('GlidorQueries', () => {
     };
 
     /** What the query delivers for `reply`, or that it failed. */
-    function outcomeOf(query: string, reply: object): { value: unknown } | 'failed' {
+    function outcomeOf(
+      query: string,
+      reply: object | string | null,
+    ): { value: unknown } | 'failed' {
       TestBed.configureTestingModule({
         providers: [
           provideApi({ basePath: BASE, defaultHeaders: defaultApiHeaders() }),
@@ -156,7 +159,10 @@ describe('GlidorQueries', () => {
       ['clubs', { data: 'x' }],
       ['arenas', { data: { id: 1 } }],
       ['occasions', { data: null }],
-      ['away games', {}],
+      ['occasions', {}],
+      ['away games', []], // a body that is no object at all is no answer, even for away games
+      ['away games', 'x'],
+      ['away games', null],
       ['contacts', { data: 'x' }],
       ['contacts', { data: [] }],
       ['team tree', { data: 'x' }],
@@ -168,6 +174,12 @@ describe('GlidorQueries', () => {
     it.each([
       ['clubs', { data: [{ uuid: 'a' }, 'x', null] }, [{ uuid: 'a' }]],
       ['occasions', { data: [] }, []],
+      ['away games', { data: [{ id: 1 }, 7] }, [{ id: 1 }]],
+      // A team without away games may get a reply without their list: it then has none.
+      ['away games', {}, []],
+      ['away games', { data: null }, []],
+      ['away games', { data: 'x' }, []],
+      ['away games', { data: { id: 1 } }, []],
       ['contacts', { data: { uuid: TEAM, meta: [] } }, { uuid: TEAM, meta: [] }],
       ['team tree', { data: { uuid: CLUB, children: [] } }, { uuid: CLUB, children: [] }],
     ])(

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Environment } from '../core/environment';
 import type { ApiRequest } from './api-request';
 import { ApiService } from './api-service';
-import { dataList, dataObject } from './reply-data';
+import { dataList, dataListOrNone, dataObject } from './reply-data';
 import type { WireArena, WireOccasion, WireTreeNode, WireUnit } from './wire';
 
 /** The days a schedule fetch asks for, "YYYY-MM-DD": from a Monday up to the Monday after its last week. */
@@ -32,7 +32,8 @@ function dayRange(window: ScheduleWindow): {
 
 /**
  * Every backend query of the app, built in one place so each screen asks exactly alike. Each
- * delivers what it relies on in the reply's `data`, and fails on a reply that lacks it.
+ * delivers what it relies on in the reply's `data`, and fails on a reply that lacks it; only the
+ * away games read a missing list as none.
  */
 @Injectable({ providedIn: 'root' })
 export class GlidorQueries {
@@ -80,13 +81,16 @@ export class GlidorQueries {
       .read(dataList<WireOccasion>);
   }
 
-  /** The games the team plays as guest, with the event's meta and the home team. */
+  /**
+   * The games the team plays as guest, with the event's meta and the home team. A reply without a
+   * list of them means the team has none, so that its own occasions are still shown.
+   */
   awayGames(window: ScheduleWindow, teamId: number): ApiRequest<WireOccasion[]> {
     const guest = `event:filter(${JSON.stringify({ guest_id: teamId })})`;
     return this.glidor(this.api.get(endpoints.awayGames))
       .expand(`${guest}.meta,${guest}.guestunit`)
       .filter(dayRange(window))
-      .read(dataList<WireOccasion>);
+      .read(dataListOrNone<WireOccasion>);
   }
 
   private glidor(request: ApiRequest): ApiRequest {

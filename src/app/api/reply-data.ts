@@ -16,6 +16,16 @@ export function dataList<T extends object>(reply: unknown): T[] | undefined {
   return reply['data'].filter(isJsonObject) as T[];
 }
 
+/**
+ * The reply's `data` list where a reply without one means there is nothing to list: a backend may
+ * leave `data` out, or send null, for a team that plays no away games. A reply that is no object
+ * at all is still no answer.
+ */
+export function dataListOrNone<T extends object>(reply: unknown): T[] | undefined {
+  if (!isJsonObject(reply)) return undefined;
+  return dataList<T>(reply) ?? [];
+}
+
 /** The reply's `data` object, as the query describes it. */
 export function dataObject<T extends object>(reply: unknown): T | undefined {
   return isJsonObject(reply) && isJsonObject(reply['data']) ? (reply['data'] as T) : undefined;

@@ -220,17 +220,43 @@ describe('PushService', () => {
         'removing a muted favourite, and adding it again, which turns it on',
         { unit: A, favourites: [A, B], muted: [uuid(2)] },
         () => [new RemoveFavourite(new Unit(B)), new AddUnitToFavourites(new Unit(B))],
-        [`subscribeTo ${topic(2)}`],
+        [`unsubscribeFrom ${topic(2)}`, `subscribeTo ${topic(2)}`],
       ],
       [
-        'removing the muted active team, which is followed again as the active team',
+        'removing the muted active team, which stays off',
         { unit: A, favourites: [A, B], muted: [uuid(1)] },
         () => new RemoveFavourite(new Unit(A)),
-        [`subscribeTo ${topic(1)}`],
+        [],
       ],
       [
-        'turning off a team that is no favourite',
+        'removing the muted active team, then switching away and back, which turns it on',
+        { unit: A, favourites: [A, B], muted: [uuid(1)] },
+        () => [
+          new RemoveFavourite(new Unit(A)),
+          new SetActiveUnit(new Unit(B)),
+          new SetActiveUnit(new Unit(A)),
+        ],
+        [`subscribeTo ${topic(2)}`, `subscribeTo ${topic(1)}`],
+      ],
+      [
+        'switching away from the muted active team, then removing it and adding it again',
+        { unit: A, favourites: [A, B], muted: [uuid(1)] },
+        () => [
+          new SetActiveUnit(new Unit(B)),
+          new RemoveFavourite(new Unit(A)),
+          new AddUnitToFavourites(new Unit(A)),
+        ],
+        [`subscribeTo ${topic(2)}`, `unsubscribeFrom ${topic(1)}`, `subscribeTo ${topic(1)}`],
+      ],
+      [
+        'turning off the active team that is no favourite',
         { unit: team(3, 1), favourites: [A] },
+        () => new SetTeamNotifications(new Unit(team(3, 1)), false),
+        [`unsubscribeFrom ${topic(3)}`],
+      ],
+      [
+        'turning off a team that is neither active nor a favourite',
+        { unit: A, favourites: [A] },
         () => new SetTeamNotifications(new Unit(team(3, 1)), false),
         [],
       ],
@@ -264,6 +290,23 @@ describe('PushService', () => {
       expect(restarted.fakes.topics.calls[0]).toBe('deleteInstance');
       expect(restarted.fakes.topics.subscribed).toEqual([...BASE_ANDROID, topic(1), topic(1)]);
     });
+  });
+
+  it('keeps the muted active team off after it is removed from the favourites and the app restarts', async () => {
+    const A = team(1, 1);
+    const B = team(2, 1);
+    const first = setUp('android', { unit: A, favourites: [A, B] });
+    await first.started;
+    await first.store.dispatch(new SetTeamNotifications(new Unit(A), false));
+    await first.store.dispatch(new RemoveFavourite(new Unit(A)));
+
+    TestBed.resetTestingModule();
+    const restarted = setUp('android', {}, first.engine);
+    await restarted.started;
+    restarted.push.init();
+    restarted.fakes.push.emitRegistration();
+    await settle();
+    expect(restarted.fakes.topics.subscribed).toEqual([...BASE_ANDROID, topic(2)]);
   });
 
   describe('a tapped notification', () => {

@@ -20,8 +20,8 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
  * Keeps the device subscribed to the push topics of the app and of every team
- * the user follows, except the favourites whose notifications the user has
- * turned off, and opens the team of a tapped notification. Only the installed
+ * the user follows, except the teams whose notifications the user has turned
+ * off, and opens the team of a tapped notification. Only the installed
  * app does any of this; in a browser the service stays silent.
  */
 @Injectable({ providedIn: 'root' })
@@ -129,16 +129,13 @@ export class PushService {
   }
 
   /**
-   * The active team stays followed until it stops being active and is removed again. The
-   * removed team's muted entry outlives the removal, so it tells whether its topic was dropped.
+   * The active team stays followed, muted or not, until it stops being active and is removed
+   * again. Any other removed team is followed no more; its topic goes, whether or not its switch
+   * had already taken it off.
    */
   private favouriteRemoved(favourite: Unit): void {
-    const { unit: active, muted } = this.store.selectSnapshot(UnitState.state);
-    const wasMuted = favourite.uuid !== undefined && muted.includes(favourite.uuid);
-    if (active?.uuid === favourite.uuid) {
-      // No longer a favourite with its switch off: the active team is followed again.
-      if (wasMuted) this.subscribeToUnit(favourite);
-    } else if (!wasMuted) {
+    const active = this.store.selectSnapshot(UnitState.unit);
+    if (active?.uuid !== favourite.uuid) {
       this.unsubscribeFromUnit(favourite);
     }
   }

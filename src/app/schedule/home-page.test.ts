@@ -184,15 +184,15 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['the occasions', () => publicRequest().flush({ data: 'x' })],
+    ['the occasions whose data is no list', () => publicRequest().flush({ data: 'x' })],
     [
-      'the away games',
+      'the away games that is no object',
       () => {
         publicRequest().flush({ data: [] });
-        http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: 'x' });
+        http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush([]);
       },
     ],
-  ])('tells a reply of %s whose data is no list as a failed fetch', async (_case, answer) => {
+  ])('tells a reply of %s as a failed fetch', async (_case, answer) => {
     schedule.getSchedule();
     answer();
     await settle();

@@ -228,6 +228,18 @@ describe('SettingsPage', () => {
       ]);
     });
 
+    it('shows the switch of the active team that is no favourite first, as it is', async () => {
+      const { element, fixture } = await setUp(
+        { unit: team(3), favourites: [team(1)], muted: ['team-3'] },
+        'ios',
+      );
+      await fixture.whenStable();
+      expect(shown(element).slice(0, 2)).toEqual([
+        ['Notiser för Lag 3', 'Klubb 1', false],
+        ['Notiser för Lag 1', 'Klubb 1', true],
+      ]);
+    });
+
     it('turns notifications and statistics off and on through the store', async () => {
       const { element, fixture, store } = await setUp({ favourites: [team(1), team(2)] }, 'ios');
       await fixture.whenStable();

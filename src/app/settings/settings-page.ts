@@ -75,10 +75,19 @@ export class SettingsPage {
   /** Push and analytics are silent in a browser, so their switches would change nothing there. */
   protected readonly onDevice = inject(NATIVE_PLATFORM).isNativePlatform();
   private readonly choices = this.store.selectSignal(UnitState.state);
-  /** Each favourite with whether its notifications are on. */
+  /**
+   * Each followed team with whether its notifications are on: the active team first when it is
+   * no favourite, since the device follows it all the same, then the favourites.
+   */
   protected readonly notificationSwitches = computed(() => {
     const choices = this.choices();
-    return (choices.favourites ?? []).map((team) => ({ team, on: !isMuted(choices, team.uuid) }));
+    const favourites = choices.favourites ?? [];
+    const active = choices.unit;
+    const teams =
+      active && !favourites.some((favourite) => favourite.uuid === active.uuid)
+        ? [active, ...favourites]
+        : favourites;
+    return teams.map((team) => ({ team, on: !isMuted(choices, team.uuid) }));
   });
   private readonly statistics = this.store.selectSignal(AppState.statistics);
   protected readonly sharesStatistics = computed(() => this.statistics() === 'agreed');

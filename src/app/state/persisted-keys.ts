@@ -3,7 +3,7 @@ import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
 import type { StatisticsConsent } from './app-state';
 import type { StoreState } from './store-state';
-import type { UnitStateModel } from './unit-state';
+import { isFollowed, type UnitStateModel } from './unit-state';
 
 /** A part of the state kept on the device under its own key. */
 export interface PersistedKey {
@@ -50,28 +50,31 @@ function restoredUnitSlice(read: unknown): UnitStateModel {
         (entry): entry is Unit => entry instanceof Unit && isIdentified(entry),
       )
     : null;
+  const unit = stored.unit instanceof Unit && isIdentified(stored.unit) ? stored.unit : null;
   return {
-    unit: stored.unit instanceof Unit && isIdentified(stored.unit) ? stored.unit : null,
+    unit,
     org: stored.org instanceof Unit && isIdentified(stored.org) ? stored.org : null,
     arena: stored.arena instanceof Arena && isIdentified(stored.arena) ? stored.arena : null,
     favourites,
     data_fetched: stored.data_fetched === true,
-    muted: mutedFavourites(stored.muted, favourites),
+    muted: followedMutes(stored.muted, { unit, favourites }),
   };
 }
 
 /**
- * The stored muted teams that are still favourites. A text from before the switches has none,
- * and a removed favourite's entry, kept while the app ran, is dropped here.
+ * The stored muted teams that are still followed. A text from before the switches has none, and
+ * the entry of a team that is neither active nor a favourite any more is no mute to keep.
  */
-function mutedFavourites(muted: unknown, favourites: readonly Unit[] | null): string[] {
+function followedMutes(
+  muted: unknown,
+  followed: Pick<UnitStateModel, 'unit' | 'favourites'>,
+): string[] {
   if (!Array.isArray(muted)) {
     return [];
   }
-  const followed = new Set(favourites?.map((favourite) => favourite.uuid));
   return muted.filter(
     (uuid: unknown, index): uuid is string =>
-      typeof uuid === 'string' && followed.has(uuid) && muted.indexOf(uuid) === index,
+      typeof uuid === 'string' && isFollowed(followed, uuid) && muted.indexOf(uuid) === index,
   );
 }
 

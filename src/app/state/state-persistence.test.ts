@@ -188,6 +188,13 @@ describe('state persistence', () => {
         logged: false,
       },
       {
+        name: 'the muted active team that is no favourite',
+        stored: { unit: storedUnit({ favourites: [otherTeam], muted: ['team-7', 'team-9'] }) },
+        unit: { ...FULL, favourites: ['team-8'], muted: ['team-7'] },
+        fontSize: 1,
+        logged: false,
+      },
+      {
         name: 'muted teams that are no list are none',
         stored: { unit: storedUnit({ muted: 'team-8' }) },
         unit: FULL,

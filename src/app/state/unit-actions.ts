@@ -24,7 +24,7 @@ export class SetActiveUnit {
   constructor(readonly unit: Unit) {}
 }
 
-/** Turns a favourite's notifications on or off; the favourite stays either way. */
+/** Turns the notifications of the active team or a favourite on or off; the team stays either way. */
 export class SetTeamNotifications {
   static readonly type = '[Settings page] Set team notifications';
   constructor(

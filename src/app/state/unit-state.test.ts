@@ -113,15 +113,17 @@ describe('store actions', () => {
     });
   });
 
-  describe("a favourite's notifications", () => {
+  describe("a followed team's notifications", () => {
     const steps = {
       off: (n: number) => new SetTeamNotifications(team(n), false),
       on: (n: number) => new SetTeamNotifications(team(n), true),
       add: (n: number) => new AddUnitToFavourites(team(n)),
       remove: (n: number) => new RemoveFavourite(team(n)),
+      activate: (n: number) => new SetActiveUnit(team(n)),
     };
     type Step = [keyof typeof steps, number];
 
+    // Teams 1 and 2 are favourites to begin with; no team is active.
     it.each<[string, Step[], number[]]>([
       ['start on', [], []],
       [
@@ -159,7 +161,56 @@ describe('store actions', () => {
         ],
         [],
       ],
-      ['cannot be turned off for a team that is no favourite', [['off', 5]], []],
+      [
+        'go off for the active team that is no favourite, and stay off when it is added',
+        [
+          ['activate', 5],
+          ['off', 5],
+          ['add', 5],
+        ],
+        [5],
+      ],
+      [
+        'stay off for the active team removed from the favourites',
+        [
+          ['activate', 1],
+          ['off', 1],
+          ['remove', 1],
+        ],
+        [1],
+      ],
+      [
+        'stay off for a muted favourite made active, then removed',
+        [
+          ['off', 1],
+          ['activate', 1],
+          ['remove', 1],
+        ],
+        [1],
+      ],
+      [
+        'are forgotten once the removed team is no longer active, and start on when it comes back',
+        [
+          ['activate', 1],
+          ['off', 1],
+          ['remove', 1],
+          ['activate', 2],
+          ['activate', 1],
+        ],
+        [],
+      ],
+      [
+        'are forgotten once the team that was active is removed, and start on when it comes back',
+        [
+          ['activate', 1],
+          ['off', 1],
+          ['activate', 2],
+          ['remove', 1],
+          ['activate', 1],
+        ],
+        [],
+      ],
+      ['cannot be turned off for a team that is neither active nor a favourite', [['off', 5]], []],
     ])('%s', async (_case, given, muted) => {
       const store = await startedStore();
       await store.dispatch(steps.add(1));

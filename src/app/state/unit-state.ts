@@ -24,10 +24,10 @@ export interface UnitStateModel {
   readonly favourites: readonly Unit[] | null;
   readonly data_fetched: boolean;
   /**
-   * The uuids of favourites whose notifications the user has turned off. A team
-   * that is no favourite is never muted: a removed favourite's entry stays until
-   * the team is added again, which turns its notifications back on, or until the
-   * next start drops it.
+   * The uuids of the followed teams (the active team and the favourites) whose
+   * notifications the user has turned off. A team stays muted for as long as it
+   * is followed; once it is neither active nor a favourite its entry goes, so it
+   * starts with its notifications on when it comes back.
    */
   readonly muted: readonly string[];
 }
@@ -41,13 +41,26 @@ export const UNIT_STATE_DEFAULTS: UnitStateModel = {
   muted: [],
 };
 
-/** Whether the user has turned off the notifications of that team, a favourite. */
+/** Whether the user has turned off the notifications of that team, the active one or a favourite. */
 export function isMuted(state: UnitStateModel, uuid: string | undefined): boolean {
+  return uuid !== undefined && state.muted.includes(uuid) && isFollowed(state, uuid);
+}
+
+/** Whether the team is the active one or a favourite: the teams whose topics the device follows. */
+export function isFollowed(
+  state: Pick<UnitStateModel, 'unit' | 'favourites'>,
+  uuid: string,
+): boolean {
   return (
-    uuid !== undefined &&
-    state.muted.includes(uuid) &&
+    state.unit?.uuid === uuid ||
     (state.favourites ?? []).some((favourite) => favourite.uuid === uuid)
   );
+}
+
+/** The state with the mutes of teams it no longer follows forgotten. */
+function withFollowedMutes(state: UnitStateModel): UnitStateModel {
+  const muted = state.muted.filter((uuid) => isFollowed(state, uuid));
+  return muted.length === state.muted.length ? state : { ...state, muted };
 }
 
 function addUnitToFavourites(state: UnitStateModel, { unit }: AddUnitToFavourites): UnitStateModel {
@@ -55,12 +68,8 @@ function addUnitToFavourites(state: UnitStateModel, { unit }: AddUnitToFavourite
   if (favourites?.some((favourite) => favourite.id === unit.id)) {
     return state;
   }
-  // A team added again starts with its notifications on.
-  return {
-    ...state,
-    favourites: [...(favourites ?? []), unit],
-    muted: without(state.muted, unit.uuid),
-  };
+  // A team that comes back was forgotten with its mute; the active team added keeps its own.
+  return { ...state, favourites: [...(favourites ?? []), unit] };
 }
 
 function removeUnitFromFavourites(
@@ -68,7 +77,10 @@ function removeUnitFromFavourites(
   { favourite }: RemoveFavourite,
 ): UnitStateModel {
   const favourites = state.favourites as readonly Unit[];
-  return { ...state, favourites: favourites.filter((entry) => entry.uuid !== favourite.uuid) };
+  return withFollowedMutes({
+    ...state,
+    favourites: favourites.filter((entry) => entry.uuid !== favourite.uuid),
+  });
 }
 
 function setActiveOrganization(
@@ -80,10 +92,10 @@ function setActiveOrganization(
 
 /** The client's default unit follows the active team through `ActiveTeamHeader`. */
 function setActiveUnit(state: UnitStateModel, { unit }: SetActiveUnit): UnitStateModel {
-  return { ...state, unit };
+  return withFollowedMutes({ ...state, unit });
 }
 
-/** Only a favourite's notifications can be turned off: the app follows every other team it shows. */
+/** Only a followed team's notifications can be turned off: the app follows no other team. */
 function setTeamNotifications(
   state: UnitStateModel,
   { team, on }: SetTeamNotifications,
@@ -96,8 +108,7 @@ function setTeamNotifications(
     const muted = without(state.muted, uuid);
     return muted === state.muted ? state : { ...state, muted };
   }
-  const isFavourite = (state.favourites ?? []).some((favourite) => favourite.uuid === uuid);
-  return !isFavourite || state.muted.includes(uuid)
+  return !isFollowed(state, uuid) || state.muted.includes(uuid)
     ? state
     : { ...state, muted: [...state.muted, uuid] };
 }

@@ -1,0 +1,51 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildOutput } from './build-output.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const defaultIndex = join(root, 'dist', 'glidoren', 'browser', 'index.html');
+
+describe('the build output', () => {
+  it.each([
+    [[], join(root, 'dist', 'glidoren')],
+    [['--output-path=out/a'], join(root, 'out', 'a')],
+    [['--output-path', '/tmp/b', '--configuration', 'production'], '/tmp/b'],
+    [['--outputPath=/tmp/c'], '/tmp/c'],
+    [['--output-path=/tmp/d', '--output-path=/tmp/e'], '/tmp/e'],
+  ])('for ng build %j is in %s', (args, folder) => {
+    expect(buildOutput(root, args)).toEqual({
+      index: join(folder, 'browser', 'index.html'),
+      metafile: join(folder, 'stats.json'),
+    });
+  });
+});
+
+describe('npm run build into another folder', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'glidoren-build-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('writes the policy and the first screen preloads into that build, and leaves dist alone', () => {
+    const before = existsSync(defaultIndex) ? readFileSync(defaultIndex, 'utf8') : undefined;
+
+    const build = spawnSync(process.execPath, ['scripts/build.mjs', `--output-path=${folder}`], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+
+    expect(build.status, build.stderr).toBe(0);
+    const index = readFileSync(join(folder, 'browser', 'index.html'), 'utf8');
+    expect(index).toContain('<meta http-equiv="Content-Security-Policy"');
+    const { outputs } = JSON.parse(readFileSync(join(folder, 'stats.json'), 'utf8'));
+    const schedule = Object.keys(outputs).find(
+      (file) => outputs[file].entryPoint === 'src/app/schedule/home-page.ts',
+    );
+    // The team schedule is a lazy chunk: only the preloads name it in index.html.
+    expect(schedule).toBeDefined();
+    expect(index).toContain(schedule);
+    expect(existsSync(defaultIndex) ? readFileSync(defaultIndex, 'utf8') : undefined).toBe(before);
+  }, 300_000);
+});
