@@ -5,10 +5,10 @@
  * as without them.
  */
 import type { BrowserContext } from '@playwright/test';
-import type { ColorSource } from '../src/app/schedule/event-color';
-import { KeptWeeks } from '../src/app/schedule/kept-weeks';
-import { toOccasionList, type OccasionReplies } from '../src/app/schedule/occasion-list';
-import { buildWeeks } from '../src/app/schedule/schedule-builder';
+import type { ColorSource } from '../src/app/occasions/event-color';
+import { KeptWeeks } from '../src/app/schedule/kept/kept-weeks';
+import { toOccasionList, type OccasionReplies } from '../src/app/occasions/occasion-list';
+import { buildWeeks } from '../src/app/schedule/loading/schedule-builder';
 import { isoWeekOf } from '../src/app/core/iso-week';
 import { MemoryWebStorage } from '../src/testing/memory-web-storage';
 

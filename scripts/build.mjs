@@ -15,7 +15,7 @@ const DEFAULT_API_BASE = 'http://localhost:8100/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** A returning user's first screen: the tab bar and the team schedule (src/app/app.routes.ts). */
-const FIRST_SCREEN = ['src/app/tabs/tabs.routes.ts', 'src/app/schedule/home-page.ts'];
+const FIRST_SCREEN = ['src/app/tabs/tabs.routes.ts', 'src/app/schedule/pages/home-page.ts'];
 
 const given = process.argv.slice(2);
 const args = ['ng', 'build', '--stats-json', ...given];

@@ -41,7 +41,7 @@ describe('npm run build into another folder', () => {
     expect(index).toContain('<meta http-equiv="Content-Security-Policy"');
     const { outputs } = JSON.parse(readFileSync(join(folder, 'stats.json'), 'utf8'));
     const schedule = Object.keys(outputs).find(
-      (file) => outputs[file].entryPoint === 'src/app/schedule/home-page.ts',
+      (file) => outputs[file].entryPoint === 'src/app/schedule/pages/home-page.ts',
     );
     // The team schedule is a lazy chunk: only the preloads name it in index.html.
     expect(schedule).toBeDefined();

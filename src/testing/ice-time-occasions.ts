@@ -1,6 +1,6 @@
 import type { WireEvent, WireOccasion } from '../app/api/wire';
-import type { Occasion } from '../app/schedule/occasion';
-import { toOccasionList } from '../app/schedule/occasion-list';
+import type { Occasion } from '../app/occasions/occasion';
+import { toOccasionList } from '../app/occasions/occasion-list';
 
 /** The demo team's arena and rooms, as the backend sends them. */
 export const ISHALL = { id: 1, title: 'Norrvikens Ishall' };

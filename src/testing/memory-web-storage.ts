@@ -1,4 +1,4 @@
-import type { KeptWeeksStorage } from '../app/schedule/kept-weeks';
+import type { KeptWeeksStorage } from '../app/schedule/kept/kept-weeks';
 
 /**
  * The web view's storage held in memory. `failing` makes every call throw, as storage does when

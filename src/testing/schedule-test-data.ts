@@ -1,5 +1,5 @@
 import type { WireEvent, WireOccasion } from '../app/api/wire';
-import { Occasion } from '../app/schedule/occasion';
+import { Occasion } from '../app/occasions/occasion';
 
 /** A backend occasion for tests: a practice in "A-hallen" unless told otherwise. */
 export function wireOccasion(

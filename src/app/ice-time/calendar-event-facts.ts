@@ -1,9 +1,9 @@
 import { Environment } from '../core/environment';
 import { sortByMember } from '../core/list-order';
 import { readLocalDateTime } from '../core/local-date-time';
-import type { Occasion } from '../schedule/occasion';
-import { occasionTexts } from '../schedule/occasion-sentence';
-import type { ScheduleWeek } from '../schedule/schedule-week';
+import type { Occasion } from '../occasions/occasion';
+import { occasionTexts } from '../occasions/occasion-sentence';
+import type { ScheduleWeek } from '../occasions/schedule-week';
 import { changingRoomLines } from './changing-rooms';
 import { clockLength, clubInstant } from './club-time';
 import { iceTimeKind } from './ice-time-kind';

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { Occasion } from '../schedule/occasion';
-import type { ScheduleWeek } from '../schedule/schedule-week';
+import type { Occasion } from '../occasions/occasion';
+import type { ScheduleWeek } from '../occasions/schedule-week';
 import { NATIVE_PLATFORM } from '../device/native-platform';
 import { type CalendarFile, SHARE_SHEET } from '../device/share-sheet';
 import { IceTimeNotice } from './ice-time-notice';

@@ -1,9 +1,9 @@
 import ICAL from 'ical.js';
 import nodeIcal from 'node-ical';
 import { ROOM_3, homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
-import { groupEventsByDay } from '../schedule/schedule-builder';
-import type { ScheduleWeek } from '../schedule/schedule-week';
-import { Occasion } from '../schedule/occasion';
+import { groupEventsByDay } from '../schedule/loading/schedule-builder';
+import type { ScheduleWeek } from '../occasions/schedule-week';
+import { Occasion } from '../occasions/occasion';
 import { calendarUid, occasionCalendarFile, weekCalendarFile } from './calendar-file';
 
 /** The file as a calendar app reads it. */

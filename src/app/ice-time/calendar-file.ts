@@ -1,9 +1,9 @@
 import ical, { ICalCalendarMethod, type ICalEventData } from 'ical-generator';
 import { Environment } from '../core/environment';
 import { readLocalDateTime } from '../core/local-date-time';
-import type { Occasion } from '../schedule/occasion';
-import { occasionTexts } from '../schedule/occasion-sentence';
-import type { ScheduleWeek } from '../schedule/schedule-week';
+import type { Occasion } from '../occasions/occasion';
+import { occasionTexts } from '../occasions/occasion-sentence';
+import type { ScheduleWeek } from '../occasions/schedule-week';
 import type { CalendarFile } from '../device/share-sheet';
 import { calendarEventFacts, weekOccasions } from './calendar-event-facts';
 import type { ScheduleContext } from './schedule-context';

@@ -1,4 +1,4 @@
-import type { OccasionTexts } from '../schedule/occasion-sentence';
+import type { OccasionTexts } from '../occasions/occasion-sentence';
 
 /** Games have two teams, so their rooms are named by side. */
 const GAMES: ReadonlySet<string | undefined> = new Set(['match', 'practicegame']);

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { readLocalDateTime } from '../core/local-date-time';
-import type { Occasion } from '../schedule/occasion';
+import type { Occasion } from '../occasions/occasion';
 import { SHARE_SHEET } from '../device/share-sheet';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';

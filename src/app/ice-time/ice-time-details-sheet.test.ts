@@ -4,7 +4,7 @@ import { deviceFakes } from '../../testing/device-fakes';
 import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
 import { textOf, until } from '../../testing/screen-reading';
 import { storedChoices } from '../../testing/stored-choices';
-import type { Occasion } from '../schedule/occasion';
+import type { Occasion } from '../occasions/occasion';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../../testing/store-test-providers';
 import { IceTimeDetailsOpener } from './ice-time-details-opener';

@@ -6,7 +6,7 @@ import {
   wireIceTime,
 } from '../../testing/ice-time-occasions';
 import { Unit } from '../core/unit';
-import { Occasion } from '../schedule/occasion';
+import { Occasion } from '../occasions/occasion';
 import { iceTimeDetails } from './ice-time-details';
 
 describe('iceTimeDetails', () => {

@@ -1,7 +1,7 @@
-import type { ColorSource } from '../schedule/event-color';
-import type { Occasion } from '../schedule/occasion';
-import { occasionTexts } from '../schedule/occasion-sentence';
-import { writtenDate } from '../schedule/written-date';
+import type { ColorSource } from '../occasions/event-color';
+import type { Occasion } from '../occasions/occasion';
+import { occasionTexts } from '../occasions/occasion-sentence';
+import { writtenDate } from '../occasions/written-date';
 import { changingRoomLines } from './changing-rooms';
 import { type IceTimeKind, iceTimeKind } from './ice-time-kind';
 import { type OccasionTimes, occasionTimes } from './occasion-times';

@@ -1,4 +1,4 @@
-import { type ColorSource, eventColor } from '../schedule/event-color';
+import { type ColorSource, eventColor } from '../occasions/event-color';
 
 /** What kind of ice time an event is, in Swedish, with the colour its rows carry. */
 export interface IceTimeKind {

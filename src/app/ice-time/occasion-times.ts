@@ -1,6 +1,6 @@
 import { formatTime, parseLocalDateTime } from '../core/local-date-time';
-import type { Occasion } from '../schedule/occasion';
-import { type CalendarDay, calendarDayOf, sameCalendarDay } from '../schedule/written-date';
+import type { Occasion } from '../occasions/occasion';
+import { type CalendarDay, calendarDayOf, sameCalendarDay } from '../occasions/written-date';
 
 /** When an occasion starts and ends, read as the schedule's rows read them. */
 export interface OccasionTimes {

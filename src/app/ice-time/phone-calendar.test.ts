@@ -5,8 +5,8 @@ import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { until } from '../../testing/screen-reading';
 import type { DeviceCalendarEvent } from '../device/device-calendar';
-import { groupEventsByDay } from '../schedule/schedule-builder';
-import type { ScheduleWeek } from '../schedule/schedule-week';
+import { groupEventsByDay } from '../schedule/loading/schedule-builder';
+import type { ScheduleWeek } from '../occasions/schedule-week';
 import { KEY_VALUE_STORE } from '../state/key-value-store';
 import { ADDED_ICE_TIMES_KEY } from './added-ice-times';
 import { CalendarExport } from './calendar-export';

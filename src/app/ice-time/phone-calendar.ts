@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { DEVICE_CALENDAR } from '../device/device-calendar';
 import { NATIVE_PLATFORM } from '../device/native-platform';
-import type { Occasion } from '../schedule/occasion';
-import type { ScheduleWeek } from '../schedule/schedule-week';
+import type { Occasion } from '../occasions/occasion';
+import type { ScheduleWeek } from '../occasions/schedule-week';
 import { AddedIceTimes } from './added-ice-times';
 import {
   type CalendarEventFacts,

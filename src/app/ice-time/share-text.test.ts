@@ -1,5 +1,5 @@
 import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
-import { Occasion } from '../schedule/occasion';
+import { Occasion } from '../occasions/occasion';
 import { shareText } from './share-text';
 
 describe('shareText', () => {

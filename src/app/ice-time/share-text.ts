@@ -1,6 +1,6 @@
-import type { Occasion } from '../schedule/occasion';
-import { occasionTexts, singleLineTitle } from '../schedule/occasion-sentence';
-import { dayAndMonth, weekdayName } from '../schedule/written-date';
+import type { Occasion } from '../occasions/occasion';
+import { occasionTexts, singleLineTitle } from '../occasions/occasion-sentence';
+import { dayAndMonth, weekdayName } from '../occasions/written-date';
 import { occasionTimes } from './occasion-times';
 import type { ScheduleContext } from './schedule-context';
 

@@ -9,12 +9,12 @@ export const tabsRoutes: Routes = [
     children: [
       {
         path: 'home',
-        loadComponent: () => import('../schedule/home-page').then((m) => m.HomePage),
+        loadComponent: () => import('../schedule/pages/home-page').then((m) => m.HomePage),
       },
       {
         path: 'arena-calendar',
         loadComponent: () =>
-          import('../schedule/arena-calendar-page').then((m) => m.ArenaCalendarPage),
+          import('../schedule/pages/arena-calendar-page').then((m) => m.ArenaCalendarPage),
       },
       {
         path: 'contact',

@@ -1,0 +1,68 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  type EnvironmentProviders,
+  inject,
+  Injectable,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, takeWhile } from 'rxjs';
+import { Store } from '../../state/store';
+import { UnitState } from '../../state/unit-state';
+
+/** The element index.html paints today's kept rows into before the app has started. */
+export const EARLY_SCHEDULE_ID = 'early-schedule';
+
+/** Where the team's schedule is shown; only it takes over from the early rows. */
+const TEAM_SCHEDULE_URL = '/tabs/home';
+
+/**
+ * Today's rows as index.html painted them from the kept weeks, before the app's code had run:
+ * they stay over the app until its schedule shows a list of its own, and go at once when the
+ * app's first screen is another, or the restored team is not the one they were kept for (a phone
+ * keeps the user's choices where the early paint cannot read them).
+ */
+@Injectable({ providedIn: 'root' })
+export class EarlyRows {
+  private readonly document = inject(DOCUMENT);
+
+  /** The uuid of the team whose rows are painted, or null when none are. */
+  team(): string | null {
+    return this.element()?.getAttribute('data-team') ?? null;
+  }
+
+  takeOver(): void {
+    this.element()?.remove();
+  }
+
+  private element(): HTMLElement | null {
+    return this.document.getElementById(EARLY_SCHEDULE_ID);
+  }
+}
+
+export function provideEarlyRows(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const rows = inject(EarlyRows);
+    const painted = rows.team();
+    if (painted === null) return;
+    const store = inject(Store);
+    void store.start().then(() => {
+      if (store.selectSnapshot(UnitState.unit)?.uuid !== painted) rows.takeOver();
+    });
+    inject(Router)
+      .events.pipe(
+        takeWhile(() => rows.team() !== null),
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+      )
+      .subscribe((event) => {
+        if (!(event instanceof NavigationEnd) || event.urlAfterRedirects !== TEAM_SCHEDULE_URL) {
+          rows.takeOver();
+        }
+      });
+  });
+}

@@ -1,0 +1,96 @@
+import type { WireChangingRoom } from '../../api/wire';
+import { formatDay, formatTime, parseLocalDateTime } from '../../core/local-date-time';
+import { sortByMember } from '../../core/list-order';
+import { type ColorSource, eventColor } from '../../occasions/event-color';
+import type { KeptDay, KeptRoom, KeptRow, KeptWeekData } from './kept-weeks-format';
+import { Occasion } from '../../occasions/occasion';
+import { occasionTexts } from '../../occasions/occasion-sentence';
+import { groupEventsByDay } from '../loading/schedule-builder';
+import type { ScheduleWeek } from '../../occasions/schedule-week';
+
+/** A week from the device, with the time of the fetch that brought it. */
+export interface KeptWeek extends ScheduleWeek {
+  readonly fetchedAt: Date;
+}
+
+function timeOf(text: string | undefined): string {
+  return formatTime(parseLocalDateTime(text));
+}
+
+function keptRoom(
+  room: WireChangingRoom | false | undefined,
+  title: string | undefined,
+): KeptRoom | undefined {
+  return room && title !== undefined ? { i: room.id, t: title } : undefined;
+}
+
+function keptRow(occasion: Occasion, club: ColorSource | null): KeptRow {
+  const texts = occasionTexts(occasion);
+  const type = occasion.event?.type;
+  // Members left undefined are not written: JSON leaves them out, so the entry stays small.
+  return {
+    s: timeOf(occasion.start_at),
+    e: timeOf(occasion.end_at),
+    t: texts.title,
+    l: texts.location,
+    h: keptRoom(occasion.event?.home_changing_room, texts.homeRoom),
+    g: keptRoom(occasion.event?.guest_changing_room, texts.guestRoom),
+    k: type || undefined,
+    c: eventColor(type, club) ?? undefined,
+  };
+}
+
+/**
+ * A week as the device keeps it: its days and rows in the order the schedule list shows them,
+ * with the texts and bar colours the rows are drawn with.
+ */
+export function toKeptWeek(
+  week: ScheduleWeek,
+  fetchedAt: Date,
+  club: ColorSource | null,
+): KeptWeekData {
+  const days: KeptDay[] = sortByMember(week.days, 'day_unix').map((day) => ({
+    date: formatDay(day.day),
+    rows: sortByMember(day.events, 'start_at_unix').map((occasion) => keptRow(occasion, club)),
+  }));
+  return { year: week.year, week: week.week, fetchedAt: fetchedAt.getTime(), days };
+}
+
+function nextDay(date: string): string {
+  const day = parseLocalDateTime(date);
+  return formatDay(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1));
+}
+
+function wireRoom(room: KeptRoom | undefined): WireChangingRoom | false {
+  return room ? { id: room.i, title: room.t } : false;
+}
+
+/** An occasion record that draws the same row again. */
+function keptOccasion(date: string, row: KeptRow): Occasion {
+  const endDate = row.e !== '' && row.e < row.s ? nextDay(date) : date;
+  return new Occasion({
+    start_at: `${date} ${row.s}:00`,
+    end_at: row.e === '' ? '' : `${endDate} ${row.e}:00`,
+    location: row.l === undefined ? null : { title: row.l },
+    event: {
+      title: row.t,
+      type: row.k,
+      home_changing_room: wireRoom(row.h),
+      guest_changing_room: wireRoom(row.g),
+    },
+  });
+}
+
+/**
+ * A kept week as the schedule shows it, its day headings seen from `now`. The rows are occasion
+ * records made from the kept texts, so the schedule list draws them as it draws fresh ones.
+ */
+export function fromKeptWeek(kept: KeptWeekData, now: Date): KeptWeek {
+  const occasions = kept.days.flatMap((day) => day.rows.map((row) => keptOccasion(day.date, row)));
+  return {
+    year: kept.year,
+    week: kept.week,
+    fetchedAt: new Date(kept.fetchedAt),
+    days: groupEventsByDay(occasions, now),
+  };
+}

@@ -1,0 +1,205 @@
+import { isJsonObject } from '../../core/json-object';
+import { parseLocalDateTime } from '../../core/local-date-time';
+import { isoWeekOf } from '../../core/iso-week';
+
+/**
+ * The weeks last shown for a team or an arena, as the web view's own storage keeps them. It is a
+ * cache: losing it costs one fetch. The early paint in index.html reads it before the app's code
+ * has loaded, so it holds the rows as they are drawn, with every text resolved, rather than the
+ * backend's replies.
+ *
+ * Keys (`localStorage`):
+ * - "glidoren.kept-weeks.recent": `{"v":1,"team":[uuid…],"arena":[uuid…]}`, each list most
+ *   recently kept first, at most `MAX_KEPT_SUBJECTS` long. The first team is the one to paint early.
+ * - "glidoren.kept-weeks.team.<uuid>", "glidoren.kept-weeks.arena.<uuid>": one entry each.
+ *
+ * An entry, at most `MAX_KEPT_ENTRY_LENGTH` characters of JSON:
+ * ```
+ * {"v":1,"kind":"team","uuid":"e4f2…",
+ *  "weeks":[{"year":2026,"week":52,"fetchedAt":1798528500000,
+ *            "days":[{"date":"2026-12-22",
+ *                     "rows":[{"s":"16:30","e":"17:45","t":"Träning","l":"Norrvikens Ishall",
+ *                              "h":{"i":3,"t":"3"},"k":"practice","c":"#054164"}]}]}]}
+ * ```
+ * - weeks: ISO weeks in ascending order, none before the week of the last fetch, at most
+ *   `MAX_KEPT_WEEKS`; a week without ice time has no days. `fetchedAt` is the time of the fetch
+ *   that brought the week, in milliseconds of Unix time.
+ * - days: in date order, each with its local date and at least one row, in the order shown.
+ * - rows: `s` and `e` the start and end as "HH:mm" (`e` is empty when the end could not be read,
+ *   and earlier than `s` when the occasion ends after midnight); `t` the title as shown, a
+ *   match's included; `l` the arena; `h` and `g` the home and guest changing rooms (id and
+ *   title); `k` the event type; `c` the colour of the row's bar, the club's own colours applied.
+ *   Optional members are left out when there is nothing to show.
+ *
+ * The texts are the backend's, unescaped: whoever draws them sets them as text, never as markup.
+ */
+export type KeptKind = 'team' | 'arena';
+
+export const KEPT_WEEKS_VERSION = 1;
+export const MAX_KEPT_WEEKS = 4;
+/** Of each kind; the least recently kept goes first. */
+export const MAX_KEPT_SUBJECTS = 5;
+/** About four weeks of a busy arena; an entry beyond it is not kept, or dropped when found. */
+export const MAX_KEPT_ENTRY_LENGTH = 60_000;
+
+export const KEPT_WEEKS_PREFIX = 'glidoren.kept-weeks.';
+export const KEPT_WEEKS_RECENT_KEY = `${KEPT_WEEKS_PREFIX}recent`;
+
+export function keptWeeksKey(kind: KeptKind, uuid: string): string {
+  return `${KEPT_WEEKS_PREFIX}${kind}.${uuid}`;
+}
+
+export interface KeptRoom {
+  readonly i: number;
+  readonly t: string;
+}
+
+export interface KeptRow {
+  readonly s: string;
+  readonly e: string;
+  readonly t: string;
+  readonly l?: string;
+  readonly h?: KeptRoom;
+  readonly g?: KeptRoom;
+  readonly k?: string;
+  readonly c?: string;
+}
+
+export interface KeptDay {
+  readonly date: string;
+  readonly rows: readonly KeptRow[];
+}
+
+export interface KeptWeekData {
+  readonly year: number;
+  readonly week: number;
+  readonly fetchedAt: number;
+  readonly days: readonly KeptDay[];
+}
+
+export interface KeptEntry {
+  readonly v: typeof KEPT_WEEKS_VERSION;
+  readonly kind: KeptKind;
+  readonly uuid: string;
+  readonly weeks: readonly KeptWeekData[];
+}
+
+export interface KeptRecent {
+  readonly v: typeof KEPT_WEEKS_VERSION;
+  readonly team: readonly string[];
+  readonly arena: readonly string[];
+}
+
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const COLOR = /^#[0-9a-f]{6}$/i;
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function optional(value: unknown, valid: (value: unknown) => boolean): boolean {
+  return value === undefined || valid(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isRoom(value: unknown): boolean {
+  return (
+    isJsonObject(value) &&
+    Number.isInteger(value['i']) &&
+    (value['i'] as number) > 0 &&
+    isText(value['t'])
+  );
+}
+
+function isRow(value: unknown): boolean {
+  if (!isJsonObject(value)) return false;
+  const { s, e, t, l, h, g, k, c } = value;
+  return (
+    isText(s) &&
+    TIME.test(s) &&
+    isText(e) &&
+    (e === '' || TIME.test(e)) &&
+    isText(t) &&
+    optional(l, isText) &&
+    optional(h, isRoom) &&
+    optional(g, isRoom) &&
+    optional(k, isText) &&
+    optional(c, (color) => isText(color) && COLOR.test(color))
+  );
+}
+
+/** A day of the week it is kept under, with rows. */
+function isDayOf(value: unknown, year: number, week: number): boolean {
+  if (!isJsonObject(value) || !isText(value['date']) || !DATE.test(value['date'])) return false;
+  const date = parseLocalDateTime(value['date']);
+  if (Number.isNaN(date.getTime())) return false;
+  const iso = isoWeekOf(date);
+  const rows = value['rows'];
+  return (
+    iso.year === year &&
+    iso.week === week &&
+    Array.isArray(rows) &&
+    rows.length > 0 &&
+    rows.every(isRow)
+  );
+}
+
+function isWeek(value: unknown): boolean {
+  if (!isJsonObject(value)) return false;
+  const { year, week, fetchedAt, days } = value;
+  return (
+    Number.isInteger(year) &&
+    Number.isInteger(week) &&
+    typeof fetchedAt === 'number' &&
+    Number.isFinite(fetchedAt) &&
+    fetchedAt > 0 &&
+    Array.isArray(days) &&
+    days.length <= 7 &&
+    days.every((day) => isDayOf(day, year as number, week as number))
+  );
+}
+
+/**
+ * The entry kept under `keptWeeksKey(kind, uuid)`, or null when the text is not one: damaged,
+ * too long, of another version, or written for another key.
+ */
+export function readKeptEntry(text: string, kind: KeptKind, uuid: string): KeptEntry | null {
+  if (text.length > MAX_KEPT_ENTRY_LENGTH) return null;
+  const entry = parseJson(text);
+  if (!isJsonObject(entry)) return null;
+  const weeks = entry['weeks'];
+  const valid =
+    entry['v'] === KEPT_WEEKS_VERSION &&
+    entry['kind'] === kind &&
+    entry['uuid'] === uuid &&
+    Array.isArray(weeks) &&
+    weeks.length > 0 &&
+    weeks.length <= MAX_KEPT_WEEKS &&
+    weeks.every(isWeek);
+  return valid ? (entry as unknown as KeptEntry) : null;
+}
+
+function uuidList(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((uuid): uuid is string => isText(uuid) && uuid !== '')
+    : [];
+}
+
+/** The lists of recently kept subjects; empty lists for a text that is not one. */
+export function readKeptRecent(text: string | null): KeptRecent {
+  const recent = text === null ? undefined : parseJson(text);
+  if (!isJsonObject(recent) || recent['v'] !== KEPT_WEEKS_VERSION) {
+    return { v: KEPT_WEEKS_VERSION, team: [], arena: [] };
+  }
+  return {
+    v: KEPT_WEEKS_VERSION,
+    team: uuidList(recent['team']).slice(0, MAX_KEPT_SUBJECTS),
+    arena: uuidList(recent['arena']).slice(0, MAX_KEPT_SUBJECTS),
+  };
+}

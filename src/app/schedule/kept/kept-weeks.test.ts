@@ -1,0 +1,410 @@
+import type { WireOccasion } from '../../api/wire';
+import { formatTime, parseLocalDateTime } from '../../core/local-date-time';
+import { Unit } from '../../core/unit';
+import { MemoryWebStorage } from '../../../testing/memory-web-storage';
+import { eventColor } from '../../occasions/event-color';
+import { KeptWeeks } from './kept-weeks';
+import {
+  KEPT_WEEKS_RECENT_KEY,
+  keptWeeksKey,
+  MAX_KEPT_ENTRY_LENGTH,
+  MAX_KEPT_SUBJECTS,
+} from './kept-weeks-format';
+import { Occasion } from '../../occasions/occasion';
+import { toOccasionList } from '../../occasions/occasion-list';
+import { occasionTexts } from '../../occasions/occasion-sentence';
+import { buildWeeks } from '../loading/schedule-builder';
+import { wireOccasion } from '../../../testing/schedule-test-data';
+import type { ScheduleWeek } from '../../occasions/schedule-week';
+
+const at = parseLocalDateTime;
+const fetchedAt = at('2026-12-22 08:15:00'); // Tuesday of week 52
+const later = at('2026-12-24 18:00:00');
+const TEAM = 'e4f2b675-aba3-515d-9e7e-d01e6b57f681';
+const club = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'c8102e' }] });
+
+function weeksOf(occasions: WireOccasion[], week = 52, year = 2026, now = fetchedAt) {
+  return buildWeeks(toOccasionList({ public: occasions }), week, year, now);
+}
+
+const room = (id: number, title: string) => ({ id, title });
+
+/** Week 52: a practice, a home match to be titled, a disco across midnight; week 53 is empty. */
+const reply = (): WireOccasion[] => [
+  wireOccasion(
+    '2026-12-24 17:00:00',
+    { home_changing_room: room(3, '3'), guest_changing_room: room(4, '4') },
+    { end_at: '2026-12-24 18:15:00' },
+  ),
+  wireOccasion(
+    '2026-12-22 18:00:00',
+    {
+      type: 'match',
+      unit: { uuid: TEAM, title: 'P12 Vit' },
+      meta: [{ key: 'opponent', value: 'Björklöven' }],
+      home_changing_room: room(1, 'Hemma'),
+    },
+    { end_at: '2026-12-22 20:00:00', location: { id: 2, title: 'Norrvikens Ishall' } },
+  ),
+  wireOccasion(
+    '2026-12-27 22:00:00',
+    { type: 'event', title: 'Disco' },
+    {
+      end_at: '2026-12-28 01:00:00',
+      location: null,
+    },
+  ),
+];
+
+const twoWeeks = (): ScheduleWeek[] => weeksOf(reply());
+
+/** What the schedule list draws of the weeks: headings, then times, texts and bar colour. */
+function drawn(weeks: readonly ScheduleWeek[]) {
+  return weeks.map((week) => ({
+    week: [week.year, week.week],
+    days: [...week.days]
+      .sort((a, b) => a.day_unix - b.day_unix)
+      .map((day) => ({
+        heading: [day.dayLabel, day.isToday, day.hasOccurred],
+        rows: [...day.events]
+          .sort((a, b) => (a.start_at_unix ?? 0) - (b.start_at_unix ?? 0))
+          .map((occasion) => [
+            formatTime(at(occasion.start_at)),
+            formatTime(at(occasion.end_at)),
+            occasionTexts(occasion),
+            eventColor(occasion.event?.type, club),
+          ]),
+      })),
+  }));
+}
+
+function stored(storage: MemoryWebStorage, key = keptWeeksKey('team', TEAM)): unknown {
+  const text = storage.items.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('KeptWeeks', () => {
+  let storage: MemoryWebStorage;
+  let kept: KeptWeeks;
+
+  beforeEach(() => {
+    storage = new MemoryWebStorage({ 'CapacitorStorage.unit': '{"unit":null}' });
+    kept = new KeptWeeks(storage);
+  });
+
+  it('gives back the weeks of a fetch drawn as the fresh ones are, headings seen from now', () => {
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt, club);
+
+    const recalled = kept.recall('team', TEAM, later);
+    expect(drawn(recalled?.weeks ?? [])).toEqual(drawn(weeksOf(reply(), 52, 2026, later)));
+    // The disco's record still ends after it starts, on the next day.
+    expect(recalled?.weeks[0].days[2].events[0].end_at).toBe('2026-12-28 01:00:00');
+    expect(recalled?.weeks.map((week) => week.fetchedAt)).toEqual([fetchedAt, fetchedAt]);
+    expect(recalled?.fetchedAt).toEqual(fetchedAt);
+  });
+
+  it('stores rows in the documented form the early paint reads', () => {
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt, club);
+
+    expect(stored(storage)).toEqual({
+      v: 1,
+      kind: 'team',
+      uuid: TEAM,
+      weeks: [
+        {
+          year: 2026,
+          week: 52,
+          fetchedAt: fetchedAt.getTime(),
+          days: [
+            {
+              date: '2026-12-22',
+              rows: [
+                {
+                  s: '18:00',
+                  e: '20:00',
+                  t: 'P12 Vit - Match - Björklöven',
+                  l: 'Norrvikens Ishall',
+                  h: { i: 1, t: 'Hemma' },
+                  k: 'match',
+                  c: '#c8102e',
+                },
+              ],
+            },
+            {
+              date: '2026-12-24',
+              rows: [
+                {
+                  s: '17:00',
+                  e: '18:15',
+                  t: 'Träning',
+                  l: 'A-hallen',
+                  h: { i: 3, t: '3' },
+                  g: { i: 4, t: '4' },
+                  k: 'practice',
+                  c: '#054164',
+                },
+              ],
+            },
+            {
+              date: '2026-12-27',
+              rows: [{ s: '22:00', e: '01:00', t: 'Disco', k: 'event', c: '#054164' }],
+            },
+          ],
+        },
+        { year: 2026, week: 53, fetchedAt: fetchedAt.getTime(), days: [] },
+      ],
+    });
+    expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
+      v: 1,
+      team: [TEAM],
+      arena: [],
+    });
+  });
+
+  it('merges later fetches week by week, keeping the four nearest weeks from the fetch on', () => {
+    const monday = at('2026-12-21 09:00:00');
+    kept.keep('team', TEAM, twoWeeks(), monday);
+    kept.keep('team', TEAM, weeksOf([], 1, 2027), fetchedAt); // weeks 1 and 2 of 2027
+    kept.keep('team', TEAM, weeksOf([], 53, 2026), later); // renews 53 and week 1
+    kept.keep('team', TEAM, weeksOf([], 3, 2027), later); // 3 and 4 lie beyond the four nearest
+
+    const recalled = kept.recall('team', TEAM, later);
+    expect(recalled?.weeks.map((week) => [week.year, week.week, week.fetchedAt])).toEqual([
+      [2026, 52, monday],
+      [2026, 53, later],
+      [2027, 1, later],
+      [2027, 2, fetchedAt],
+    ]);
+    expect(recalled?.weeks[0].days.length).toBe(3);
+    expect(recalled?.fetchedAt).toEqual(monday);
+
+    // A fetch in the new year drops the weeks that are over, and so does a recall.
+    expect(kept.recall('team', TEAM, at('2027-01-04 07:00:00'))?.weeks.map((w) => w.week)).toEqual([
+      1, 2,
+    ]);
+    kept.keep('team', TEAM, weeksOf([], 2, 2027), at('2027-01-11 07:00:00'));
+    expect((stored(storage) as { weeks: { week: number }[] }).weeks.map((w) => w.week)).toEqual([
+      2, 3,
+    ]);
+    expect(kept.recall('team', TEAM, at('2027-01-25 07:00:00'))).toBeNull();
+  });
+
+  it('keeps five teams and five arenas, dropping the least recently kept', () => {
+    const teams = Array.from({ length: MAX_KEPT_SUBJECTS + 1 }, (_, i) => `team-${i}`);
+    kept.keep('arena', 'arena-0', twoWeeks(), fetchedAt);
+    for (const uuid of teams.slice(0, MAX_KEPT_SUBJECTS))
+      kept.keep('team', uuid, twoWeeks(), fetchedAt);
+    kept.keep('team', 'team-0', twoWeeks(), fetchedAt); // now the most recent
+    kept.keep('team', teams[MAX_KEPT_SUBJECTS], twoWeeks(), fetchedAt);
+
+    expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
+      v: 1,
+      team: ['team-5', 'team-0', 'team-4', 'team-3', 'team-2'],
+      arena: ['arena-0'],
+    });
+    expect(kept.recall('team', 'team-1', fetchedAt)).toBeNull();
+    expect(storage.items.has(keptWeeksKey('team', 'team-1'))).toBe(false);
+    expect(kept.recall('arena', 'arena-0', fetchedAt)).not.toBeNull();
+    // A team and an arena of the same uuid are kept apart.
+    expect(kept.recall('arena', 'team-0', fetchedAt)).toBeNull();
+    expect(storage.items.get('CapacitorStorage.unit')).toBe('{"unit":null}');
+  });
+
+  it('removes entries left behind that no list names, and nothing of the app besides', () => {
+    storage.items.set(keptWeeksKey('team', 'forgotten'), '{}');
+    storage.items.set('glidoren.kept-weeks.coach.x', '{}');
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+
+    expect([...storage.items.keys()].sort()).toEqual(
+      ['CapacitorStorage.unit', KEPT_WEEKS_RECENT_KEY, keptWeeksKey('team', TEAM)].sort(),
+    );
+  });
+
+  describe('an entry that is not a kept week of its key', () => {
+    const valid = (): Record<string, unknown> => {
+      const scratch = new MemoryWebStorage();
+      new KeptWeeks(scratch).keep('team', TEAM, twoWeeks(), fetchedAt);
+      return JSON.parse(scratch.items.get(keptWeeksKey('team', TEAM)) ?? '');
+    };
+    const withFirstRow = (row: object) => {
+      const entry = valid() as { weeks: { days: { rows: object[] }[] }[] };
+      entry.weeks[0].days[0].rows[0] = { ...entry.weeks[0].days[0].rows[0], ...row };
+      return entry;
+    };
+
+    it.each<[string, () => unknown]>([
+      ['not JSON', () => '{"v":1,"kind":"team"'],
+      ['another version', () => ({ ...valid(), v: 2 })],
+      ['an arena under a team key', () => ({ ...valid(), kind: 'arena' })],
+      ['another team under this key', () => ({ ...valid(), uuid: 'someone-else' })],
+      ['a list', () => [valid()]],
+      ['no weeks', () => ({ ...valid(), weeks: [] })],
+      ['a start that is no time', () => withFirstRow({ s: '25:00' })],
+      ['a title that is no text', () => withFirstRow({ t: 7 })],
+      ['a room without id', () => withFirstRow({ h: { t: '3' } })],
+      ['a colour that is no colour', () => withFirstRow({ c: 'red;background:url(x)' })],
+      [
+        'a day outside its week',
+        () => {
+          const entry = valid() as { weeks: { days: { date: string }[] }[] };
+          entry.weeks[0].days[0].date = '2026-12-29';
+          return entry;
+        },
+      ],
+      ['too long', () => ({ ...valid(), padding: 'x'.repeat(MAX_KEPT_ENTRY_LENGTH) })],
+    ])('%s is ignored and removed', (_case, entry) => {
+      const value = entry();
+      const key = keptWeeksKey('team', TEAM);
+      storage.items.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+
+      expect(kept.recall('team', TEAM, fetchedAt)).toBeNull();
+      expect(storage.items.has(key)).toBe(false);
+    });
+
+    it('is replaced by the next fetch', () => {
+      storage.items.set(keptWeeksKey('team', TEAM), '\u0000broken');
+      storage.items.set(KEPT_WEEKS_RECENT_KEY, '{"v":1,"team":"not a list"}');
+      kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+
+      expect(kept.recall('team', TEAM, fetchedAt)?.weeks.length).toBe(2);
+      expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '').team).toEqual([TEAM]);
+    });
+  });
+
+  it.each<[string, Occasion, { start: string; end: string }]>([
+    [
+      'a row that ends the same day',
+      new Occasion(wireOccasion('2026-12-23 17:00:00', {}, { end_at: '2026-12-23 18:15:00' })),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 18:15:00' },
+    ],
+    [
+      'a row that ends as it starts',
+      new Occasion(wireOccasion('2026-12-23 17:00:00')),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 17:00:00' },
+    ],
+    [
+      'a row without a readable end',
+      new Occasion(wireOccasion('2026-12-23 17:00:00', {}, { end_at: 'snart' })),
+      { start: '2026-12-23 17:00:00', end: '' },
+    ],
+    [
+      'a changing room without a title',
+      new Occasion(wireOccasion('2026-12-23 17:00:00', { home_changing_room: room(5, '') })),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 17:00:00' },
+    ],
+    [
+      'an occasion without its event',
+      new Occasion({ start_at: '2026-12-23 17:00:00', end_at: '2026-12-23 18:00:00' }),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 18:00:00' },
+    ],
+  ])('gives back %s with its times and texts', (_case, occasion, times) => {
+    kept.keep('team', TEAM, buildWeeks([occasion], 52, 2026, fetchedAt), fetchedAt);
+
+    const [row] = kept.recall('team', TEAM, fetchedAt)?.weeks[0].days[0].events ?? [];
+    expect([row?.start_at, row?.end_at]).toEqual([times.start, times.end]);
+    expect(occasionTexts(row)).toEqual(occasionTexts(occasion));
+  });
+
+  it('keeps the rows of a day in time order, whatever order the reply had', () => {
+    const evening = wireOccasion('2026-12-23 19:00:00', { title: 'Kväll' });
+    const morning = wireOccasion('2026-12-23 07:00:00', { title: 'Morgon' });
+    kept.keep('team', TEAM, weeksOf([evening, morning]), fetchedAt);
+
+    const day = kept.recall('team', TEAM, fetchedAt)?.weeks[0].days[0];
+    expect(day?.events.map((occasion) => occasion.event?.title)).toEqual(['Morgon', 'Kväll']);
+  });
+
+  it("keeps a week of next year beside this year's week of the same number", () => {
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+    kept.keep('team', TEAM, weeksOf([], 52, 2027), fetchedAt);
+
+    expect(kept.recall('team', TEAM, fetchedAt)?.weeks.map((w) => [w.year, w.week])).toEqual([
+      [2026, 52],
+      [2026, 53],
+      [2027, 52],
+      [2028, 1], // 2027 has no week 53
+    ]);
+  });
+
+  it.each([
+    ['a team without uuid', '', fetchedAt],
+    ['a fetch without a real time', TEAM, new Date(Number.NaN)],
+  ])('keeps nothing for %s', (_case, uuid, time) => {
+    const before = [...storage.items];
+    kept.keep('team', uuid, twoWeeks(), time);
+    expect([...storage.items]).toEqual(before);
+  });
+
+  it('recalls nothing for a team without uuid, whatever its key holds', () => {
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+    const entry = storage.items.get(keptWeeksKey('team', TEAM)) ?? '';
+    storage.items.set(keptWeeksKey('team', ''), entry.replace(TEAM, ''));
+
+    expect(kept.recall('team', '', fetchedAt)).toBeNull();
+  });
+
+  it('keeps an entry of exactly the longest length whole', () => {
+    const titled = (title: string) => weeksOf([wireOccasion('2026-12-23 17:00:00', { title })]);
+    kept.keep('team', TEAM, titled('x'), fetchedAt);
+    const shortest = storage.items.get(keptWeeksKey('team', TEAM))?.length ?? 0;
+    kept.keep('team', TEAM, titled('x'.repeat(1 + MAX_KEPT_ENTRY_LENGTH - shortest)), fetchedAt);
+
+    expect(storage.items.get(keptWeeksKey('team', TEAM))?.length).toBe(MAX_KEPT_ENTRY_LENGTH);
+    expect(kept.recall('team', TEAM, fetchedAt)?.weeks.map((w) => w.week)).toEqual([52, 53]);
+  });
+
+  it('drops no other team for one that a full storage could not keep', () => {
+    // Uuids of one length, so that the list of the recently kept keeps its length.
+    const teams = ['team-1', 'team-2', 'team-3', 'team-4', 'team-5'];
+    for (const uuid of teams) kept.keep('team', uuid, twoWeeks(), fetchedAt);
+    storage.quota = [...storage.items].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+
+    kept.keep('team', 'team-6', twoWeeks(), later);
+
+    expect(teams.filter((uuid) => kept.recall('team', uuid, fetchedAt) === null)).toEqual([]);
+    expect(kept.recall('team', 'team-6', fetchedAt)).toBeNull();
+  });
+
+  it('keeps the nearest weeks that fit, and nothing when not even one does', () => {
+    const busy = (monday: number) =>
+      Array.from({ length: 7 * 25 }, (_, i) =>
+        wireOccasion(`2027-01-${String(monday + (i % 7)).padStart(2, '0')} 08:00:00`, {
+          title: `Pass ${i} ${'med en lång beskrivning '.repeat(8)}`,
+        }),
+      );
+    kept.keep('arena', 'hall', weeksOf(busy(4), 1, 2027), fetchedAt); // weeks 1 and 2
+    expect(kept.recall('arena', 'hall', fetchedAt)?.weeks.map((w) => w.week)).toEqual([1, 2]);
+
+    kept.keep('arena', 'hall', weeksOf([...busy(4), ...busy(11)], 1, 2027), fetchedAt);
+    expect(kept.recall('arena', 'hall', fetchedAt)?.weeks.map((w) => w.week)).toEqual([1]);
+
+    const crowded = weeksOf([...busy(4), ...busy(4), ...busy(4)], 1, 2027);
+    kept.keep('arena', 'hall', crowded, fetchedAt);
+    expect(kept.recall('arena', 'hall', fetchedAt)).toBeNull();
+    expect(storage.items.has(keptWeeksKey('arena', 'hall'))).toBe(false);
+    expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '').arena).toEqual([]);
+  });
+
+  it('passes over storage that throws or is missing', () => {
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+    storage.failing = true;
+
+    expect(() => kept.keep('team', TEAM, weeksOf([], 1, 2027), fetchedAt)).not.toThrow();
+    expect(kept.recall('team', TEAM, fetchedAt)).toBeNull();
+
+    const none = new KeptWeeks(null);
+    expect(() => none.keep('team', TEAM, twoWeeks(), fetchedAt)).not.toThrow();
+    expect(none.recall('team', TEAM, fetchedAt)).toBeNull();
+  });
+
+  it('leaves what was kept as it was when the storage is full', () => {
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+    const before = storage.items.get(keptWeeksKey('team', TEAM));
+    storage.quota = 0;
+
+    kept.keep('team', TEAM, weeksOf([wireOccasion('2026-12-23 07:00:00')]), later);
+
+    expect(storage.items.get(keptWeeksKey('team', TEAM))).toBe(before);
+    expect(kept.recall('team', TEAM, later)?.fetchedAt).toEqual(fetchedAt);
+  });
+});

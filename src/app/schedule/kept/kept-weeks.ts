@@ -1,0 +1,178 @@
+import type { ColorSource } from '../../occasions/event-color';
+import { fromKeptWeek, type KeptWeek, toKeptWeek } from './kept-week-rows';
+import {
+  KEPT_WEEKS_PREFIX,
+  KEPT_WEEKS_RECENT_KEY,
+  KEPT_WEEKS_VERSION,
+  type KeptEntry,
+  type KeptKind,
+  type KeptRecent,
+  type KeptWeekData,
+  keptWeeksKey,
+  MAX_KEPT_ENTRY_LENGTH,
+  MAX_KEPT_SUBJECTS,
+  MAX_KEPT_WEEKS,
+  readKeptEntry,
+  readKeptRecent,
+} from './kept-weeks-format';
+import { compareWeeks, isoWeekOf } from '../../core/iso-week';
+import type { ScheduleWeek } from '../../occasions/schedule-week';
+
+/** What the kept weeks need of the web view's storage: a part of Web Storage, as `localStorage` offers it. */
+export interface KeptWeeksStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** The weeks kept for a team or an arena that are not yet over. */
+export interface KeptSchedule {
+  /** Ascending; each with the time of the fetch that brought it. */
+  readonly weeks: readonly KeptWeek[];
+  /** The oldest of those fetches. */
+  readonly fetchedAt: Date;
+}
+
+function sameWeek(a: KeptWeekData, b: KeptWeekData): boolean {
+  return a.year === b.year && a.week === b.week;
+}
+
+/** The entry's JSON, leaving out the weeks furthest ahead until it is short enough; null if none fits. */
+function fittingEntry(kind: KeptKind, uuid: string, weeks: readonly KeptWeekData[]): string | null {
+  for (let count = weeks.length; count > 0; count--) {
+    const entry: KeptEntry = { v: KEPT_WEEKS_VERSION, kind, uuid, weeks: weeks.slice(0, count) };
+    const text = JSON.stringify(entry);
+    if (text.length <= MAX_KEPT_ENTRY_LENGTH) return text;
+  }
+  return null;
+}
+
+/**
+ * The weeks last shown for each team and arena, kept in the web view's own storage so that they
+ * can be shown at once, and offline, while a fetch runs (see kept-weeks-format.ts for the stored
+ * form). Storage that cannot be read or written, and entries that are damaged, of another version
+ * or too long, are passed over as if nothing were kept; nothing here throws.
+ */
+export class KeptWeeks {
+  constructor(private readonly storage: KeptWeeksStorage | null) {}
+
+  /**
+   * Keeps the weeks of a successful fetch for a team or an arena. They replace the same weeks
+   * kept before and join the others; weeks before the fetch's own week are dropped, and of the
+   * rest the `MAX_KEPT_WEEKS` nearest are kept. The subject becomes the most recently kept of
+   * its kind; beyond `MAX_KEPT_SUBJECTS` the least recently kept is dropped. `club` gives the
+   * rows' bar colours, as the schedule list colours them.
+   */
+  keep(
+    kind: KeptKind,
+    uuid: string,
+    weeks: readonly ScheduleWeek[],
+    fetchedAt: Date,
+    club: ColorSource | null = null,
+  ): void {
+    if (!this.storage || uuid === '' || Number.isNaN(fetchedAt.getTime())) return;
+    const fresh = weeks.map((week) => toKeptWeek(week, fetchedAt, club));
+    const earlier = (this.readEntry(kind, uuid)?.weeks ?? []).filter(
+      (week) => !fresh.some((kept) => sameWeek(kept, week)),
+    );
+    const thisWeek = isoWeekOf(fetchedAt);
+    const kept = [...earlier, ...fresh]
+      .filter((week) => compareWeeks(week, thisWeek) >= 0)
+      .sort(compareWeeks)
+      .slice(0, MAX_KEPT_WEEKS);
+    const key = keptWeeksKey(kind, uuid);
+    const text = fittingEntry(kind, uuid, kept);
+    if (text === null) {
+      this.remove(key);
+    } else if (!this.write(key, text)) {
+      // Storage full or switched off: what was kept before is still true to its own fetch.
+      return;
+    }
+    this.updateRecent(kind, uuid, text !== null);
+  }
+
+  /** The kept weeks of a team or an arena from `now`'s week on, day headings seen from `now`. */
+  recall(kind: KeptKind, uuid: string, now: Date = new Date()): KeptSchedule | null {
+    const entry = this.storage && uuid !== '' ? this.readEntry(kind, uuid) : null;
+    if (!entry) return null;
+    const thisWeek = isoWeekOf(now);
+    const weeks = entry.weeks
+      .filter((week) => compareWeeks(week, thisWeek) >= 0)
+      .map((week) => fromKeptWeek(week, now));
+    if (weeks.length === 0) return null;
+    const oldest = Math.min(...weeks.map((week) => week.fetchedAt.getTime()));
+    return { weeks, fetchedAt: new Date(oldest) };
+  }
+
+  /** The entry under its key; one that is not a valid entry for that key is removed. */
+  private readEntry(kind: KeptKind, uuid: string): KeptEntry | null {
+    const key = keptWeeksKey(kind, uuid);
+    const text = this.read(key);
+    if (text === null) return null;
+    const entry = readKeptEntry(text, kind, uuid);
+    if (!entry) this.remove(key);
+    return entry;
+  }
+
+  private updateRecent(kind: KeptKind, uuid: string, kept: boolean): void {
+    const recent = readKeptRecent(this.read(KEPT_WEEKS_RECENT_KEY));
+    const others = recent[kind].filter((other) => other !== uuid);
+    const listed = kept ? [uuid, ...others] : others;
+    const next: KeptRecent = { ...recent, [kind]: listed.slice(0, MAX_KEPT_SUBJECTS) };
+    if (this.write(KEPT_WEEKS_RECENT_KEY, JSON.stringify(next))) this.dropUnlisted(next);
+  }
+
+  /** Removes every entry the recent lists do not name: those dropped, and any left behind. */
+  private dropUnlisted(recent: KeptRecent): void {
+    const listed = new Set([
+      KEPT_WEEKS_RECENT_KEY,
+      ...recent.team.map((uuid) => keptWeeksKey('team', uuid)),
+      ...recent.arena.map((uuid) => keptWeeksKey('arena', uuid)),
+    ]);
+    for (const key of this.keys()) {
+      if (key.startsWith(KEPT_WEEKS_PREFIX) && !listed.has(key)) this.remove(key);
+    }
+  }
+
+  private read(key: string): string | null {
+    try {
+      return this.storage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private write(key: string, text: string): boolean {
+    try {
+      this.storage?.setItem(key, text);
+      return this.storage !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  private remove(key: string): void {
+    try {
+      this.storage?.removeItem(key);
+    } catch {
+      // Nothing to do: an entry that cannot be removed is still checked whenever it is read.
+    }
+  }
+
+  private keys(): string[] {
+    const keys: string[] = [];
+    try {
+      const storage = this.storage;
+      if (!storage) return keys;
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key !== null) keys.push(key);
+      }
+    } catch {
+      // The keys read so far are all there is to tidy.
+    }
+    return keys;
+  }
+}

@@ -1,0 +1,28 @@
+import { Location } from '@angular/common';
+import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { isoWeekOf } from '../../core/iso-week';
+import { Store } from '../../state/store';
+import { UnitState } from '../../state/unit-state';
+import { teamScope } from './schedule-scope';
+import { ScheduleSource } from './schedule-source';
+import { EXTRA_WEEKS_SHOWN, scheduleWindow } from './schedule-window';
+
+/** The addresses that open on the team's schedule. */
+const TEAM_SCHEDULE_PATHS = new Set(['', '/tabs', '/tabs/home']);
+
+/**
+ * A start that opens on the team's schedule fetches it as soon as the stored team is known, while
+ * the screens are still being built; the schedule's first entry asks for the same weeks and
+ * takes this fetch over (see `ScheduleSource.start`).
+ */
+export function provideFirstSchedule(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    if (!TEAM_SCHEDULE_PATHS.has(inject(Location).path())) return;
+    const store = inject(Store);
+    const source = inject(ScheduleSource);
+    void store.start().then(() => {
+      const scope = teamScope(store.selectSnapshot(UnitState.unit));
+      if (scope) source.start(scheduleWindow(isoWeekOf(new Date()), EXTRA_WEEKS_SHOWN), scope);
+    });
+  });
+}

@@ -1,0 +1,246 @@
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { deviceFakes } from '../../../testing/device-fakes';
+import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import { MemoryWebStorage } from '../../../testing/memory-web-storage';
+import { wireOccasion } from '../../../testing/schedule-test-data';
+import { storeTestProviders } from '../../../testing/store-test-providers';
+import type { WireOccasion } from '../../api/wire';
+import { parseLocalDateTime } from '../../core/local-date-time';
+import { Unit } from '../../core/unit';
+import { Store } from '../../state/store';
+import { SetActiveOrganization, SetActiveUnit } from '../../state/unit-actions';
+import { HomePage } from '../pages/home-page';
+import { KeptWeeks } from '../kept/kept-weeks';
+import { keptWeeksKey, MAX_KEPT_ENTRY_LENGTH } from '../kept/kept-weeks-format';
+import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
+import { toOccasionList } from '../../occasions/occasion-list';
+import { buildWeeks } from './schedule-builder';
+import { ScheduleController } from './schedule-controller';
+
+const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
+const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
+const otherTeam = new Unit({ id: 8, uuid: 'other-team-uuid', title: 'J20', org: club });
+const TODAY = parseLocalDateTime('2026-06-10 12:00:00'); // Wednesday of week 24
+const YESTERDAY_MORNING = parseLocalDateTime('2026-06-09 08:15:00');
+const FAILED = 'Kunde inte hämta schemat. Försök igen.';
+
+/** What the device kept from yesterday's fetch: one practice on Thursday of week 24. */
+function keptYesterday(storage: MemoryWebStorage): void {
+  const weeks = buildWeeks(
+    toOccasionList({ public: [wireOccasion('2026-06-11 17:00:00', { title: 'Kvar' })] }),
+    24,
+    2026,
+    YESTERDAY_MORNING,
+  );
+  new KeptWeeks(storage).keep('team', team.uuid as string, weeks, YESTERDAY_MORNING);
+}
+
+describe('the team schedule with weeks kept on the device', () => {
+  let fixture: ComponentFixture<HomePage>;
+  let page: HomePage;
+  let schedule: ScheduleController;
+  let http: HttpTestingController;
+  let storage: MemoryWebStorage;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: TODAY, toFake: ['Date'] });
+    storage = new MemoryWebStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        ...storeTestProviders(new MemoryKeyValueStore()),
+        ...deviceFakes('web').providers,
+        provideIonicAngular(),
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: KEPT_WEEKS_STORAGE, useValue: storage },
+      ],
+    });
+    const store = TestBed.inject(Store);
+    await store.dispatch(new SetActiveUnit(team));
+    await store.dispatch(new SetActiveOrganization(new Unit(club)));
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  });
+
+  async function openScreen(): Promise<void> {
+    fixture = TestBed.createComponent(HomePage);
+    page = fixture.componentInstance;
+    schedule = fixture.debugElement.injector.get(ScheduleController);
+    await settle();
+  }
+
+  async function settle(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  function teamFetch(): [TestRequest, TestRequest] {
+    return [
+      http.expectOne((r) => r.url.endsWith('/occasions/public')),
+      http.expectOne((r) => r.url.endsWith('/occasions/away-games')),
+    ];
+  }
+
+  async function answer(publicData: WireOccasion[]): Promise<void> {
+    const [occasions, away] = teamFetch();
+    occasions.flush({ data: publicData });
+    away.flush({ data: [] });
+    await settle();
+  }
+
+  async function fail(): Promise<void> {
+    teamFetch()[0].flush(null, { status: 0, statusText: 'Unknown Error' });
+    await settle();
+  }
+
+  const titles = (): string[] =>
+    schedule
+      .schedule()
+      .flatMap((week) => week.days.flatMap((day) => day.events.map((o) => o.event?.title ?? '')));
+
+  const screenText = (selector: string): string | null =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim() ?? null;
+
+  async function toastGone(): Promise<void> {
+    const toast = await vi.waitFor(() => {
+      const shown = document.querySelector('ion-toast');
+      if (shown?.message !== FAILED) throw new Error('no failure toast yet');
+      return shown;
+    });
+    await toast.dismiss();
+    await settle();
+  }
+
+  it('shows the kept weeks at once with their fetch time, then the fetched ones in their place', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await settle();
+
+    expect(titles()).toEqual(['Kvar']);
+    expect(schedule.IS_LOADING()).toBe(true);
+    expect(screenText('.Schedule-view__updated')).toBe('Senast uppdaterad 9/6 kl. 08:15');
+
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    expect(titles()).toEqual(['Ny']);
+    expect(screenText('.Schedule-view__updated')).toBeNull();
+    // What was fetched is what the device keeps from now on.
+    const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
+    expect(kept?.fetchedAt).toEqual(TODAY);
+  });
+
+  it('never goes back to the kept weeks once fetched ones have been shown', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    keptYesterday(storage);
+
+    page.ionViewDidEnter();
+    await settle();
+    expect(titles()).toEqual(['Ny']);
+    await fail();
+    expect(titles()).toEqual(['Ny']);
+    // After a refresh that failed, the line tells how old the weeks on screen are.
+    expect(screenText('.Schedule-view__updated')).toBe('Senast uppdaterad 10/6 kl. 12:00');
+  });
+
+  it('offline, keeps showing the kept weeks with their line after the failure toast has gone', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await fail();
+
+    await toastGone();
+    expect(titles()).toEqual(['Kvar']);
+    expect(screenText('.Schedule-view__updated')).toBe('Senast uppdaterad 9/6 kl. 08:15');
+    expect(screenText('.Schedule-view__unavailable')).toBeNull();
+    expect(schedule.IS_LOADING()).toBe(false);
+  });
+
+  it('offline with nothing kept, says so in the list area until "Försök igen" fetches', async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await fail();
+
+    expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
+    await toastGone();
+    expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
+
+    const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '.Schedule-view__unavailable ion-button',
+    );
+    expect(retry?.textContent?.trim()).toBe('Försök igen');
+    retry?.click();
+    await settle();
+    expect(screenText('.Schedule-view__unavailable')).toBeNull();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    expect(titles()).toEqual(['Ny']);
+  });
+
+  it("keeps of a swipe's fetch its own week alone, whatever else the reply holds", async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    schedule.onSlideChange(1);
+    // A loosely filtering backend sends this week's ice time again with week 26's reply.
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Bortamatch' })]);
+
+    const shown = (weeks: readonly { week: number; days: readonly unknown[] }[]) =>
+      weeks.map(({ week, days }) => `${week}:${days.length}`);
+    expect(shown(schedule.schedule())).toEqual(['24:1', '25:0', '26:0']);
+    const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
+    // No week 27: its empty slide was made, not fetched.
+    expect(shown(kept?.weeks ?? [])).toEqual(['24:1', '25:0', '26:0']);
+    expect(kept?.weeks[0].days[0].events[0].event?.title).toBe('Ny');
+  });
+
+  it("never lets a swipe's reply for the team before join the next team's list", async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    schedule.onSlideChange(1);
+    const swiped = (r: { urlWithParams: string }) => r.urlWithParams.includes('2026-06-22');
+    const pending = http.match(swiped);
+
+    await TestBed.inject(Store).dispatch(new SetActiveUnit(otherTeam));
+    schedule.refresh();
+    await settle();
+    expect(schedule.schedule()).toEqual([]);
+    pending[0].flush({ data: [wireOccasion('2026-06-23 18:00:00', { title: 'Förra laget' })] });
+    pending[1].flush({ data: [] });
+    await settle();
+    expect(schedule.schedule()).toEqual([]);
+
+    await answer([wireOccasion('2026-06-16 17:00:00', { title: 'Andra laget' })]);
+    expect(titles()).toEqual(['Andra laget']);
+  });
+
+  it.each([
+    ['damaged', () => 'ej json {'],
+    [
+      'kept for another team',
+      () =>
+        storage.items
+          .get(keptWeeksKey('team', team.uuid as string))!
+          .replace('team-uuid', 'other-uuid'),
+    ],
+    ['oversized', () => `{"v":1,"pad":"${'x'.repeat(MAX_KEPT_ENTRY_LENGTH)}"}`],
+  ])('starts as without kept weeks from an entry that is %s', async (_case, entry) => {
+    keptYesterday(storage);
+    storage.items.set(keptWeeksKey('team', team.uuid as string), entry());
+    await openScreen();
+    page.ionViewDidEnter();
+    await settle();
+
+    expect(schedule.schedule()).toEqual([]);
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    expect(titles()).toEqual(['Ny']);
+  });
+});

@@ -1,0 +1,62 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { storeTestProviders } from '../../../testing/store-test-providers';
+import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import { ScheduleSource } from './schedule-source';
+
+const WINDOW = { start: '2026-06-08', end: '2026-06-22' };
+const TEAM = { team: { uuid: 'team-uuid', id: 7 } };
+
+describe('ScheduleSource', () => {
+  let source: ScheduleSource;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: storeTestProviders(new MemoryKeyValueStore()) });
+    source = TestBed.inject(ScheduleSource);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const publicRequests = () => http.match((r) => r.url.endsWith('/occasions/public'));
+  const awayRequests = () => http.match((r) => r.url.endsWith('/occasions/away-games'));
+
+  it("fails a team's fetch 30 s after it began, however late its first reply came", () => {
+    vi.useFakeTimers();
+    const failed = vi.fn();
+    source.occasions(WINDOW, TEAM).subscribe({ error: failed });
+    const [occasions] = publicRequests();
+    expect(awayRequests()).toHaveLength(1);
+
+    vi.advanceTimersByTime(25_000);
+    occasions.flush({ data: [] });
+    vi.advanceTimersByTime(4_999);
+    expect(failed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the fetch begun at start to the first screen asking for the same weeks, once', () => {
+    source.start(WINDOW, TEAM);
+    const [[occasions], [away]] = [publicRequests(), awayRequests()];
+    occasions.flush({ data: [] });
+    away.flush({ data: [] });
+
+    const shown = vi.fn();
+    source.occasions(WINDOW, TEAM).subscribe(shown);
+    expect(shown).toHaveBeenCalledWith([]);
+    http.expectNone(() => true);
+
+    source.occasions(WINDOW, TEAM).subscribe();
+    expect(publicRequests()).toHaveLength(1);
+  });
+
+  it('fetches afresh for other weeks than those begun at start', () => {
+    source.start(WINDOW, TEAM);
+    publicRequests();
+    awayRequests();
+    source.occasions({ start: '2026-06-15', end: '2026-06-29' }, TEAM).subscribe();
+    expect(publicRequests()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { forkJoin, map, type Observable, shareReplay, throwError, timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS } from '../../api/api-exchange';
+import { GlidorQueries, type ScheduleWindow } from '../../api/glidor-queries';
+import type { Occasion } from '../../occasions/occasion';
+import { toOccasionList } from '../../occasions/occasion-list';
+import type { ScheduleScope, TeamKey } from './schedule-scope';
+
+/** A fetch begun before any screen asked for it, waiting for the screen that will. */
+interface StartedFetch {
+  readonly key: string;
+  readonly startedAt: number;
+  readonly reply: Observable<Occasion[]>;
+}
+
+function fetchKey(window: ScheduleWindow, scope: ScheduleScope): string {
+  return JSON.stringify([window, scope]);
+}
+
+/**
+ * Fetches the occasions of a schedule window and turns them into records. A team's schedule takes
+ * two requests; they run side by side, and the whole fetch has the one deadline of a single
+ * request, so a slow first reply cannot add to a hanging second one.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScheduleSource {
+  private readonly queries = inject(GlidorQueries);
+  private started?: StartedFetch;
+
+  occasions(window: ScheduleWindow, scope: ScheduleScope): Observable<Occasion[]> {
+    return this.takeStarted(fetchKey(window, scope)) ?? this.fetch(window, scope);
+  }
+
+  /**
+   * Starts a fetch now, at start-up, for the screen that will ask for the same weeks of the same
+   * team or arena in a moment: that screen gets this fetch, answered or still under way, instead
+   * of sending the requests again. Only the first such screen, and only within the deadline: a
+   * later one fetches afresh.
+   */
+  start(window: ScheduleWindow, scope: ScheduleScope): void {
+    const reply = this.fetch(window, scope).pipe(shareReplay(1));
+    // Sent now, whether or not a screen ever asks; an error waits for the screen to show it.
+    reply.subscribe({ error: () => undefined });
+    this.started = { key: fetchKey(window, scope), startedAt: Date.now(), reply };
+  }
+
+  private takeStarted(key: string): Observable<Occasion[]> | undefined {
+    const started = this.started;
+    this.started = undefined;
+    const fresh = started && Date.now() - started.startedAt < REQUEST_TIMEOUT_MS;
+    return fresh && started.key === key ? started.reply : undefined;
+  }
+
+  private fetch(window: ScheduleWindow, scope: ScheduleScope): Observable<Occasion[]> {
+    const occasions =
+      'team' in scope
+        ? this.teamOccasions(window, scope.team)
+        : this.arenaOccasions(window, scope.arenaId, scope.clubUuid);
+    return occasions.pipe(
+      timeout({ first: REQUEST_TIMEOUT_MS, with: () => throwError(() => undefined) }),
+    );
+  }
+
+  /** A team's public occasions and its away games; a team without a numeric id has no away games. */
+  private teamOccasions(window: ScheduleWindow, team: TeamKey): Observable<Occasion[]> {
+    const publicOccasions = this.queries.occasions(window, { unitUuid: team.uuid }).execute();
+    if (typeof team.id !== 'number') {
+      return publicOccasions.pipe(map((occasions) => toOccasionList({ public: occasions })));
+    }
+    const away = this.queries.awayGames(window, team.id).execute();
+    return forkJoin({ public: publicOccasions, away }).pipe(map(toOccasionList));
+  }
+
+  /** Everything booked in one arena of the club. */
+  private arenaOccasions(
+    window: ScheduleWindow,
+    arenaId: number,
+    clubUuid: string,
+  ): Observable<Occasion[]> {
+    return this.queries
+      .occasions(window, { locationId: arenaId, clubUuid })
+      .execute()
+      .pipe(map((occasions) => toOccasionList({ public: occasions })));
+  }
+}

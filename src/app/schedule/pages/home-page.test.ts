@@ -1,0 +1,437 @@
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { type DeviceFakes, deviceFakes } from '../../../testing/device-fakes';
+import { wireOccasion } from '../../../testing/schedule-test-data';
+import type { WireOccasion } from '../../api/wire';
+import { Unit } from '../../core/unit';
+import { Utils } from '../../core/utils';
+import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import { textOf, until } from '../../../testing/screen-reading';
+import { Store } from '../../state/store';
+import { storeTestProviders } from '../../../testing/store-test-providers';
+import {
+  RefreshCalendar,
+  RemoveActiveArena,
+  SetActiveOrganization,
+  SetActiveUnit,
+} from '../../state/unit-actions';
+import { MemoryWebStorage } from '../../../testing/memory-web-storage';
+import { HomePage } from './home-page';
+import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
+import { ScheduleController } from '../loading/schedule-controller';
+
+const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
+const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
+const TODAY = new Date(2026, 5, 10, 12); // Wednesday of week 24
+
+describe('HomePage', () => {
+  let fixture: ComponentFixture<HomePage>;
+  let page: HomePage;
+  let schedule: ScheduleController;
+  let http: HttpTestingController;
+  let device: DeviceFakes;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: TODAY, toFake: ['Date'] });
+    // The installed app's platform, so that the screen's own address test decides what is reported.
+    device = deviceFakes('ios');
+    TestBed.configureTestingModule({
+      providers: [
+        ...storeTestProviders(new MemoryKeyValueStore()),
+        ...device.providers,
+        provideIonicAngular(),
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: KEPT_WEEKS_STORAGE, useValue: new MemoryWebStorage() },
+      ],
+    });
+    const store = TestBed.inject(Store);
+    await store.dispatch(new SetActiveUnit(team));
+    await store.dispatch(new SetActiveOrganization(new Unit(club)));
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(HomePage);
+    page = fixture.componentInstance;
+    schedule = fixture.debugElement.injector.get(ScheduleController);
+    await fixture.whenStable();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document
+      .querySelectorAll('ion-toast, ion-popover, ion-modal, ion-alert')
+      .forEach((overlay) => overlay.remove());
+  });
+
+  function publicRequest(): TestRequest {
+    return http.expectOne((r) => r.url.endsWith('/occasions/public'));
+  }
+
+  /** The requests of the fetches under way, each fetch's public occasions beside its away games. */
+  function teamFetches(): [TestRequest, TestRequest][] {
+    const publics = http.match((r) => r.url.endsWith('/occasions/public'));
+    const away = http.match((r) => r.url.endsWith('/occasions/away-games'));
+    expect(away).toHaveLength(publics.length);
+    return publics.map((request, i) => [request, away[i]]);
+  }
+
+  /** Answers the next team fetch: the public occasions, then the away games it asks for. */
+  function answerTeamFetch(publicData: WireOccasion[] = [], away: WireOccasion[] = []): void {
+    publicRequest().flush({ data: publicData });
+    http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: away });
+  }
+
+  const shownWeeks = (): [number, number, number][] =>
+    schedule.schedule().map((w) => [w.year, w.week, w.days.length]);
+
+  async function settle(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  it('asks at once for the team week and the next, and for the away games of the same days', () => {
+    page.ionViewDidEnter();
+
+    const [[first, away]] = teamFetches();
+    expect(first.request.params.get('filter')).toBe(
+      '{"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"],"unit_id":"team-uuid"}',
+    );
+    expect(first.request.headers.get('unit')).toBe('team-uuid');
+    expect(first.request.headers.get('module')).toBe('glidor');
+    expect(away.request.params.get('expand')).toBe(
+      'event:filter({"guest_id":7}).meta,event:filter({"guest_id":7}).guestunit',
+    );
+    expect(away.request.params.get('filter')).toBe(
+      '{"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]}',
+    );
+    expect(away.request.headers.get('unit')).toBe('team-uuid');
+    away.flush({ data: [wireOccasion('2026-06-16 19:00:00')] });
+    expect(schedule.IS_LOADING()).toBe(true);
+    first.flush({ data: [wireOccasion('2026-06-09 18:00:00')] });
+
+    expect(shownWeeks()).toEqual([
+      [2026, 24, 1],
+      [2026, 25, 1],
+    ]);
+    expect(schedule.IS_LOADING()).toBe(false);
+  });
+
+  it("comes back to today's week of today's year on every entry", async () => {
+    schedule.getSchedule({ year: 2027, week: 4 });
+    answerTeamFetch();
+    await settle();
+    page.ionViewDidEnter();
+    expect(publicRequest().request.params.get('filter')).toContain(
+      '"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]',
+    );
+  });
+
+  it('appends one week for each last slide reached, up to five weeks', async () => {
+    schedule.getSchedule();
+    answerTeamFetch();
+    await settle();
+
+    for (const [index, start, end] of [
+      [1, '2026-06-22', '2026-06-29'],
+      [2, '2026-06-29', '2026-07-06'],
+      [3, '2026-07-06', '2026-07-13'],
+    ] as const) {
+      schedule.onSlideChange(index);
+      const request = publicRequest();
+      expect(request.request.params.get('filter')).toContain(
+        `"start_at":[">=","${start}"],"end_at":["<=","${end}"]`,
+      );
+      request.flush({ data: [] });
+      http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
+      await settle();
+    }
+    expect(shownWeeks().map(([, week]) => week)).toEqual([24, 25, 26, 27, 28]);
+
+    schedule.onSlideChange(4);
+    http.expectNone(() => true);
+    expect(schedule.activeWeek()).toBe(28);
+  });
+
+  it('tells a failed fetch, stops the spinner and keeps the weeks on screen', async () => {
+    schedule.getSchedule();
+    answerTeamFetch([wireOccasion('2026-06-09 18:00:00')]);
+    const before = schedule.schedule();
+
+    schedule.refresh();
+    expect(schedule.IS_LOADING()).toBe(true);
+    const [[failing, away]] = teamFetches();
+    failing.flush({ error: 'nere' }, { status: 503, statusText: 'Service Unavailable' });
+    await settle();
+    // The fetch has failed as a whole: the other half's reply is not waited for.
+    expect(away.cancelled).toBe(true);
+
+    expect(schedule.IS_LOADING()).toBe(false);
+    expect(schedule.schedule()).toBe(before);
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-toast')?.message).toBe(
+        'Kunde inte hämta schemat. Försök igen.',
+      ),
+    );
+
+    schedule.refresh();
+    answerTeamFetch();
+    expect(shownWeeks()).toEqual([
+      [2026, 24, 0],
+      [2026, 25, 0],
+    ]);
+  });
+
+  it.each([
+    ['the occasions whose data is no list', () => publicRequest().flush({ data: 'x' })],
+    [
+      'the away games that is no object',
+      () => {
+        publicRequest().flush({ data: [] });
+        http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush([]);
+      },
+    ],
+  ])('tells a reply of %s as a failed fetch', async (_case, answer) => {
+    schedule.getSchedule();
+    answer();
+    await settle();
+
+    expect(schedule.schedule()).toEqual([]);
+    expect(schedule.IS_LOADING()).toBe(false);
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-toast')?.message).toBe(
+        'Kunde inte hämta schemat. Försök igen.',
+      ),
+    );
+  });
+
+  it.each([
+    ['the later replace completes first', [1, 0]],
+    ['the earlier replace completes first', [0, 1]],
+  ])('shows the last week asked for when %s', (_case, order) => {
+    schedule.getSchedule({ year: 2026, week: 30 });
+    schedule.getSchedule({ year: 2026, week: 40 });
+    const fetches = teamFetches();
+    expect(fetches).toHaveLength(2);
+
+    for (const i of order) {
+      for (const request of fetches[i]) request.flush({ data: [] });
+    }
+
+    expect(shownWeeks().map(([, week]) => week)).toEqual([40, 41]);
+    expect(schedule.IS_LOADING()).toBe(false);
+  });
+
+  it('drops an append that completes after a replace has swapped the list', async () => {
+    schedule.getSchedule();
+    answerTeamFetch();
+    await settle();
+
+    schedule.onSlideChange(1); // asks for week 26
+    schedule.getSchedule({ year: 2026, week: 10 }); // earlier weeks, so only the list it was asked for can refuse week 26
+    const [append, replace] = teamFetches();
+    for (const request of [...replace, ...append]) request.flush({ data: [] });
+
+    expect(shownWeeks().map(([, week]) => week)).toEqual([10, 11]);
+  });
+
+  describe('a slide whose week has not arrived yet', () => {
+    beforeEach(async () => {
+      schedule.getSchedule();
+      answerTeamFetch();
+      await settle();
+      vi.useFakeTimers({ now: TODAY });
+    });
+
+    it('is followed once the append under way brings it', () => {
+      schedule.onSlideChange(1); // the append of week 26
+      schedule.onSlideChange(2);
+      vi.advanceTimersByTime(300);
+      expect(schedule.activeWeek()).toBe(25);
+
+      answerTeamFetch();
+      vi.advanceTimersByTime(100);
+      expect(schedule.activeWeek()).toBe(26);
+    });
+
+    it('is forgotten after a newer slide change', () => {
+      schedule.onSlideChange(1);
+      schedule.onSlideChange(2);
+      schedule.onSlideChange(0);
+      answerTeamFetch();
+      vi.advanceTimersByTime(1000);
+      expect(schedule.activeWeek()).toBe(24);
+    });
+
+    it('is not waited for when nothing can bring it', () => {
+      schedule.onSlideChange(7);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  it.each([
+    [24, 2026, true],
+    [25, 2026, false],
+    [24, 2027, false], // today's week number in the next year
+  ])('disables the today button on week %i of %i: %s', async (week, year, disabled) => {
+    schedule.getSchedule({ year, week });
+    answerTeamFetch();
+    await settle();
+    await vi.waitFor(() => expect(schedule.isThisWeek()).toBe(disabled));
+    expect(schedule.activeWeek()).toBe(week);
+    const today = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(
+      '.Home__today',
+    );
+    expect(today?.disabled).toBe(disabled);
+  });
+
+  /** Starts a team fetch, answers it with empty weeks and lets the slider follow. */
+  async function load(start: () => void): Promise<void> {
+    start();
+    answerTeamFetch();
+    await settle();
+  }
+
+  it.each([
+    [
+      '"Till idag" from week 25 of next year',
+      async () => {
+        await load(() => schedule.getSchedule({ year: 2027, week: 25 }));
+      },
+      () => schedule.goToToday(),
+    ],
+    [
+      'a return to the tab from the week after today’s',
+      async () => {
+        await load(() => schedule.getSchedule());
+        await load(() => schedule.onSlideChange(1));
+      },
+      () => page.ionViewDidEnter(),
+    ],
+  ])('shows today’s week after %s', async (_case, onScreen, then) => {
+    await onScreen();
+
+    then();
+    const reload = publicRequest();
+    expect(reload.request.params.get('filter')).toContain(
+      '"start_at":[">=","2026-06-08"],"end_at":["<=","2026-06-22"]',
+    );
+    reload.flush({ data: [] });
+    http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
+    await settle();
+
+    expect([schedule.activeYear(), schedule.activeWeek(), schedule.isThisWeek()]).toEqual([
+      2026,
+      24,
+      true,
+    ]);
+  });
+
+  it('reloads the week on screen when the calendar is refreshed', async () => {
+    schedule.getSchedule({ year: 2026, week: 30 });
+    answerTeamFetch();
+    await settle();
+    TestBed.inject(Store).dispatch(new RefreshCalendar());
+    expect(publicRequest().request.params.get('filter')).toContain('"2026-07-20"');
+  });
+
+  it.each([
+    ['a browser', false, []],
+    ['the installed app', true, [{ screen: 'Lagschema' }]],
+  ])('reports "Lagschema" on entry only in %s', (_where, installed, expected) => {
+    vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(installed);
+    page.ionViewDidEnter();
+    expect(device.analytics.calls).toEqual(expected);
+    expect(publicRequest().request.params.get('filter')).toContain('"2026-06-08"');
+  });
+
+  describe("the week's ice times", () => {
+    /** A practice of the team, an hour long. */
+    const practice = (start: string, uuid: string) =>
+      wireOccasion(start, { title: 'Träning J18' }, { uuid, end_at: start.replace('18:', '19:') });
+    const screen = () => fixture.nativeElement as HTMLElement;
+    const exportButton = () => screen().querySelector<HTMLIonButtonElement>('.Home__export')!;
+
+    beforeEach(async () => {
+      schedule.getSchedule();
+      answerTeamFetch([
+        practice('2026-06-09 18:00:00', 'tuesday'),
+        practice('2026-06-16 18:00:00', 'next-tuesday'),
+      ]);
+      await settle();
+    });
+
+    it("open a tapped row's details, which share it under the team's name", async () => {
+      screen().querySelector<HTMLElement>('.Schedule-list-item')!.click();
+      const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
+      expect(textOf(sheet.querySelector('.Ice-time__title')!)).toBe('Träning J18');
+
+      device.shareSheet.outcome = 'copied';
+      [...sheet.querySelectorAll<HTMLElement>('ion-button')]
+        .find((b) => textOf(b) === 'Dela')!
+        .click();
+      await until(() => device.shareSheet.texts[0]);
+      expect(device.shareSheet.texts).toEqual([
+        'J18: Träning J18 tisdag 9/6 18:00–19:00, A-hallen',
+      ]);
+    });
+
+    it('go to the calendar for the week on screen, and not for a week without any', async () => {
+      schedule.onSlideChange(1);
+      answerTeamFetch(); // the week appended after it
+      await settle();
+
+      // The installed app adds the week's ice times to the phone's calendar after one question.
+      const asked = new Promise<Element>((resolve) =>
+        document.addEventListener(
+          'ionAlertDidPresent',
+          (event) => resolve(event.target as Element),
+          {
+            once: true,
+          },
+        ),
+      );
+      exportButton().click();
+      const question = await asked;
+      expect(question.querySelector('.alert-title')?.textContent).toBe(
+        'Lägg till 1 istid i kalendern?',
+      );
+      [...question.querySelectorAll<HTMLButtonElement>('.alert-button')]
+        .find((button) => button.textContent?.trim() === 'Lägg till')!
+        .click();
+      const [added] = await until(() => device.calendar.added[0] && device.calendar.added);
+      expect(new Date(added.startDate).toISOString()).toBe('2026-06-16T16:00:00.000Z');
+
+      schedule.onSlideChange(2);
+      await settle();
+      expect(exportButton().disabled).toBe(true);
+    });
+  });
+
+  describe('the favourites popover', () => {
+    const otherTeam = new Unit({ id: 8, uuid: 'other-uuid', title: 'J16', org: club });
+    const switching = [SetActiveUnit, SetActiveOrganization, RemoveActiveArena, RefreshCalendar];
+    const switched = switching.map((action) => action.type);
+
+    it.each([
+      ['another team', otherTeam, switched, 'other-uuid'],
+      ['the active team itself', team, switched, 'team-uuid'],
+      ['nothing (a tap outside it)', undefined, [], undefined],
+      ['a team without a club', new Unit({ id: 9, uuid: 'lost', title: 'X' }), [], undefined],
+    ])('closed with %s', async (_case, chosen, actions, reloaded) => {
+      const store = TestBed.inject(Store);
+      const seen: string[] = [];
+      for (const action of switching) store.onAction(action, () => seen.push(action.type));
+      await page.showFavouritesPopover(new MouseEvent('click'));
+      await TestBed.inject(PopoverController).dismiss(chosen);
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+
+      expect(seen).toEqual(actions);
+      const reload = http.match((r) => r.url.endsWith('/occasions/public'));
+      expect(reload.map((r) => r.request.headers.get('unit'))).toEqual(reloaded ? [reloaded] : []);
+      expect(TestBed.inject(Router).url).toBe(reloaded ? '/tabs/home' : '/');
+    });
+  });
+});

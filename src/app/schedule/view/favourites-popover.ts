@@ -1,0 +1,68 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { Unit } from '../../core/unit';
+import { namePopover } from '../../selection/dialog-name';
+import { Store } from '../../state/store';
+import { UnitState } from '../../state/unit-state';
+import { groupUnitsByOrg } from './favourite-groups';
+
+/**
+ * The favourite teams by club, each club a group with its list of teams; choosing one closes the
+ * popover with a copy of it.
+ */
+@Component({
+  selector: 'app-favourites-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
+  templateUrl: './favourites-popover.html',
+  styleUrl: './favourites-popover.scss',
+})
+export class FavouritesPopover {
+  private readonly store = inject(Store);
+  private readonly popovers = inject(PopoverController);
+
+  protected readonly activeUnit = this.store.selectSnapshot(UnitState.unit);
+  protected readonly favourites = groupUnitsByOrg(this.store.selectSnapshot(UnitState.favourites));
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const popover = host.closest('ion-popover');
+      if (popover) namePopover(popover, 'Välj lag');
+    });
+  }
+
+  chooseUnit(team: Unit): void {
+    void this.popovers.dismiss(new Unit(team));
+  }
+
+  protected isActive(team: Unit): boolean {
+    return !!this.activeUnit && team.uuid === this.activeUnit.uuid;
+  }
+}

@@ -1,0 +1,52 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { formatTime, parseLocalDateTime } from '../../core/local-date-time';
+import { type ColorSource, eventColor } from '../../occasions/event-color';
+import type { Occasion } from '../../occasions/occasion';
+import { occasionSentence, occasionTexts } from '../../occasions/occasion-sentence';
+
+function timeOf(text: string | undefined): string {
+  const date = parseLocalDateTime(String(text ?? ''));
+  return Number.isNaN(date.getTime()) ? '' : formatTime(date);
+}
+
+/**
+ * One occasion: start and end, a bar in the colour of its type, title, arena and changing rooms.
+ * The row is a button that opens the occasion's details, named by its one spoken sentence.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
+  selector: 'schedule-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem],
+  templateUrl: './schedule-list-item.html',
+  styleUrl: './schedule-list-item.scss',
+})
+export class ScheduleListItemComponent {
+  readonly item = input.required<Occasion>();
+  /** The active club, whose own colours come before the app's. */
+  readonly club = input<ColorSource | null>(null);
+  /** The user tapped the row, or pressed it from the keyboard. */
+  readonly tapped = output();
+
+  /**
+   * Worked out for each occasion record the row is given: a later change of club recolours only
+   * the rows of the next fetch, whose records are new.
+   */
+  protected readonly color = computed(() =>
+    eventColor(this.item().event?.type, untracked(this.club)),
+  );
+  protected readonly start = computed(() => timeOf(this.item().start_at));
+  protected readonly end = computed(() => timeOf(this.item().end_at));
+  protected readonly texts = computed(() => occasionTexts(this.item()));
+  protected readonly sentence = computed(() =>
+    occasionSentence(this.start(), this.end(), this.texts()),
+  );
+}

@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { wireOccasion } from '../../../testing/schedule-test-data';
+import type { WireEvent } from '../../api/wire';
+import { Unit } from '../../core/unit';
+import { Occasion } from '../../occasions/occasion';
+import { groupEventsByDay } from '../loading/schedule-builder';
+import type { ScheduleDay } from '../../occasions/schedule-day';
+import { ScheduleListComponent } from './schedule-list';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScheduleListComponent],
+  template: `<schedule-list [schedule]="days()" [club]="club" />`,
+})
+class Host {
+  readonly days = signal<readonly ScheduleDay[]>([]);
+  /** A club with a colour of its own for matches. */
+  readonly club = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] });
+}
+
+const NOW = new Date(2026, 5, 10, 12);
+
+async function render(days: readonly ScheduleDay[]): Promise<HTMLElement> {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.days.set(days);
+  await fixture.whenStable();
+  return fixture.nativeElement as HTMLElement;
+}
+
+function record(start: string, end: string, event: Partial<WireEvent>, location = true): Occasion {
+  return new Occasion(
+    wireOccasion(start, event, { end_at: end, ...(location ? {} : { location: null }) }),
+  );
+}
+
+const text = (element: Element | null): string => element?.textContent?.trim() ?? '';
+
+/** The colour a row hands its bar, which the theme draws (and lights in the dark). */
+const barColor = (list: HTMLElement): string | undefined =>
+  list
+    .querySelector<HTMLElement>('.Schedule-list-item__bar')
+    ?.style.getPropertyValue('--glidoren-event-color');
+
+describe('ScheduleListComponent', () => {
+  it('shows days by date and rows by start, equal starts in list order', async () => {
+    const wednesday = record('2026-06-10 18:00:00', '2026-06-10 19:00:00', { title: 'Först' });
+    const alsoSix = record('2026-06-10 18:00:00', '2026-06-10 19:30:00', { title: 'Sedan' });
+    const earlier = record('2026-06-10 17:30:00', '2026-06-10 18:00:00', { title: 'Tidigast' });
+    const monday = record('2026-06-08 18:00:00', '2026-06-08 19:00:00', { title: 'Måndag' });
+    const days = groupEventsByDay([wednesday, alsoSix, earlier, monday], NOW);
+
+    const list = await render(days);
+
+    const dividers = [...list.querySelectorAll('ion-item-divider')];
+    expect(dividers.map(text)).toEqual(['I måndags 8/6', 'Idag 10/6']);
+    expect(dividers[0].classList).toContain('Schedule-list__divider--old');
+    expect(dividers[0].getAttribute('color')).toBe('light');
+    // Today's heading takes the theme's colours for it from the today marking.
+    expect(dividers[1].classList).toContain('Schedule-list__divider--today');
+    expect(dividers[1].getAttribute('color')).toBeNull();
+    expect([...list.querySelectorAll('.Schedule-list-item__title')].map(text)).toEqual([
+      'Måndag',
+      'Tidigast',
+      'Först',
+      'Sedan',
+    ]);
+    // Each day is a group named by its heading, with its rows in a list of their own.
+    const groups = [...list.querySelectorAll('ion-item-group')];
+    expect(
+      groups.map((group) => text(list.querySelector(`#${group.getAttribute('aria-labelledby')}`))),
+    ).toEqual(['I måndags 8/6', 'Idag 10/6']);
+    expect(
+      groups.map(
+        (group) => group.querySelectorAll(':scope > ion-list > schedule-list-item').length,
+      ),
+    ).toEqual([1, 3]);
+  });
+
+  it('draws a row with its times, colour, title as text, arena and rooms', async () => {
+    const row = record('2026-06-10 22:30:00', '2026-06-11 00:30:00', {
+      type: 'match',
+      title: 'Match\n<img src=x onerror=alert(1)>',
+      unit: undefined,
+      home_changing_room: { id: 3, title: 'Rum 3' },
+      guest_changing_room: { id: 4, title: 'Rum 4' },
+    });
+    const list = await render(groupEventsByDay([row], NOW));
+
+    expect([...list.querySelectorAll('.Schedule-list-item__times span')].map(text)).toEqual([
+      '22:30',
+      '00:30',
+    ]);
+    expect(barColor(list)).toBe('#aa0000');
+    const title = list.querySelector('.Schedule-list-item__title');
+    expect(title?.textContent).toBe('Match\n<img src=x onerror=alert(1)>');
+    expect(list.querySelector('img')).toBeNull();
+    expect([...list.querySelectorAll('.Schedule-list-item__text p')].map(text)).toEqual([
+      'A-hallen',
+      'H: Rum 3',
+      'G: Rum 4',
+    ]);
+    expect(text(list.querySelector('.Schedule-list-item__sentence'))).toBe(
+      '22:30 till 00:30, Match, <img src=x onerror=alert(1)>, A-hallen, ' +
+        'hemmalagets omklädningsrum Rum 3, gästlagets omklädningsrum Rum 4.',
+    );
+  });
+
+  it.each<[string, Partial<WireEvent>, boolean, string[], string]>([
+    [
+      'no location and only a guest room',
+      { guest_changing_room: { id: 2, title: 'B' } },
+      false,
+      ['G: B'],
+      '#054164',
+    ],
+    // No colour of its own: the bar takes the text's colour.
+    ['no rooms', { type: 'curling' }, true, ['A-hallen'], ''],
+  ])('leaves out what is missing: %s', async (_case, event, location, lines, color) => {
+    const row = record('2026-06-10 18:00:00', '2026-06-10 19:00:00', event, location);
+    const list = await render(groupEventsByDay([row], NOW));
+    expect([...list.querySelectorAll('.Schedule-list-item__text p')].map(text)).toEqual(lines);
+    expect(barColor(list)).toBe(color);
+  });
+});
