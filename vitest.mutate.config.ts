@@ -17,7 +17,7 @@ const PURE_APP_TESTS = [
   'src/app/schedule/occasion.test.ts',
   'src/app/schedule/schedule-builder.test.ts',
   'src/app/schedule/schedule-window.test.ts',
-  'src/app/schedule/{kept-weeks,updated-marker,week-dates}.test.ts',
+  'src/app/schedule/{kept-weeks,kept-weeks-format,updated-marker,week-dates}.test.ts',
   'src/app/contacts/contact-person.test.ts',
   'src/app/selection/access-code.test.ts',
   'src/app/selection/arena-order.test.ts',
