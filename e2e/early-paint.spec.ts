@@ -21,7 +21,7 @@ async function returningUser(page: Page, team: DemoTeam = demoTeam): Promise<voi
 /**
  * What the screen shows, recorded in the page on every frame from its first: the early rows
  * while they are there, and the app's own rows once they are visible, kept or fetched. Each
- * change is one entry, such as "early", "kept" or "fresh".
+ * change is one entry, such as "early", "loading", "kept" or "fresh".
  */
 async function recordWhatIsShown(page: Page): Promise<void> {
   await page.addInitScript((kept) => {
@@ -32,9 +32,14 @@ async function recordWhatIsShown(page: Page): Promise<void> {
       const titles = [...document.querySelectorAll('app-home .Schedule-list-item__title')].filter(
         (title) => !title.closest('.Schedule--hidden, .ion-page-invisible'),
       );
+      const loading = [...document.querySelectorAll('app-home app-schedule-placeholder')].some(
+        (placeholder) => !placeholder.closest('.ion-page-invisible'),
+      );
       const app =
         titles.length === 0
-          ? 'none'
+          ? loading
+            ? 'loading'
+            : 'none'
           : titles.some((title) => title.textContent?.startsWith(kept))
             ? 'kept'
             : 'fresh';
@@ -78,6 +83,41 @@ async function holdBackend(page: Page, baseURL: string): Promise<() => void> {
   return release;
 }
 
+/**
+ * Holds the app's code until the returned step lets it load: until then the page shows what
+ * index.html drew on its own.
+ */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/main-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The backend takes every request and never answers. */
+async function silenceBackend(page: Page): Promise<void> {
+  await page.route(`${APP_API_BASE}/**`, () => undefined);
+}
+
+/**
+ * The kept weeks are gone as soon as the early rows are painted, as when another tab of the app
+ * has just dropped them: the app then finds nothing kept to show.
+ */
+async function dropKeptWeeksOncePainted(page: Page): Promise<void> {
+  await page.addInitScript((prefix) => {
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById('early-schedule')) return;
+      observer.disconnect();
+      for (const key of Object.keys(localStorage).filter((k) => k.startsWith(prefix))) {
+        localStorage.removeItem(key);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, KEPT_PREFIX);
+}
+
 /** The backend cannot be reached, as without network, until the returned step brings it back. */
 async function goOffline(page: Page): Promise<() => Promise<void>> {
   const unreachable = (route: Route) => route.abort('internetdisconnected');
@@ -97,12 +137,17 @@ test("a returning user sees today's kept rows at once; the fetched ones follow a
   await recordWhatIsShown(page);
   await keepTodaysWeeks(page);
   const release = await holdBackend(page, baseURL!);
+  const startApp = await holdAppCode(page);
 
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   const early = page.locator('#early-schedule');
   await expect(early.locator('schedule-list-item').first()).toBeVisible();
   await expect(early.locator('.es-day.es-today')).toHaveText('Idag 22/12');
   await expect(early.getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
+  await expect(early.locator('.es-updated')).toHaveText(
+    /^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/,
+  );
+  startApp();
   // The app takes over with the same kept weeks, while its fetch is held up.
   await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
   await expect(early).toHaveCount(0);
@@ -133,6 +178,39 @@ test('the early rows are not painted for a team other than the one stored', asyn
   await expect(appRows(page).first()).toBeVisible();
   expect(await shown(page)).not.toContain('early');
   await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
+});
+
+test('the early rows take every tap, and give way to the loading rows of a backend that never answers', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await recordWhatIsShown(page);
+  await keepTodaysWeeks(page);
+  await silenceBackend(page);
+  await dropKeptWeeksOncePainted(page);
+  const startApp = await holdAppCode(page);
+
+  await page.reload({ waitUntil: 'commit' });
+  const early = page.locator('#early-schedule');
+  const settingsTab = early.locator('.es-tabs span').filter({ hasText: 'Inställningar' });
+  await expect(settingsTab).toBeVisible();
+  // Every part of the early rows is theirs to tap: nothing beneath them can be reached.
+  for (const part of [early.locator('.es-top'), early.locator('.es-day').first(), settingsTab]) {
+    const box = (await part.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('#early-schedule'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe(true);
+  }
+  await settingsTab.tap();
+
+  startApp();
+  await expect(page.locator('app-home app-schedule-placeholder')).toBeVisible();
+  await expect(early).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  const states = await shown(page);
+  expect(states.slice(states.indexOf('early'))).toEqual(['early', 'loading']);
 });
 
 test.describe('kept weeks that cannot be read', () => {

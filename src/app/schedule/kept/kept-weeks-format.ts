@@ -1,6 +1,12 @@
 import { isJsonObject } from '../../core/json-object';
 import { parseLocalDateTime } from '../../core/local-date-time';
-import { isoWeekOf } from '../../core/iso-week';
+import {
+  compareWeeks,
+  type IsoWeek,
+  isoWeekOf,
+  isSameWeek,
+  weeksInYear,
+} from '../../core/iso-week';
 
 /**
  * The weeks last shown for a team or an arena, as the web view's own storage keeps them. It is a
@@ -21,10 +27,12 @@ import { isoWeekOf } from '../../core/iso-week';
  *                     "rows":[{"s":"16:30","e":"17:45","t":"Träning","l":"Norrvikens Ishall",
  *                              "h":{"i":3,"t":"3"},"k":"practice","c":"#054164"}]}]}]}
  * ```
- * - weeks: ISO weeks in ascending order, none before the week of the last fetch, at most
- *   `MAX_KEPT_WEEKS`; a week without ice time has no days. `fetchedAt` is the time of the fetch
- *   that brought the week, in milliseconds of Unix time.
- * - days: in date order, each with its local date and at least one row, in the order shown.
+ * - weeks: ISO weeks that their year has, each once and in ascending order, none before the
+ *   week of the last fetch, at most `MAX_KEPT_WEEKS`; a week without ice time has no days.
+ *   `fetchedAt` is the time of the fetch that brought the week, in milliseconds of Unix time,
+ *   one that a date can hold.
+ * - days: real dates of their week, each once and in date order, each with at least one row, in
+ *   the order shown.
  * - rows: `s` and `e` the start and end as "HH:mm" (`e` is empty when the end could not be read,
  *   and earlier than `s` when the occasion ends after midnight); `t` the title as shown, a
  *   match's included; `l` the arena; `h` and `g` the home and guest changing rooms (id and
@@ -94,6 +102,11 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const COLOR = /^#[0-9a-f]{6}$/i;
 
+/*
+ * The early paint in index.html reads entries by these same rules, written out again in its own
+ * script: an entry the app passes over must not be painted either. Change both together.
+ */
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -107,6 +120,11 @@ function optional(value: unknown, valid: (value: unknown) => boolean): boolean {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** Each item after the one before it: in order, and none twice. */
+function ascending<T>(items: readonly T[], before: (earlier: T, later: T) => boolean): boolean {
+  return items.every((item, i) => i === 0 || before(items[i - 1], item));
+}
 
 function isRoom(value: unknown): boolean {
   return (
@@ -134,34 +152,35 @@ function isRow(value: unknown): boolean {
   );
 }
 
-/** A day of the week it is kept under, with rows. */
-function isDayOf(value: unknown, year: number, week: number): boolean {
+/** A real calendar day of the week it is kept under, with rows. */
+function isDayOf(value: unknown, week: IsoWeek): value is KeptDay {
   if (!isJsonObject(value) || !isText(value['date']) || !DATE.test(value['date'])) return false;
+  // A day that does not exist, such as 2026-02-30, is an invalid date: it has no week.
   const date = parseLocalDateTime(value['date']);
-  if (Number.isNaN(date.getTime())) return false;
-  const iso = isoWeekOf(date);
   const rows = value['rows'];
   return (
-    iso.year === year &&
-    iso.week === week &&
-    Array.isArray(rows) &&
-    rows.length > 0 &&
-    rows.every(isRow)
+    isSameWeek(isoWeekOf(date), week) && Array.isArray(rows) && rows.length > 0 && rows.every(isRow)
   );
 }
 
-function isWeek(value: unknown): boolean {
+/** A time of the past or future that a date can show: "Senast uppdaterad" is written from it. */
+function isFetchTime(value: unknown): boolean {
+  return typeof value === 'number' && value > 0 && !Number.isNaN(new Date(value).getTime());
+}
+
+function isWeek(value: unknown): value is KeptWeekData {
   if (!isJsonObject(value)) return false;
   const { year, week, fetchedAt, days } = value;
+  if (!Number.isInteger(year) || !Number.isInteger(week)) return false;
+  const iso = { year: year as number, week: week as number };
   return (
-    Number.isInteger(year) &&
-    Number.isInteger(week) &&
-    typeof fetchedAt === 'number' &&
-    Number.isFinite(fetchedAt) &&
-    fetchedAt > 0 &&
+    iso.week >= 1 &&
+    iso.week <= weeksInYear(iso.year) &&
+    isFetchTime(fetchedAt) &&
     Array.isArray(days) &&
-    days.length <= 7 &&
-    days.every((day) => isDayOf(day, year as number, week as number))
+    days.every((day) => isDayOf(day, iso)) &&
+    // One day each, so never more than seven.
+    ascending(days as KeptDay[], (earlier, later) => earlier.date < later.date)
   );
 }
 
@@ -181,7 +200,8 @@ export function readKeptEntry(text: string, kind: KeptKind, uuid: string): KeptE
     Array.isArray(weeks) &&
     weeks.length > 0 &&
     weeks.length <= MAX_KEPT_WEEKS &&
-    weeks.every(isWeek);
+    weeks.every(isWeek) &&
+    ascending(weeks as KeptWeekData[], (earlier, later) => compareWeeks(earlier, later) < 0);
   return valid ? (entry as unknown as KeptEntry) : null;
 }
 

@@ -124,7 +124,7 @@ export class ScheduleView {
   constructor() {
     addIcons({ refreshOutline, caretDownOutline, timeOutline, calendarOutline, downloadOutline });
     afterRenderEffect(() => {
-      if (this.unavailable()) this.earlyRows.takeOver();
+      if (this.showPlaceholder() || this.unavailable()) this.earlyRows.takeOver();
     });
     this.leaveRoomForUpdatedLine();
   }
