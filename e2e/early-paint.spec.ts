@@ -215,7 +215,7 @@ test('the early rows take every tap, and give way to the loading rows of a backe
 
 test.describe('kept weeks that cannot be read', () => {
   const spoilers: [string, (items: Record<string, string>) => void][] = [
-    ['damaged', (items) => (items['recent'] = '{"v":1,"team":["')],
+    ['damaged', (items) => (items['recent'] = '{"v":2,"team":["')],
     [
       'kept under another team',
       (items) => {

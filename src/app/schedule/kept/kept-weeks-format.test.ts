@@ -36,7 +36,7 @@ const practice = (date: string): Day => ({
  */
 function keptEntry(): Entry {
   return {
-    v: 1,
+    v: 2,
     kind: 'team',
     uuid: TEAM,
     weeks: [
@@ -116,9 +116,11 @@ const readable: [string, () => unknown][] = [
 
 /** Entries that both pass over, one broken rule each. */
 const damaged: [string, () => unknown][] = [
-  ['text that is no JSON', () => '{"v":1,"kind":"team"'],
+  ['text that is no JSON', () => '{"v":2,"kind":"team"'],
   ['a list around the entry', () => [keptEntry()]],
-  ['another version', withEntry({ v: 2 })],
+  ['another version', withEntry({ v: 3 })],
+  // Entries of version 1 could hold a week that was never fetched, kept as an empty week.
+  ['an entry of version 1', withEntry({ v: 1 })],
   ['an arena under a team key', withEntry({ kind: 'arena' })],
   ['another team under this key', withEntry({ uuid: 'someone-else' })],
   ['more than the longest entry kept', withEntry({ pad: 'x'.repeat(MAX_KEPT_ENTRY_LENGTH) })],
@@ -180,7 +182,7 @@ const asText = (entry: unknown) => (typeof entry === 'string' ? entry : JSON.str
 
 /** Whether the early paint draws the entry, kept as the most recent team's. */
 function paintedEarly(text: string): boolean {
-  localStorage.setItem(KEPT_WEEKS_RECENT_KEY, JSON.stringify({ v: 1, team: [TEAM], arena: [] }));
+  localStorage.setItem(KEPT_WEEKS_RECENT_KEY, JSON.stringify({ v: 2, team: [TEAM], arena: [] }));
   localStorage.setItem(keptWeeksKey('team', TEAM), text);
   const painted = runEarlyPaint();
   painted?.remove();
@@ -211,14 +213,14 @@ describe.each(readers)('%s', (_reader, reads) => {
 describe('the recently kept lists', () => {
   it.each<[string | null, object]>([
     [null, { team: [], arena: [] }],
-    ['{"v":1,"team":[', { team: [], arena: [] }],
-    ['{"v":2,"team":["a"],"arena":["b"]}', { team: [], arena: [] }],
-    ['{"v":1,"team":"a","arena":null}', { team: [], arena: [] }],
+    ['{"v":2,"team":[', { team: [], arena: [] }],
+    ['{"v":1,"team":["a"],"arena":["b"]}', { team: [], arena: [] }],
+    ['{"v":2,"team":"a","arena":null}', { team: [], arena: [] }],
     [
-      '{"v":1,"team":["a","",7,"b","c","d","e","f"],"arena":["x","y","z","u","v","w"]}',
+      '{"v":2,"team":["a","",7,"b","c","d","e","f"],"arena":["x","y","z","u","v","w"]}',
       { team: ['a', 'b', 'c', 'd', 'e'], arena: ['x', 'y', 'z', 'u', 'v'] },
     ],
   ])('read from %j are %j', (text, lists) => {
-    expect(readKeptRecent(text)).toEqual({ v: 1, ...lists });
+    expect(readKeptRecent(text)).toEqual({ v: 2, ...lists });
   });
 });

@@ -15,13 +15,13 @@ import {
  * backend's replies.
  *
  * Keys (`localStorage`):
- * - "glidoren.kept-weeks.recent": `{"v":1,"team":[uuid…],"arena":[uuid…]}`, each list most
+ * - "glidoren.kept-weeks.recent": `{"v":2,"team":[uuid…],"arena":[uuid…]}`, each list most
  *   recently kept first, at most `MAX_KEPT_SUBJECTS` long. The first team is the one to paint early.
  * - "glidoren.kept-weeks.team.<uuid>", "glidoren.kept-weeks.arena.<uuid>": one entry each.
  *
  * An entry, at most `MAX_KEPT_ENTRY_LENGTH` characters of JSON:
  * ```
- * {"v":1,"kind":"team","uuid":"e4f2…",
+ * {"v":2,"kind":"team","uuid":"e4f2…",
  *  "weeks":[{"year":2026,"week":52,"fetchedAt":1798528500000,
  *            "days":[{"date":"2026-12-22",
  *                     "rows":[{"s":"16:30","e":"17:45","t":"Träning","l":"Norrvikens Ishall",
@@ -43,7 +43,11 @@ import {
  */
 export type KeptKind = 'team' | 'arena';
 
-export const KEPT_WEEKS_VERSION = 1;
+/**
+ * Version 1 could hold the empty week after a swipe's week, which was never fetched; such entries
+ * are passed over rather than shown as weeks without ice times.
+ */
+export const KEPT_WEEKS_VERSION = 2;
 export const MAX_KEPT_WEEKS = 4;
 /** Of each kind; the least recently kept goes first. */
 export const MAX_KEPT_SUBJECTS = 5;

@@ -107,7 +107,7 @@ describe('KeptWeeks', () => {
     kept.keep('team', TEAM, twoWeeks(), fetchedAt, club);
 
     expect(stored(storage)).toEqual({
-      v: 1,
+      v: 2,
       kind: 'team',
       uuid: TEAM,
       weeks: [
@@ -155,7 +155,7 @@ describe('KeptWeeks', () => {
       ],
     });
     expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
-      v: 1,
+      v: 2,
       team: [TEAM],
       arena: [],
     });
@@ -198,7 +198,7 @@ describe('KeptWeeks', () => {
     kept.keep('team', teams[MAX_KEPT_SUBJECTS], twoWeeks(), fetchedAt);
 
     expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
-      v: 1,
+      v: 2,
       team: ['team-5', 'team-0', 'team-4', 'team-3', 'team-2'],
       arena: ['arena-0'],
     });
@@ -233,8 +233,8 @@ describe('KeptWeeks', () => {
     };
 
     it.each<[string, () => unknown]>([
-      ['not JSON', () => '{"v":1,"kind":"team"'],
-      ['another version', () => ({ ...valid(), v: 2 })],
+      ['not JSON', () => '{"v":2,"kind":"team"'],
+      ['an older version', () => ({ ...valid(), v: 1 })],
       ['an arena under a team key', () => ({ ...valid(), kind: 'arena' })],
       ['another team under this key', () => ({ ...valid(), uuid: 'someone-else' })],
       ['a list', () => [valid()]],
@@ -263,7 +263,7 @@ describe('KeptWeeks', () => {
 
     it('is replaced by the next fetch', () => {
       storage.items.set(keptWeeksKey('team', TEAM), '\u0000broken');
-      storage.items.set(KEPT_WEEKS_RECENT_KEY, '{"v":1,"team":"not a list"}');
+      storage.items.set(KEPT_WEEKS_RECENT_KEY, '{"v":2,"team":"not a list"}');
       kept.keep('team', TEAM, twoWeeks(), fetchedAt);
 
       expect(kept.recall('team', TEAM, fetchedAt)?.weeks.length).toBe(2);
