@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { Unit } from '../core/unit';
 import type { ApiConfig } from './api-config';
 import { REQUEST_TIMEOUT_MS } from './api-exchange';
+import { RequestTimeout } from './request-timeout';
 import { ApiService } from './api-service';
 import { provideApi } from './provide-api';
 
@@ -74,7 +75,7 @@ describe('ApiRequest.execute', () => {
     expect(outcome).toEqual({ values: [], failures: [{ error: 'module must be "glidor"' }] });
   });
 
-  it('cancels the exchange and fails with no value after 30 seconds without a reply', () => {
+  it('cancels the exchange and fails with a time-out naming the request after 30 seconds without a reply', () => {
     vi.useFakeTimers();
     const { api, http } = setUp();
     const outcome = watch(api.get('units').execute());
@@ -85,7 +86,11 @@ describe('ApiRequest.execute', () => {
     vi.advanceTimersByTime(1);
 
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
-    expect(outcome).toEqual({ values: [], failures: [undefined] });
+    expect(outcome.values).toEqual([]);
+    expect(outcome.failures).toEqual([expect.any(RequestTimeout)]);
+    expect(String(outcome.failures[0])).toBe(
+      `RequestTimeout: No reply within 30 s: GET ${BASE}/units`,
+    );
     expect(pending.cancelled).toBe(true);
   });
 
