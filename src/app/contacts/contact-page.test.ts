@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
 import { textOf, until } from '../../testing/screen-reading';
-import { storedChoices } from '../../testing/stored-choices';
 import { Utils } from '../core/utils';
-import { Store } from '../state/store';
-import { storeTestProviders } from '../../testing/store-test-providers';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { ContactPage } from './contact-page';
 
 const TEAM_UUID = 'e4f2b675-aba3-515d-9e7e-d01e6b57f681';
@@ -22,16 +17,10 @@ const contact = (person: object) => ({ key: 'contact', value: JSON.stringify(per
 const anna = { name: 'Anna Lindqvist', phone: '070-174 06 05', email: 'anna@example.com' };
 
 async function setUp(platform: 'ios' | 'web' = 'web') {
-  const device = deviceFakes(platform);
-  TestBed.configureTestingModule({
-    providers: [
-      ...storeTestProviders(storedChoices({ unit: activeTeam, org: activeTeam.org })),
-      ...device.providers,
-      provideIonicAngular(),
-      provideRouter([]),
-    ],
+  const { device } = await screenTestBed({
+    platform,
+    choices: { unit: activeTeam, org: activeTeam.org },
   });
-  await TestBed.inject(Store).start();
   const fixture = TestBed.createComponent(ContactPage);
   const http = TestBed.inject(HttpTestingController);
   const page = fixture.componentInstance;
