@@ -5,6 +5,7 @@ import { Unit } from '../core/unit';
 import type { ApiConfig } from './api-config';
 import { REQUEST_TIMEOUT_MS } from './api-exchange';
 import { RequestTimeout } from './request-timeout';
+import { UnreadableReply } from './unreadable-reply';
 import { ApiService } from './api-service';
 import { provideApi } from './provide-api';
 
@@ -202,7 +203,14 @@ describe('ApiRequest.toCollection', () => {
   it.each([
     ['no data member', { pagination: { page: 1 } }],
     ['data that is not a list', { data: { uuid: 'a' } }],
-  ])('fails with the reply when it has %s', (_case, reply) => {
-    expect(collect(reply)).toEqual({ values: [], failures: [reply] });
+  ])('fails with the reply, naming the request, when it has %s', (_case, reply) => {
+    const { values, failures } = collect(reply);
+    expect(values).toEqual([]);
+    expect(failures).toEqual([expect.any(UnreadableReply)]);
+    const [failure] = failures as [UnreadableReply];
+    expect([failure.message, failure.reply]).toEqual([
+      `The reply holds nothing to read: GET ${BASE}/units`,
+      reply,
+    ]);
   });
 });
