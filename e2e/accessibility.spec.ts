@@ -10,6 +10,7 @@ import {
   teamWithoutContacts,
 } from '../server/seed/demo-facts';
 import { expectPresented } from './support/overlays';
+import { arenaPicker, clubPicker, teamPicker } from './support/pickers';
 import { expectScrolledToToday, type IonicContent } from './support/schedule-screen';
 import { clubRecord, teamRecord } from './support/stored-state';
 
@@ -43,9 +44,6 @@ function walkthroughSlide(page: Page, title: string): Locator {
     .filter({ has: page.getByRole('heading', { name: title }) });
 }
 
-const clubPicker = (page: Page): Locator => page.locator('ion-modal app-choose-unit-modal');
-const teamPicker = (page: Page): Locator => page.locator('ion-modal app-choose-team-modal');
-const arenaPicker = (page: Page): Locator => page.locator('ion-modal app-choose-arena-modal');
 const codePrompt = (page: Page): Locator =>
   page.locator('ion-alert').filter({ hasText: 'Ange lösenkoden för hallen' });
 const contactRows = (page: Page): Locator => page.locator('app-contact ion-item');

@@ -3,6 +3,7 @@ import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { DEMO_ACCESS_CODE, demoArenas, demoTeam, type DemoArena } from '../server/seed/demo-facts';
 import { expectPresented } from './support/overlays';
+import { arenaPicker as picker, pickArena } from './support/pickers';
 import { scheduleRows, scheduleTitle, scheduleWeek, shownWeek } from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
 import { arenaRecord, teamChosen, type StoredRecord } from './support/stored-state';
@@ -25,18 +26,8 @@ const expectArenaShown = (page: Page, arena: DemoArena): Promise<void> =>
  */
 const anyRows = (page: Page): Locator =>
   arenaScreen(page).getByRole('listitem', { includeHidden: true });
-/** The arena picker, found by its own element as the modal's dialog does not hold it as a child. */
-const picker = (page: Page): Locator => page.locator('app-choose-arena-modal');
 const prompt = (page: Page): Locator =>
   page.getByRole('alertdialog', { name: 'Ange lösenkoden för hallen' });
-
-/** Picks an arena in the picker once it has come fully on screen. */
-async function pickArena(page: Page, title: string): Promise<void> {
-  await expectPresented(picker(page));
-  // A protected arena's row also says that it asks for a code.
-  const name = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( kräver lösenkod)?$`);
-  await picker(page).getByRole('button', { name }).click();
-}
 
 async function enterCode(page: Page, code: string): Promise<void> {
   await expectPresented(prompt(page));

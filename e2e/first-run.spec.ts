@@ -4,6 +4,7 @@ import { openApp } from './support/app-page';
 import { demoClub, demoTeam } from '../server/seed/demo-facts';
 import { expectPagerAtRest, restingBox } from './support/gestures';
 import { expectPresented } from './support/overlays';
+import { clubPicker, teamPicker } from './support/pickers';
 import { teamScreen } from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
 
@@ -27,19 +28,6 @@ async function swipeToNextSlide(page: Page): Promise<void> {
   const box = await restingBox(pager(page));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
-}
-
-/**
- * "Välj förening", found by its own element: Ionic's modal puts its dialog role on a wrapper that
- * shows the screen through a slot, so the screen is no child of the dialog for a locator.
- */
-function clubPicker(page: Page): Locator {
-  return page.locator('app-choose-unit-modal');
-}
-
-/** "Välj lag", over the club picker. */
-function teamPicker(page: Page): Locator {
-  return page.locator('app-choose-team-modal');
 }
 
 test("a new user swipes through the walkthrough, picks club and team, and lands on the team's week", async ({

@@ -3,7 +3,7 @@ import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from '../server/seed/demo-facts';
 import { drag, restingBox } from './support/gestures';
-import { expectPresented } from './support/overlays';
+import { pickTeam } from './support/pickers';
 import { openFavourites, teamScreen } from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
 import { teamChosen } from './support/stored-state';
@@ -33,17 +33,6 @@ function favouriteRows(page: Page): Locator {
 
 async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
-}
-
-/** Picks a team through the club and team pickers. */
-async function pickTeam(page: Page, club: string, team: string): Promise<void> {
-  const clubs = page.locator('app-choose-unit-modal');
-  await expectPresented(clubs);
-  await clubs.getByRole('button', { name: club, exact: true }).click();
-  const teams = page.locator('app-choose-team-modal');
-  await expectPresented(teams);
-  await teams.getByRole('button', { name: team, exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 /** Slides a row open towards its start edge with a finger. */

@@ -6,7 +6,12 @@ import { createHash } from 'node:crypto';
 const hashOf = (script) =>
   `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
-/** Angular's loader of the bundle, the inline script that starts with the list of its scripts. */
+/**
+ * Angular's loader of the bundle, the inline script that starts with the list of its scripts, as
+ * @angular/build writes it with security.autoCsp on. Checked against the version below;
+ * scripts/library-seams.test.mjs runs that version's own writer of the loader through this step.
+ */
+export const LOADER_CHECKED_WITH = '@angular/build 21.2.32';
 const LOADER = /<script>(\s*var scripts = \[\[[\s\S]*?)<\/script>/;
 const PRELOAD = /<link rel="modulepreload" href="([\w.-]+)">/g;
 
@@ -16,7 +21,11 @@ const PRELOAD = /<link rel="modulepreload" href="([\w.-]+)">/g;
  */
 export function withDeferredAppStart(html) {
   const loader = LOADER.exec(html);
-  if (!loader) throw new Error("The built index.html has no loader of Angular's bundle");
+  if (!loader) {
+    throw new Error(
+      `The built index.html has no loader of Angular's bundle in the form of ${LOADER_CHECKED_WITH}`,
+    );
+  }
   const original = loader[1];
   const preloads = [...html.matchAll(PRELOAD)].map(([, href]) => href);
   // A hidden page draws no frames: the timer starts the app there all the same.

@@ -5,6 +5,15 @@
 // (`ng build --stats-json`) knows the whole graph, so index.html can ask for all of it at once.
 // Dynamic imports are not followed: what a screen loads on first use stays out of the start.
 
+/**
+ * The metafile is esbuild's, as @angular/build writes it: `outputs` by file, each with its
+ * `entryPoint` and its `imports` by `path` and `kind`. Checked against the versions below;
+ * scripts/library-seams.test.mjs reads a metafile of that esbuild, and the build stops on a kind
+ * of import it does not know.
+ */
+export const METAFILE_CHECKED_WITH = '@angular/build 21.2.32 (esbuild 0.28.1)';
+const IMPORT_KINDS = new Set(['import-statement', 'dynamic-import']);
+
 const PRELOAD = /<link rel="modulepreload" href="([\w.-]+)">/g;
 const LOADER_ENTRY = /var scripts = \[\['([\w.-]+)'/;
 
@@ -15,6 +24,11 @@ function staticClosure(outputs, roots) {
     if (found.has(file)) return;
     found.add(file);
     for (const { path, kind } of outputs[file]?.imports ?? []) {
+      if (!IMPORT_KINDS.has(kind)) {
+        throw new Error(
+          `The build's metafile has an import of kind "${kind}", unknown to ${METAFILE_CHECKED_WITH}`,
+        );
+      }
       if (kind === 'import-statement' && path.endsWith('.js')) visit(path);
     }
   };

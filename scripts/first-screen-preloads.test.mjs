@@ -74,4 +74,16 @@ describe("the first screen's preloads", () => {
   ])('stop the build on %s', (_, firstScreen, html) => {
     expect(() => withFirstScreenPreloads(html, METAFILE, firstScreen)).toThrow();
   });
+
+  it('stop the build on a kind of import the preloads were not written for', () => {
+    const changed = {
+      outputs: {
+        ...METAFILE.outputs,
+        'chunk-CORE.js': { imports: [{ path: 'x.js', kind: 'glob' }] },
+      },
+    };
+    expect(() => firstScreenFiles(changed, BUILT, FIRST_SCREEN)).toThrow(
+      /import of kind "glob", unknown to @angular\/build 21\.2\.32/,
+    );
+  });
 });

@@ -54,6 +54,9 @@ const club = appHeaders(demoClub.uuid);
 const cases: Case[] = [
   ['module "cms"', clubs, { ...appHeaders(), module: 'cms' }, 400, 'the "module" header must be "glidor"'],
   ['no module', teamOccasions, { unit: demoTeam.uuid }, 400, 'the "module" header must be "glidor"'],
+  ['no module, on a team tree with a bad filter', withParameters(`/api/units/${demoClub.uuid}`, { expand: TREE_EXPAND, filter: SQL }), { unit: demoTeam.uuid }, 400, 'the "module" header must be "glidor"'],
+  ['no module, on the arenas', arenas, { unit: demoClub.uuid }, 400, 'the "module" header must be "glidor"'],
+  ['no module, on the away games', awayGames(awayExpand(demoTeam.id)), { unit: demoTeam.uuid }, 400, 'the "module" header must be "glidor"'],
   ['no unit header', teamOccasions, appHeaders(), 400, 'the "unit" header is required'],
   ['an empty unit header', teamOccasions, { ...appHeaders(), unit: '' }, 400, 'the "unit" header is required'],
   ['unknown unit header', teamOccasions, appHeaders(UNKNOWN), 400, 'the "unit" header names no known unit'],

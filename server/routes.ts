@@ -26,6 +26,14 @@ import { UnitQueries } from './unit-queries';
 
 /** The six queries the app reads, under /api. */
 export function registerRoutes(app: FastifyInstance, db: Database): void {
+  // One scope for the queries, so that the module check below reaches them and nothing else.
+  void app.register(async (api) => queryRoutes(api, db));
+}
+
+function queryRoutes(app: FastifyInstance, db: Database): void {
+  // Every query names the app's module; one that does not is refused before it is read.
+  app.addHook('preHandler', async (request) => requireModule(request.headers));
+
   const units = new UnitQueries(db);
   const occasions = new OccasionQueries(db);
 
@@ -37,7 +45,6 @@ export function registerRoutes(app: FastifyInstance, db: Database): void {
   };
 
   app.get('/api/units/organisations/public', (request): WireReply<WireUnit[]> => {
-    requireModule(request.headers);
     const { expand } = readParameters(request.query as Query, ['expand']);
     requireExpand(expand, META_EXPAND);
     return { data: units.clubs() };
@@ -46,7 +53,6 @@ export function registerRoutes(app: FastifyInstance, db: Database): void {
   app.get<{ Params: { uuid: string } }>(
     '/api/units/:uuid',
     (request): WireReply<WireTreeNode | WireUnit> => {
-      requireModule(request.headers);
       const query = request.query as Query;
       const { uuid } = request.params;
       if (query['expand'] === TREE_EXPAND) {
@@ -67,14 +73,12 @@ export function registerRoutes(app: FastifyInstance, db: Database): void {
   );
 
   app.get('/api/locations/public', (request): WireReply<WireArena[]> => {
-    requireModule(request.headers);
     const { expand } = readParameters(request.query as Query, ['expand']);
     requireExpand(expand, META_EXPAND);
     return { data: units.arenas(headerUnit(request).id) };
   });
 
   app.get('/api/occasions/public', (request): WireReply<WireOccasion[]> => {
-    requireModule(request.headers);
     const { filter } = readParameters(request.query as Query, ['filter']);
     const parsed = parseOccasionsFilter(filter);
     headerUnit(request);
@@ -90,7 +94,6 @@ export function registerRoutes(app: FastifyInstance, db: Database): void {
   });
 
   app.get('/api/occasions/away-games', (request): WireReply<WireOccasion[]> => {
-    requireModule(request.headers);
     const { expand, filter } = readParameters(request.query as Query, ['expand', 'filter']);
     const guestId = parseAwayGamesExpand(expand);
     const window = parseWindowFilter(filter);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BlankPage } from '../testing/screen-test-bed';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deviceFakes } from '../testing/device-fakes';
@@ -7,9 +7,6 @@ import { MemoryKeyValueStore } from '../testing/memory-key-value-store';
 import { Store } from './state/store';
 import { storeTestProviders } from '../testing/store-test-providers';
 import { provideDeviceServices } from './provide-device-services';
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class Blank {}
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -21,7 +18,7 @@ describe('provideDeviceServices', () => {
         ...storeTestProviders(new MemoryKeyValueStore()),
         ...fakes.providers,
         provideIonicAngular(),
-        provideRouter([{ path: 'tabs/home', component: Blank }]),
+        provideRouter([{ path: 'tabs/home', component: BlankPage }]),
         provideDeviceServices(),
       ],
     });

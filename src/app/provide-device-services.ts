@@ -1,6 +1,4 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
-import { filter, firstValueFrom } from 'rxjs';
-import { AppState } from './state/app-state';
 import { Store } from './state/store';
 import { AnalyticsService } from './analytics/analytics-service';
 import { NATIVE_PLATFORM } from './device/native-platform';
@@ -16,8 +14,9 @@ export function provideDeviceServices(): EnvironmentProviders {
   return provideAppInitializer(() => {
     inject(AnalyticsService);
     const push = inject(PushService);
-    const stateInit = inject(Store).select(AppState.stateInit).pipe(filter(Boolean));
-    void firstValueFrom(stateInit).then(() => push.init());
+    void inject(Store)
+      .whenRestored()
+      .then(() => push.init());
     // Only the installed app reports, so only it asks; the browser never loads the question.
     if (inject(NATIVE_PLATFORM).isNativePlatform()) {
       const injector = inject(Injector);

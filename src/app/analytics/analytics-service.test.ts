@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BlankPage } from '../../testing/screen-test-bed';
 import { Router, provideRouter } from '@angular/router';
 import { deviceFakes } from '../../testing/device-fakes';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
@@ -9,9 +9,6 @@ import { SetStatisticsConsent } from '../state/app-actions';
 import type { StatisticsConsent } from '../state/app-state';
 import { Store } from '../state/store';
 import { AnalyticsService } from './analytics-service';
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class Blank {}
 
 /** The service on a device whose store holds `answer` about usage statistics. */
 async function setUp(platform: 'android' | 'web', answer: StatisticsConsent = 'agreed') {
@@ -27,11 +24,11 @@ async function setUp(platform: 'android' | 'web', answer: StatisticsConsent = 'a
           path: 'tabs',
           children: [
             { path: '', redirectTo: 'home', pathMatch: 'full' },
-            { path: 'home', component: Blank },
-            { path: 'settings', component: Blank },
+            { path: 'home', component: BlankPage },
+            { path: 'settings', component: BlankPage },
           ],
         },
-        { path: 'closed', component: Blank, canActivate: [() => false] },
+        { path: 'closed', component: BlankPage, canActivate: [() => false] },
       ]),
     ],
   });

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BlankPage } from '../../testing/screen-test-bed';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deviceFakes } from '../../testing/device-fakes';
@@ -12,9 +12,6 @@ import { Store } from '../state/store';
 import { SetActiveUnit } from '../state/unit-actions';
 import { provideDeviceServices } from '../provide-device-services';
 
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class Blank {}
-
 const team = { id: 7, uuid: 'team-7', title: 'P12 Vit', meta: [], org: { uuid: 'club-1' } };
 
 /** The app starting on a device whose store holds `stored`, and the answer under "app.statistics". */
@@ -26,7 +23,7 @@ async function start(platform: 'ios' | 'web', stored: object, answer?: string) {
       ...storeTestProviders(engine, { statistics: 'unanswered' }),
       ...deviceFakes(platform).providers,
       provideIonicAngular(),
-      provideRouter([{ path: '**', component: Blank }]),
+      provideRouter([{ path: '**', component: BlankPage }]),
       provideDeviceServices(),
     ],
   });

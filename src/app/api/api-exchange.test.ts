@@ -4,6 +4,8 @@ import type { Observable } from 'rxjs';
 import { Unit } from '../core/unit';
 import type { ApiConfig } from './api-config';
 import { REQUEST_TIMEOUT_MS } from './api-exchange';
+import { RequestTimeout } from './request-timeout';
+import { UnreadableReply } from './unreadable-reply';
 import { ApiService } from './api-service';
 import { provideApi } from './provide-api';
 
@@ -74,7 +76,7 @@ describe('ApiRequest.execute', () => {
     expect(outcome).toEqual({ values: [], failures: [{ error: 'module must be "glidor"' }] });
   });
 
-  it('cancels the exchange and fails with no value after 30 seconds without a reply', () => {
+  it('cancels the exchange and fails with a time-out naming the request after 30 seconds without a reply', () => {
     vi.useFakeTimers();
     const { api, http } = setUp();
     const outcome = watch(api.get('units').execute());
@@ -85,7 +87,11 @@ describe('ApiRequest.execute', () => {
     vi.advanceTimersByTime(1);
 
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
-    expect(outcome).toEqual({ values: [], failures: [undefined] });
+    expect(outcome.values).toEqual([]);
+    expect(outcome.failures).toEqual([expect.any(RequestTimeout)]);
+    expect(String(outcome.failures[0])).toBe(
+      `RequestTimeout: No reply within 30 s: GET ${BASE}/units`,
+    );
     expect(pending.cancelled).toBe(true);
   });
 
@@ -197,7 +203,14 @@ describe('ApiRequest.toCollection', () => {
   it.each([
     ['no data member', { pagination: { page: 1 } }],
     ['data that is not a list', { data: { uuid: 'a' } }],
-  ])('fails with the reply when it has %s', (_case, reply) => {
-    expect(collect(reply)).toEqual({ values: [], failures: [reply] });
+  ])('fails with the reply, naming the request, when it has %s', (_case, reply) => {
+    const { values, failures } = collect(reply);
+    expect(values).toEqual([]);
+    expect(failures).toEqual([expect.any(UnreadableReply)]);
+    const [failure] = failures as [UnreadableReply];
+    expect([failure.message, failure.reply]).toEqual([
+      `The reply holds nothing to read: GET ${BASE}/units`,
+      reply,
+    ]);
   });
 });

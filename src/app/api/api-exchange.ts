@@ -9,9 +9,9 @@ import {
 import { Observable, catchError, filter, map, throwError, timeout } from 'rxjs';
 import type { ApiRequest } from './api-request';
 import { queryParameterCodec } from './query-parameter-codec';
+import { REQUEST_TIMEOUT_MS, RequestTimeout } from './request-timeout';
 
-/** A reply must be complete within this time after the request was sent. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export { REQUEST_TIMEOUT_MS } from './request-timeout';
 
 function wireBody(body: unknown): string | FormData | null {
   if (body === undefined || body === null || body === '') {
@@ -42,14 +42,17 @@ function toHttpRequest(request: ApiRequest<unknown>): HttpRequest<string | FormD
 
 /**
  * Sends the request each time the result is subscribed to and delivers the decoded reply body.
- * A failure carries the error reply's body, or nothing when no reply came in time.
+ * A failure carries the error reply's body, or a `RequestTimeout` naming the request when no
+ * reply came in time.
  */
 export function sendApiRequest(
   http: HttpClient,
   request: ApiRequest<unknown>,
 ): Observable<unknown> {
-  return http.request(toHttpRequest(request)).pipe(
-    timeout({ each: REQUEST_TIMEOUT_MS, with: () => throwError(() => undefined) }),
+  const sent = toHttpRequest(request);
+  const timedOut = () => new RequestTimeout(`${sent.method} ${sent.urlWithParams}`);
+  return http.request(sent).pipe(
+    timeout({ each: REQUEST_TIMEOUT_MS, with: () => throwError(timedOut) }),
     filter((event) => event instanceof HttpResponse),
     map((response) => response.body),
     catchError((failure: unknown) =>

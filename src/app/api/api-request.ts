@@ -6,6 +6,7 @@ import type { ApiService } from './api-service';
 import type { HeaderSet } from './header-set';
 import type { ReplyReader } from './reply-data';
 import { isEmptyValue, type GivenRequestValue, type RequestValue } from './request-value';
+import { UnreadableReply } from './unreadable-reply';
 
 export type SortDirection = 'asc' | 'desc';
 
@@ -129,8 +130,8 @@ export class ApiRequest<R = unknown> {
   }
 
   /**
-   * Makes `execute` deliver what `reader` finds in the reply, and fail with the reply when the
-   * reader finds nothing there.
+   * Makes `execute` deliver what `reader` finds in the reply, and fail with an `UnreadableReply`
+   * holding the reply when the reader finds nothing there.
    */
   read<T>(reader: ReplyReader<T>): ApiRequest<T> {
     this.#reader = reader;
@@ -183,8 +184,8 @@ export class ApiRequest<R = unknown> {
 
   /**
    * The reply, or what the reader finds in it, delivered once per subscription; each subscription
-   * sends the request again. Fails with the error reply's body, with a reply in which the reader
-   * finds nothing, or with nothing after 30 seconds without a reply.
+   * sends the request again. Fails with the error reply's body, with an `UnreadableReply` when the
+   * reader finds nothing in the reply, or with a `RequestTimeout` after 30 seconds without a reply.
    */
   execute<T = R>(): Observable<T> {
     const projectModule = this.#service.config.projectModule;
@@ -199,8 +200,12 @@ export class ApiRequest<R = unknown> {
     return replies.pipe(
       mergeMap((reply) => {
         const read = reader(reply);
-        return read === undefined ? throwError(() => reply) : of(read);
+        return read === undefined ? throwError(() => this.unreadable(reply)) : of(read);
       }),
     ) as Observable<T>;
+  }
+
+  private unreadable(reply: unknown): UnreadableReply {
+    return new UnreadableReply(`${this.getMethod()} ${this.getUrl()}`, reply);
   }
 }

@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
 import { textOf, until } from '../../testing/screen-reading';
-import { storedChoices } from '../../testing/stored-choices';
 import { Utils } from '../core/utils';
-import { Store } from '../state/store';
-import { storeTestProviders } from '../../testing/store-test-providers';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { ContactPage } from './contact-page';
 
 const TEAM_UUID = 'e4f2b675-aba3-515d-9e7e-d01e6b57f681';
@@ -22,16 +17,10 @@ const contact = (person: object) => ({ key: 'contact', value: JSON.stringify(per
 const anna = { name: 'Anna Lindqvist', phone: '070-174 06 05', email: 'anna@example.com' };
 
 async function setUp(platform: 'ios' | 'web' = 'web') {
-  const device = deviceFakes(platform);
-  TestBed.configureTestingModule({
-    providers: [
-      ...storeTestProviders(storedChoices({ unit: activeTeam, org: activeTeam.org })),
-      ...device.providers,
-      provideIonicAngular(),
-      provideRouter([]),
-    ],
+  const { device } = await screenTestBed({
+    platform,
+    choices: { unit: activeTeam, org: activeTeam.org },
   });
-  await TestBed.inject(Store).start();
   const fixture = TestBed.createComponent(ContactPage);
   const http = TestBed.inject(HttpTestingController);
   const page = fixture.componentInstance;
@@ -148,56 +137,6 @@ describe('ContactPage', () => {
     const { page, device } = await setUp(platform);
     await page.makeCall('070-174 06 05');
     expect(device.opener.opened).toEqual(['tel:070-1740605']);
-  });
-
-  it.each<[string, boolean | 'fails', boolean, string[]]>([
-    ['may be used and an account is set up', true, true, ['hasPermission', 'hasAccount', 'open']],
-    [
-      'permission refused',
-      false,
-      true,
-      ['hasPermission', 'requestPermission', 'hasAccount', 'open'],
-    ],
-    [
-      'permission unknown',
-      'fails',
-      true,
-      ['hasPermission', 'requestPermission', 'hasAccount', 'open'],
-    ],
-    ['no account', false, false, ['hasPermission', 'requestPermission', 'hasAccount']],
-  ])('mails from the installed app: %s', async (_case, permission, account, steps) => {
-    const { page, device } = await setUp('ios');
-    device.composer.permission = permission;
-    device.composer.account = account;
-    await page.sendEmail('anna@example.com');
-    expect(device.composer.calls).toEqual(steps);
-    if (account) {
-      expect(device.composer.drafts).toEqual([
-        { to: ['anna@example.com'], cc: [], bcc: [], subject: '', body: '', isHtml: false },
-      ]);
-    } else {
-      const toast = await until(() => document.querySelector('ion-toast'));
-      expect([toast.header, toast.message, toast.position, toast.duration]).toEqual([
-        'Kunde ej ta kontakt.',
-        'Det verkar som att det inte finns någon e-postkonto uppsatt på din enhet',
-        'bottom',
-        3000,
-      ]);
-    }
-    expect(device.opener.opened).toEqual([]);
-  });
-
-  it('a composer that cannot open is logged, not left to fail unseen', async () => {
-    const { page, device } = await setUp('ios');
-    device.composer.openFails = true;
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await page.sendEmail('anna@example.com');
-    await vi.waitFor(() =>
-      expect(logged).toHaveBeenCalledWith(
-        'Could not open the e-mail composer',
-        expect.objectContaining({ message: 'composer unavailable' }),
-      ),
-    );
   });
 
   it('mails from a browser through a "mailto:" address', async () => {

@@ -10,7 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { call, mail, person } from 'ionicons/icons';
 import { EMPTY } from 'rxjs';
@@ -18,15 +17,13 @@ import { GlidorQueries } from '../api/glidor-queries';
 import type { WireUnit } from '../api/wire';
 import { FetchTracker } from '../core/fetch-tracker';
 import { Unit } from '../core/unit';
-import { Utils } from '../core/utils';
 import { PickerStatusComponent } from '../selection/picker-status';
 import { ADDRESS_OPENER } from '../device/address-opener';
 import { AnalyticsService } from '../analytics/analytics-service';
-import { EMAIL_COMPOSER } from '../device/email-composer';
-import { NATIVE_PLATFORM } from '../device/native-platform';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
-import { ContactPerson, contactPersonsOf, mailtoAddress, telAddress } from './contact-person';
+import { ContactMail } from './contact-mail';
+import { ContactPerson, contactPersonsOf, telAddress } from './contact-person';
 
 /** The active team's contact persons, fetched anew on every visit, to call or mail. */
 @Component({
@@ -52,10 +49,8 @@ export class ContactPage {
   private readonly queries = inject(GlidorQueries);
   private readonly analytics = inject(AnalyticsService);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly toasts = inject(ToastController);
   private readonly opener = inject(ADDRESS_OPENER);
-  private readonly composer = inject(EMAIL_COMPOSER);
-  private readonly platform = inject(NATIVE_PLATFORM);
+  private readonly mail = inject(ContactMail);
   /** Only the latest fetch's reply is shown. */
   private readonly fetches = new FetchTracker();
 
@@ -116,35 +111,9 @@ export class ContactPage {
     return this.opener.open(telAddress(phone));
   }
 
-  /**
-   * In the installed app the device's composer opens, once it may and once an
-   * account is set up; in a browser the mail app opens through "mailto:".
-   */
-  async sendEmail(email: string): Promise<void> {
-    if (!Utils.canCallPlugin(this.platform)) {
-      await this.opener.open(mailtoAddress(email));
-      return;
-    }
-    const permitted = await this.composer.hasPermission().catch(() => false);
-    if (!permitted) {
-      // The answer is not needed: the account check below decides.
-      await this.composer.requestPermission().catch(() => undefined);
-    }
-    const hasAccount = await this.composer.hasAccount().catch(() => false);
-    if (hasAccount) {
-      // Not awaited: once the composer is up, the user is in the mail app's hands.
-      this.composer
-        .open({ to: [email], cc: [], bcc: [], subject: '', body: '', isHtml: false })
-        .catch((error: unknown) => console.error('Could not open the e-mail composer', error));
-      return;
-    }
-    const toast = await this.toasts.create({
-      header: 'Kunde ej ta kontakt.',
-      message: 'Det verkar som att det inte finns någon e-postkonto uppsatt på din enhet',
-      position: 'bottom',
-      duration: 3000,
-    });
-    await toast.present();
+  /** Writes to the person where the device lets the user write (`ContactMail`). */
+  sendEmail(email: string): Promise<void> {
+    return this.mail.send(email);
   }
 }
 

@@ -70,4 +70,17 @@ describe('FetchTracker', () => {
     start('retry');
     expect([tracker.failed(), tracker.loading()]).toEqual([false, true]);
   });
+
+  it('logs the cause of every failure, a superseded one too', () => {
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { start } = setUp();
+    const superseded = start('superseded');
+    start('latest').fail();
+    superseded.fail();
+    expect(logged.mock.calls).toEqual([
+      ['A fetch failed', new Error('latest')],
+      ['A fetch failed', new Error('superseded')],
+    ]);
+    logged.mockRestore();
+  });
 });

@@ -59,7 +59,9 @@ export class FetchTracker {
         this.settle();
         handlers.shown(value);
       },
-      error: () => {
+      error: (failure: unknown) => {
+        // The screen says only that it failed; the log keeps why (an error reply or a time-out).
+        console.warn('A fetch failed', failure);
         const counted = this.counts(ticket);
         this.finish(ticket);
         if (!counted) return;

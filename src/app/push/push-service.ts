@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { filter, firstValueFrom } from 'rxjs';
 import type { Unit } from '../core/unit';
-import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
 import {
   AddUnitToFavourites,
@@ -65,7 +63,7 @@ export class PushService {
     } catch {
       return;
     }
-    await firstValueFrom(this.store.select(AppState.stateInit).pipe(filter(Boolean)));
+    await this.store.whenRestored();
     this._subscribeToBaseTopics();
     this._subscribeToMyTopics();
   }

@@ -1,13 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
-import { storeTestProviders } from '../../testing/store-test-providers';
-import { storedChoices } from '../../testing/stored-choices';
+import { Router } from '@angular/router';
+import { BlankPage, screenTestBed } from '../../testing/screen-test-bed';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
-import { Store } from '../state/store';
 import {
   AddUnitToFavourites,
   RefreshCalendar,
@@ -17,9 +12,6 @@ import {
 } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 import { TeamActivation } from './team-activation';
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class Blank {}
 
 const club = (n: number) => ({ id: 100 + n, uuid: `club-${n}`, title: `Klubb ${n}`, meta: [] });
 const team = (n: number, c: number) => ({
@@ -35,19 +27,11 @@ const arena = { id: 7, uuid: 'arena-7', title: 'Hall A', meta: [] };
 type Seen = [type: string, uuid?: string, given?: boolean];
 
 async function setUp() {
-  const device = deviceFakes('ios');
-  TestBed.configureTestingModule({
-    providers: [
-      ...storeTestProviders(
-        storedChoices({ unit: team(1, 1), org: club(1), arena, favourites: [team(1, 1)] }),
-      ),
-      ...device.providers,
-      provideIonicAngular(),
-      provideRouter([{ path: 'tabs/home', component: Blank }]),
-    ],
+  const { device, store } = await screenTestBed({
+    platform: 'ios',
+    choices: { unit: team(1, 1), org: club(1), arena, favourites: [team(1, 1)] },
+    routes: [{ path: 'tabs/home', component: BlankPage }],
   });
-  const store = TestBed.inject(Store);
-  await store.start();
   vi.spyOn(Utils, 'isRunningAsNativeApplication').mockReturnValue(true);
   const seen: Seen[] = [];
   let given: Unit | undefined;

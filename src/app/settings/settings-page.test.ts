@@ -1,21 +1,13 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
+import { Router } from '@angular/router';
+import { BlankPage, screenTestBed } from '../../testing/screen-test-bed';
 import { textOf, until } from '../../testing/screen-reading';
-import { storedChoices } from '../../testing/stored-choices';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { AppState } from '../state/app-state';
 import type { StatisticsConsent } from '../state/app-state';
-import { Store } from '../state/store';
-import { storeTestProviders } from '../../testing/store-test-providers';
 import { UnitState } from '../state/unit-state';
 import { SettingsPage } from './settings-page';
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class Blank {}
 
 const club = (n: number) => ({ id: 100 + n, uuid: `club-${n}`, title: `Klubb ${n}`, meta: [] });
 const team = (n: number, c = 1) => ({
@@ -32,17 +24,12 @@ async function setUp(
   platform: 'ios' | 'web' = 'web',
   statistics: StatisticsConsent = 'agreed',
 ) {
-  const device = deviceFakes(platform);
-  TestBed.configureTestingModule({
-    providers: [
-      ...storeTestProviders(storedChoices(stored), { statistics }),
-      ...device.providers,
-      provideIonicAngular(),
-      provideRouter([{ path: 'tabs/home', component: Blank }]),
-    ],
+  const { device, store } = await screenTestBed({
+    platform,
+    choices: stored,
+    store: { statistics },
+    routes: [{ path: 'tabs/home', component: BlankPage }],
   });
-  const store = TestBed.inject(Store);
-  await store.start();
   const fixture = TestBed.createComponent(SettingsPage);
   const element = fixture.nativeElement as HTMLElement;
   const dispatched: string[] = [];

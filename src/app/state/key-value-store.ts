@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { NATIVE_PLATFORM } from '../device/native-platform';
 import { webKeyValueStore } from './web-key-value-store';
 
 /**
@@ -33,5 +33,6 @@ export const devicePreferences: KeyValueStore = {
  */
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? devicePreferences : webKeyValueStore()),
+  factory: () =>
+    inject(NATIVE_PLATFORM).isNativePlatform() ? devicePreferences : webKeyValueStore(),
 });

@@ -22,7 +22,7 @@ export interface AppStoreOptions {
  * The store with its slices "unit" and "app", its persistence on the device
  * and the client's default unit kept on the active team. The store starts
  * here, with the app: the restore does not hold up the first screen, and a
- * screen that needs the user's choices waits for `AppState.stateInit`.
+ * screen that needs the user's choices waits for `Store.whenRestored()`.
  * Needs the backend client (`provideApi`).
  */
 export function provideAppStore(options: AppStoreOptions = {}): EnvironmentProviders {

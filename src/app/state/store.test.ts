@@ -101,6 +101,21 @@ describe('Store', () => {
     expect(store.selectSnapshot(UnitState.org)).toBe(otherClub);
   });
 
+  it('lets a waiter for the restored choices wait, without starting the store, until they are in', async () => {
+    const stored = JSON.stringify({ unit: team, org: club, arena: null, favourites: null });
+    const store = storeOver(new MemoryKeyValueStore({ unit: stored }));
+    let seen: string | undefined = 'not yet';
+    void store.whenRestored().then(() => (seen = store.selectSnapshot(UnitState.unit)?.uuid));
+
+    await Promise.resolve();
+    expect(seen).toBe('not yet');
+    expect(store.selectSnapshot(AppState.stateInit)).toBe(false);
+
+    await store.start();
+    await store.whenRestored();
+    expect(seen).toBe('team-7');
+  });
+
   it('gives later subscribers the latest state when an earlier one dispatches', async () => {
     const store = storeOver(new MemoryKeyValueStore());
     await store.start();

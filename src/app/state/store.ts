@@ -39,6 +39,8 @@ export class Store {
   private readonly actions = new Subject<{ type: string; action: object }>();
   private starting?: Promise<void>;
   private started = false;
+  private markRestored!: () => void;
+  private readonly restored = new Promise<void>((resolve) => (this.markRestored = resolve));
 
   /**
    * Restores the persisted state and runs the slices' start-up steps, once.
@@ -48,6 +50,14 @@ export class Store {
   start(): Promise<void> {
     this.starting ??= this.restoreAndInit();
     return this.starting;
+  }
+
+  /**
+   * Completes once the user's restored choices are in the state: the one wait of everything
+   * that must not act on the defaults. It does not start the store; the app does that at start.
+   */
+  whenRestored(): Promise<void> {
+    return this.restored;
   }
 
   /**
@@ -117,6 +127,7 @@ export class Store {
     }
     this.setState(state);
     this.started = true;
+    this.markRestored();
   }
 
   /** The handler step wrapped by the plugins, the first plugin outermost. */

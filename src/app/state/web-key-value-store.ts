@@ -1,6 +1,10 @@
 import type { KeyValueStore } from './key-value-store';
 
-/** Where the Preferences plugin's web form keeps every key: "CapacitorStorage.<key>". */
+/**
+ * Where the Preferences plugin's web form keeps every key: "CapacitorStorage.<key>", its default
+ * group and a full stop. Checked against @capacitor/preferences 7.0.2; scripts/library-seams.test.mjs
+ * writes and reads through that plugin's own web form to tell when an upgrade moves the keys.
+ */
 export const WEB_KEY_PREFIX = 'CapacitorStorage.';
 
 /**

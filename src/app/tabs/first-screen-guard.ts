@@ -1,7 +1,5 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
-import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
 
@@ -10,7 +8,7 @@ import { UnitState } from '../state/unit-state';
  * the user's choices; until then no screen is matched, so none shows too early.
  */
 async function hasActiveTeam(store: Store): Promise<boolean> {
-  await firstValueFrom(store.select(AppState.stateInit).pipe(filter(Boolean)));
+  await store.whenRestored();
   return Boolean(store.selectSnapshot(UnitState.unit)?.uuid);
 }
 

@@ -16,6 +16,10 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * every Ionic component into the first screen, because it finds its tab bar through the module
  * that declares them all. This one finds it through the tab bar's own module. It keeps Ionic's
  * element name, which the tab buttons' events and Ionic's styles look for.
+ *
+ * It leans on Ionic's internal frame: the members it reads by name (`outlet`, `tabBar`, `tabBars`,
+ * `tabs`, `tabsInner`), the stack events it handles and its listener of the tab buttons. Checked
+ * against @ionic/angular 9.0.5; scripts/library-seams.test.mjs fails when an upgrade changes them.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- see above

@@ -1,15 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
+import { BlankPage, screenTestBed } from '../../testing/screen-test-bed';
 import { Arena } from '../core/arena';
 import { Unit } from '../core/unit';
 import { Utils } from '../core/utils';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
-import { Store } from '../state/store';
-import { storeTestProviders } from '../../testing/store-test-providers';
 import {
   AddUnitToFavourites,
   RemoveActiveArena,
@@ -19,9 +15,6 @@ import {
 } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 import { WalkthroughPage } from './walkthrough-page';
-
-@Component({ selector: 'app-blank', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
-class BlankPage {}
 
 const club = new Unit({ id: 1, uuid: 'club-1', title: 'Norrvikens IK' });
 const team = new Unit({ id: 7, uuid: 'team-7', title: 'U13 Blå', org: club });
@@ -36,19 +29,16 @@ const ACTIONS = [
 ];
 
 async function walkthrough(platform: 'ios' | 'web' = 'web') {
-  const device = deviceFakes(platform);
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      ...storeTestProviders(new MemoryKeyValueStore()),
-      provideRouter([
-        { path: 'walkthrough', component: BlankPage },
-        { path: 'tabs/home', component: BlankPage },
-      ]),
-      ...device.providers,
+  // The store starts with the first action, as it would when the user acts before the restore.
+  const { device, store } = await screenTestBed({
+    platform,
+    engine: new MemoryKeyValueStore(),
+    routes: [
+      { path: 'walkthrough', component: BlankPage },
+      { path: 'tabs/home', component: BlankPage },
     ],
+    started: false,
   });
-  const store = TestBed.inject(Store);
   const router = TestBed.inject(Router);
   await store.dispatch(new SetActiveArena(arena));
   await router.navigateByUrl('/walkthrough');

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { forkJoin, map, type Observable, shareReplay, throwError, timeout } from 'rxjs';
-import { REQUEST_TIMEOUT_MS } from '../../api/api-exchange';
+import { REQUEST_TIMEOUT_MS, RequestTimeout } from '../../api/request-timeout';
 import { GlidorQueries, type ScheduleWindow } from '../../api/glidor-queries';
 import type { Occasion } from '../../occasions/occasion';
 import { toOccasionList } from '../../occasions/occasion-list';
@@ -57,7 +57,10 @@ export class ScheduleSource {
         ? this.teamOccasions(window, scope.team)
         : this.arenaOccasions(window, scope.arenaId, scope.clubUuid);
     return occasions.pipe(
-      timeout({ first: REQUEST_TIMEOUT_MS, with: () => throwError(() => undefined) }),
+      timeout({
+        first: REQUEST_TIMEOUT_MS,
+        with: () => throwError(() => new RequestTimeout('schedule')),
+      }),
     );
   }
 

@@ -1,0 +1,170 @@
+// The places where the app leans on the inner workings of a library rather than its public API,
+// each checked here against the library as installed, so that an upgrade that changes what the app
+// relies on fails with a message naming the version the app was checked against:
+//
+// | Place                                 | Leans on                                        | Checked against          |
+// |---------------------------------------|-------------------------------------------------|--------------------------|
+// | src/app/tabs/tab-shell.ts             | Ionic's internal tabs frame                     | @ionic/angular 9.0.5     |
+// | scripts/deferred-app-start.mjs        | the text of Angular's bundle loader             | @angular/build 21.2.32   |
+// | scripts/first-screen-preloads.mjs     | the build's metafile graph                      | esbuild 0.28.1           |
+// | src/app/state/web-key-value-store.ts  | the Preferences plugin's key prefix on the web  | @capacitor/preferences 7.0.2 |
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import { afterAll, describe, expect, it } from 'vitest';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { WEB_KEY_PREFIX, webKeyValueStore } from '../src/app/state/web-key-value-store';
+import { withContentSecurityPolicy } from './content-security-policy.mjs';
+import { LOADER_CHECKED_WITH, withDeferredAppStart } from './deferred-app-start.mjs';
+import { METAFILE_CHECKED_WITH, firstScreenFiles } from './first-screen-preloads.mjs';
+
+const require = createRequire(import.meta.url);
+const modules = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules');
+/** A file of an installed package, read past the names the package exports. */
+const inPackage = (name, path) => join(modules, name, path);
+const read = (name, path) => readFileSync(inPackage(name, path), 'utf8');
+const installed = (name) => `${name} ${JSON.parse(read(name, 'package.json')).version}`;
+
+/** Fails with `message` when `holds` is false: the note of what changed in an upgrade. */
+function expectStill(holds, message) {
+  expect(holds, message).toBe(true);
+}
+
+describe("Ionic's tabs frame, subclassed by the tab shell", () => {
+  const checked = 'checked against @ionic/angular 9.0.5';
+  const frame = 'dist/common/directives/navigation/tabs';
+  const declaration = read('@ionic/angular', `${frame}.d.ts`);
+  const source = read('@ionic/angular', `${frame}.js`);
+
+  it.each([
+    ['abstract outlet', 'the outlet it reads by name'],
+    ['abstract tabBar', 'the tab bar it reads by name'],
+    ['abstract tabBars', 'the tab bars it reads by name'],
+    ['abstract tabs', 'the tabs it reads by name'],
+    ['onStackWillChange(', "the handler of the outlet's stackWillChange"],
+    ['onStackDidChange(', "the handler of the outlet's stackDidChange"],
+  ])('still declares %s', (member, what) => {
+    expectStill(
+      declaration.includes(member),
+      `${installed('@ionic/angular')}: IonTabs no longer declares ${what} (${checked})`,
+    );
+  });
+
+  it.each([
+    ['"ionTabButtonClick":', "the listener of the tab buttons' clicks"],
+    ['propertyName: "tabsInner"', 'the query of the element the tab bar is moved around'],
+  ])('still has %s', (text, what) => {
+    expectStill(
+      source.includes(text),
+      `${installed('@ionic/angular')}: IonTabs no longer has ${what} (${checked})`,
+    );
+  });
+});
+
+describe("Angular's bundle loader, deferred by the build", () => {
+  it('is found and deferred in an index.html that Angular writes', async () => {
+    // The writer of the loader lies inside @angular/build, past the names the package exports.
+    const { autoCsp } = require(inPackage('@angular/build', 'src/utils/index-file/auto-csp.js'));
+    const written = await autoCsp(
+      '<!doctype html><html><head><link rel="modulepreload" href="chunk-A.js"></head>' +
+        '<body><app-root></app-root><script src="main-M.js" type="module"></script></body></html>',
+    );
+    let deferred = '';
+    try {
+      deferred = withDeferredAppStart(written);
+    } catch (error) {
+      expect.fail(`${installed('@angular/build')}: ${error.message}`);
+    }
+    expect(deferred, `${installed('@angular/build')}, ${LOADER_CHECKED_WITH} checked`).toContain(
+      "document.getElementById('early-schedule')",
+    );
+    expect(deferred).toContain('["chunk-A.js"]');
+    expect(() => withContentSecurityPolicy(deferred, 'http://localhost:8100/api')).not.toThrow();
+  });
+});
+
+describe("esbuild's metafile, read for the first screen's preloads", () => {
+  const folder = mkdtempSync(join(tmpdir(), 'glidoren-metafile-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('names each output with its entry point and its imports by kind', async () => {
+    const file = (name, text) => writeFileSync(join(folder, name), text);
+    file('main.js', "import { a } from './shared.js'; console.log(a); import('./screen.js');");
+    file('screen.js', "import { a } from './shared.js'; console.log(a); import('./sheet.js');");
+    file('shared.js', 'export const a = 1;');
+    file('sheet.js', 'console.log(2);');
+    const { metafile } = await build({
+      entryPoints: [join(folder, 'main.js'), join(folder, 'screen.js')],
+      bundle: true,
+      splitting: true,
+      format: 'esm',
+      outdir: join(folder, 'out'),
+      entryNames: '[name]',
+      chunkNames: 'chunk-[hash]',
+      metafile: true,
+      write: false,
+      absWorkingDir: folder,
+    });
+    // The build's stats name outputs by their file, as index.html does.
+    const outputs = Object.fromEntries(
+      Object.entries(metafile.outputs).map(([path, output]) => [
+        path.replace(/^out\//, ''),
+        {
+          ...output,
+          imports: output.imports.map((i) => ({ ...i, path: i.path.replace(/^out\//, '') })),
+        },
+      ]),
+    );
+    const html = "<script>\n  var scripts = [['main.js', 'module', false, false]];\n</script>";
+    let files = [];
+    try {
+      files = firstScreenFiles({ outputs }, html, ['screen.js']);
+    } catch (error) {
+      expect.fail(`${installed('esbuild')}: ${error.message}`);
+    }
+    const chunk = files.find((name) => name.startsWith('chunk-'));
+    expect(files, `${installed('esbuild')}, ${METAFILE_CHECKED_WITH} checked`).toEqual([
+      chunk,
+      'screen.js',
+    ]);
+  });
+});
+
+describe("the Preferences plugin's web form, whose keys the app reads directly", () => {
+  /** The page's localStorage, kept in a map. */
+  function memoryStorage() {
+    const items = new Map();
+    return {
+      get length() {
+        return items.size;
+      },
+      key: (i) => [...items.keys()][i] ?? null,
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => items.set(key, String(value)),
+      removeItem: (key) => items.delete(key),
+      clear: () => items.clear(),
+      ...Object.fromEntries(items),
+    };
+  }
+
+  it('keeps each key where the app reads it, and reads what the app wrote', async () => {
+    const storage = memoryStorage();
+    globalThis.window = { localStorage: storage };
+    try {
+      const plugin = new PreferencesWeb();
+      const app = webKeyValueStore(() => storage);
+      await plugin.set({ key: 'unit', value: '{"unit":null}' });
+      await app.set({ key: 'app.fontSize', value: '2' });
+
+      const why = `${installed('@capacitor/preferences')} no longer keeps keys under "${WEB_KEY_PREFIX}" (checked against @capacitor/preferences 7.0.2)`;
+      expect(storage.getItem(`${WEB_KEY_PREFIX}unit`), why).toBe('{"unit":null}');
+      expect(await app.get({ key: 'unit' }), why).toEqual({ value: '{"unit":null}' });
+      expect(await plugin.get({ key: 'app.fontSize' }), why).toEqual({ value: '2' });
+    } finally {
+      delete globalThis.window;
+    }
+  });
+});
