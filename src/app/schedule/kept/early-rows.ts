@@ -47,7 +47,7 @@ export function provideEarlyRows(): EnvironmentProviders {
     const painted = rows.team();
     if (painted === null) return;
     const store = inject(Store);
-    void store.start().then(() => {
+    void store.whenRestored().then(() => {
       if (store.selectSnapshot(UnitState.unit)?.uuid !== painted) rows.takeOver();
     });
     inject(Router)

@@ -20,7 +20,7 @@ export function provideFirstSchedule(): EnvironmentProviders {
     if (!TEAM_SCHEDULE_PATHS.has(inject(Location).path())) return;
     const store = inject(Store);
     const source = inject(ScheduleSource);
-    void store.start().then(() => {
+    void store.whenRestored().then(() => {
       const scope = teamScope(store.selectSnapshot(UnitState.unit));
       if (scope) source.start(scheduleWindow(isoWeekOf(new Date()), EXTRA_WEEKS_SHOWN), scope);
     });
