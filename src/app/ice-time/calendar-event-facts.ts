@@ -1,8 +1,8 @@
 import { Environment } from '../core/environment';
-import { sortByMember } from '../core/list-order';
 import { readLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from '../occasions/occasion';
 import { occasionTexts } from '../occasions/occasion-sentence';
+import { weekOccasionsInOrder } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import { changingRoomLines } from './changing-rooms';
 import { clockLength, clubInstant } from './club-time';
@@ -86,16 +86,9 @@ export function calendarEventFacts(occasion: Occasion): CalendarEventFacts | und
   };
 }
 
-/** A week's ice times in the schedule's order: by day, then by start. */
-export function weekOccasions(week: ScheduleWeek): Occasion[] {
-  return sortByMember(week.days, 'day_unix').flatMap((day) =>
-    sortByMember(day.events, 'start_at_unix'),
-  );
-}
-
 /** The facts of every ice time of a week that has a readable start, in the schedule's order. */
 export function weekEventFacts(week: ScheduleWeek): CalendarEventFacts[] {
-  return weekOccasions(week)
+  return weekOccasionsInOrder(week)
     .map(calendarEventFacts)
     .filter((facts) => facts !== undefined);
 }

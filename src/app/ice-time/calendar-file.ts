@@ -3,9 +3,10 @@ import { Environment } from '../core/environment';
 import { readLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from '../occasions/occasion';
 import { occasionTexts } from '../occasions/occasion-sentence';
+import { weekOccasionsInOrder } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import type { CalendarFile } from '../device/share-sheet';
-import { calendarEventFacts, weekOccasions } from './calendar-event-facts';
+import { calendarEventFacts } from './calendar-event-facts';
 import type { ScheduleContext } from './schedule-context';
 
 export { calendarUid } from './calendar-event-facts';
@@ -62,7 +63,7 @@ export function weekCalendarFile(
   week: ScheduleWeek,
   context?: ScheduleContext | null,
 ): CalendarFile | undefined {
-  const text = calendarOf(weekOccasions(week));
+  const text = calendarOf(weekOccasionsInOrder(week));
   if (text === undefined) return undefined;
   const whose = context?.title?.trim();
   return {

@@ -1,5 +1,4 @@
-/** Swedish weekday names, indexed by `Date.getDay()` (Sunday first). */
-const WEEKDAYS = ['söndag', 'måndag', 'tisdag', 'onsdag', 'torsdag', 'fredag', 'lördag'] as const;
+import { calendarDayOf, dayAndMonth, weekdayName } from './written-date';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -26,8 +25,9 @@ export function dayLabel(day: Date, today: Date): string {
 
 /** The heading of a day that lies `offset` calendar days from today. */
 export function dayLabelAt(day: Date, offset: number): string {
-  const date = `${day.getDate()}/${day.getMonth() + 1}`;
-  const weekday = WEEKDAYS[day.getDay()];
+  const calendarDay = calendarDayOf(day);
+  const date = dayAndMonth(calendarDay);
+  const weekday = weekdayName(calendarDay);
   if (offset === 0) return `Idag ${date}`;
   if (offset === 1) return `Imorgon ${date}`;
   if (offset === -1) return `Igår ${date}`;

@@ -1,3 +1,5 @@
+import { MONTH_NAMES, SHORT_MONTH_NAMES, WEEKDAY_NAMES } from './swedish-names';
+
 /** A calendar day as written, without a time zone; months run from 1 to 12. */
 export interface CalendarDay {
   readonly year: number;
@@ -5,16 +7,14 @@ export interface CalendarDay {
   readonly day: number;
 }
 
-// The names come from the platform's Swedish calendar. Each day is formatted as noon UTC of that
-// date, so neither the device's time zone nor summer time can move it to a neighbouring day.
-const WEEKDAY = new Intl.DateTimeFormat('sv', { weekday: 'long', timeZone: 'UTC' });
-const MONTH = new Intl.DateTimeFormat('sv', { month: 'long', timeZone: 'UTC' });
-const SHORT_MONTH = new Intl.DateTimeFormat('sv', { month: 'short', timeZone: 'UTC' });
-
-function noonOf({ year, month, day }: CalendarDay): Date {
+/**
+ * The weekday of a calendar day, Sunday 0. The day is taken as noon UTC of that date, so neither
+ * the device's time zone nor summer time can move it to a neighbouring day.
+ */
+function weekdayOf({ year, month, day }: CalendarDay): number {
   const date = new Date(Date.UTC(2000, month - 1, day, 12));
   date.setUTCFullYear(year);
-  return date;
+  return date.getUTCDay();
 }
 
 /** The local calendar day of a date. */
@@ -24,21 +24,20 @@ export function calendarDayOf(date: Date): CalendarDay {
 
 /** "lördag" */
 export function weekdayName(day: CalendarDay): string {
-  return WEEKDAY.format(noonOf(day));
+  return WEEKDAY_NAMES[weekdayOf(day)];
 }
 
 /** "lördag 26 december 2026" */
 export function writtenDate(day: CalendarDay): string {
-  const noon = noonOf(day);
-  return `${WEEKDAY.format(noon)} ${day.day} ${MONTH.format(noon)} ${day.year}`;
+  return `${weekdayName(day)} ${day.day} ${MONTH_NAMES[day.month - 1]} ${day.year}`;
 }
 
-/** "dec", "mars": Swedish abbreviates most months with a dot, which a range of dates leaves out. */
+/** "dec", "mars": the abbreviation a range of dates writes, without Swedish's dot. */
 export function shortMonthName(day: CalendarDay): string {
-  return SHORT_MONTH.format(noonOf(day)).replace(/\.$/, '');
+  return SHORT_MONTH_NAMES[day.month - 1];
 }
 
-/** "26/12", as the schedule's day headings write a date. */
+/** "26/12", "3/1": day and month without leading zeros, as the schedule writes a date. */
 export function dayAndMonth(day: CalendarDay): string {
   return `${day.day}/${day.month}`;
 }

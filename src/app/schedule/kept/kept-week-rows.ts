@@ -1,10 +1,10 @@
 import type { WireChangingRoom } from '../../api/wire';
 import { formatDay, formatTime, parseLocalDateTime } from '../../core/local-date-time';
-import { sortByMember } from '../../core/list-order';
 import { type ColorSource, eventColor } from '../../occasions/event-color';
 import type { KeptDay, KeptRoom, KeptRow, KeptWeekData } from './kept-weeks-format';
 import { Occasion } from '../../occasions/occasion';
 import { occasionTexts } from '../../occasions/occasion-sentence';
+import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import { groupEventsByDay } from '../loading/schedule-builder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
@@ -49,9 +49,9 @@ export function toKeptWeek(
   fetchedAt: Date,
   club: ColorSource | null,
 ): KeptWeekData {
-  const days: KeptDay[] = sortByMember(week.days, 'day_unix').map((day) => ({
+  const days: KeptDay[] = daysInOrder(week.days).map((day) => ({
     date: formatDay(day.day),
-    rows: sortByMember(day.events, 'start_at_unix').map((occasion) => keptRow(occasion, club)),
+    rows: dayOccasionsInOrder(day).map((occasion) => keptRow(occasion, club)),
   }));
   return { year: week.year, week: week.week, fetchedAt: fetchedAt.getTime(), days };
 }

@@ -16,6 +16,7 @@ import { occasionTexts } from '../../occasions/occasion-sentence';
 import { buildWeeks } from '../loading/schedule-builder';
 import { wireOccasion } from '../../../testing/schedule-test-data';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import { WEB_KEY_PREFIX } from '../../state/web-key-value-store';
 
 const at = parseLocalDateTime;
 const fetchedAt = at('2026-12-22 08:15:00'); // Tuesday of week 52
@@ -88,7 +89,7 @@ describe('KeptWeeks', () => {
   let kept: KeptWeeks;
 
   beforeEach(() => {
-    storage = new MemoryWebStorage({ 'CapacitorStorage.unit': '{"unit":null}' });
+    storage = new MemoryWebStorage({ [`${WEB_KEY_PREFIX}unit`]: '{"unit":null}' });
     kept = new KeptWeeks(storage);
   });
 
@@ -207,7 +208,7 @@ describe('KeptWeeks', () => {
     expect(kept.recall('arena', 'arena-0', fetchedAt)).not.toBeNull();
     // A team and an arena of the same uuid are kept apart.
     expect(kept.recall('arena', 'team-0', fetchedAt)).toBeNull();
-    expect(storage.items.get('CapacitorStorage.unit')).toBe('{"unit":null}');
+    expect(storage.items.get(`${WEB_KEY_PREFIX}unit`)).toBe('{"unit":null}');
   });
 
   it('removes entries left behind that no list names, and nothing of the app besides', () => {
@@ -216,7 +217,7 @@ describe('KeptWeeks', () => {
     kept.keep('team', TEAM, twoWeeks(), fetchedAt);
 
     expect([...storage.items.keys()].sort()).toEqual(
-      ['CapacitorStorage.unit', KEPT_WEEKS_RECENT_KEY, keptWeeksKey('team', TEAM)].sort(),
+      [`${WEB_KEY_PREFIX}unit`, KEPT_WEEKS_RECENT_KEY, keptWeeksKey('team', TEAM)].sort(),
     );
   });
 

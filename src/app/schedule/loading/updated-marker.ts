@@ -1,4 +1,5 @@
 import { formatTime } from '../../core/local-date-time';
+import { calendarDayOf, dayAndMonth } from '../../occasions/written-date';
 
 /**
  * The line under weeks that come from the device, or that a refresh failed to renew: when the
@@ -6,5 +7,5 @@ import { formatTime } from '../../core/local-date-time';
  * the day headings write it, day and month without leading zeros ("3/1"); the time is "HH:mm".
  */
 export function updatedMarker(fetchedAt: Date): string {
-  return `Senast uppdaterad ${fetchedAt.getDate()}/${fetchedAt.getMonth() + 1} kl. ${formatTime(fetchedAt)}`;
+  return `Senast uppdaterad ${dayAndMonth(calendarDayOf(fetchedAt))} kl. ${formatTime(fetchedAt)}`;
 }

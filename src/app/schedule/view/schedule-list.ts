@@ -3,10 +3,10 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { sortByMember } from '../../core/list-order';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleDay } from '../../occasions/schedule-day';
+import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import { ScheduleListItemComponent } from './schedule-list-item';
 
 let nextListId = 0;
@@ -75,9 +75,9 @@ export class ScheduleListComponent {
   private readonly listId = nextListId++;
 
   protected readonly groups = computed(() =>
-    sortByMember(this.schedule(), 'day_unix').map((day, index) => ({
+    daysInOrder(this.schedule()).map((day, index) => ({
       day,
-      rows: sortByMember(day.events, 'start_at_unix'),
+      rows: dayOccasionsInOrder(day),
       headingId: `schedule-list-${this.listId}-day-${index}`,
     })),
   );
