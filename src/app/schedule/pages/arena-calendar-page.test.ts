@@ -156,7 +156,7 @@ describe('ArenaCalendarPage', () => {
     await answerArenaFetch();
     go();
     await answerArenaFetch();
-    expect([schedule.activeYear(), schedule.activeWeek()]).toEqual(was);
+    expect([schedule.activeWeek().year, schedule.activeWeek().week]).toEqual(was);
 
     await page.showArenaModal();
     await TestBed.inject(ModalController).dismiss(otherArena);
@@ -172,11 +172,9 @@ describe('ArenaCalendarPage', () => {
     });
     await answerArenaFetch(load);
 
-    expect([schedule.activeYear(), schedule.activeWeek(), schedule.isThisWeek()]).toEqual([
-      2026,
-      24,
-      true,
-    ]);
+    expect([schedule.activeWeek().year, schedule.activeWeek().week, schedule.isThisWeek()]).toEqual(
+      [2026, 24, true],
+    );
   });
 
   it('fetches and shows nothing of a protected arena until its code is given', async () => {

@@ -20,7 +20,7 @@ import { AnalyticsService } from '../../analytics/analytics-service';
 import { Store } from '../../state/store';
 import { SetActiveArena } from '../../state/unit-actions';
 import { UnitState } from '../../state/unit-state';
-import { ScheduleController } from '../loading/schedule-controller';
+import { ScheduleController, scheduleProviders } from '../loading/schedule-controller';
 import { arenaScope, type ScheduleScope, teamScope } from '../loading/schedule-scope';
 import { ScheduleView } from '../view/schedule-view';
 
@@ -32,7 +32,7 @@ import { ScheduleView } from '../view/schedule-view';
   selector: 'app-arena-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScheduleView],
-  providers: [ScheduleController],
+  providers: [scheduleProviders],
   templateUrl: './arena-calendar-page.html',
 })
 export class ArenaCalendarPage implements OnInit {
@@ -75,8 +75,11 @@ export class ArenaCalendarPage implements OnInit {
     this.schedule.connect({
       slides: this.view,
       scope: this.scope,
+      team: this.unit,
       club: this.org,
+      titleLine: computed(() => this.arena()?.title ?? ''),
       scrollToTopOnSlide: false,
+      refreshWaitsForFetch: true,
     });
   }
 

@@ -151,7 +151,7 @@ describe('HomePage', () => {
 
     schedule.onSlideChange(4);
     http.expectNone(() => true);
-    expect(schedule.activeWeek()).toBe(28);
+    expect(schedule.activeWeek().week).toBe(28);
   });
 
   it('tells a failed fetch, stops the spinner and keeps the weeks on screen', async () => {
@@ -248,11 +248,11 @@ describe('HomePage', () => {
       schedule.onSlideChange(1); // the append of week 26
       schedule.onSlideChange(2);
       vi.advanceTimersByTime(300);
-      expect(schedule.activeWeek()).toBe(25);
+      expect(schedule.activeWeek().week).toBe(25);
 
       answerTeamFetch();
       vi.advanceTimersByTime(100);
-      expect(schedule.activeWeek()).toBe(26);
+      expect(schedule.activeWeek().week).toBe(26);
     });
 
     it('is forgotten after a newer slide change', () => {
@@ -261,7 +261,7 @@ describe('HomePage', () => {
       schedule.onSlideChange(0);
       answerTeamFetch();
       vi.advanceTimersByTime(1000);
-      expect(schedule.activeWeek()).toBe(24);
+      expect(schedule.activeWeek().week).toBe(24);
     });
 
     it('is not waited for when nothing can bring it', () => {
@@ -279,7 +279,7 @@ describe('HomePage', () => {
     answerTeamFetch();
     await settle();
     await vi.waitFor(() => expect(schedule.isThisWeek()).toBe(disabled));
-    expect(schedule.activeWeek()).toBe(week);
+    expect(schedule.activeWeek().week).toBe(week);
     const today = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(
       '.Home__today',
     );
@@ -321,11 +321,9 @@ describe('HomePage', () => {
     http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
     await settle();
 
-    expect([schedule.activeYear(), schedule.activeWeek(), schedule.isThisWeek()]).toEqual([
-      2026,
-      24,
-      true,
-    ]);
+    expect([schedule.activeWeek().year, schedule.activeWeek().week, schedule.isThisWeek()]).toEqual(
+      [2026, 24, true],
+    );
   });
 
   it('reloads the week on screen when the calendar is refreshed', async () => {

@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../analytics/analytics-service';
 import { TeamActivation } from '../../selection/team-activation';
 import { Store } from '../../state/store';
 import { UnitState } from '../../state/unit-state';
-import { ScheduleController } from '../loading/schedule-controller';
+import { ScheduleController, scheduleProviders } from '../loading/schedule-controller';
 import { teamScope } from '../loading/schedule-scope';
 import { ScheduleView } from '../view/schedule-view';
 
@@ -20,7 +20,7 @@ const favouritesPopover = () =>
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScheduleView],
-  providers: [ScheduleController],
+  providers: [scheduleProviders],
   templateUrl: './home-page.html',
 })
 export class HomePage {
@@ -41,8 +41,11 @@ export class HomePage {
     this.schedule.connect({
       slides: this.view,
       scope: computed(() => teamScope(this.unit())),
+      team: this.unit,
       club: this.org,
+      titleLine: computed(() => this.unit()?.title ?? ''),
       scrollToTopOnSlide: true,
+      refreshWaitsForFetch: false,
     });
   }
 

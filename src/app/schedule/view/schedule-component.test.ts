@@ -18,14 +18,11 @@ describe('ScheduleComponent', () => {
     async (week, year, page) => {
       TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
       const fixture = TestBed.createComponent(ScheduleComponent);
-      const reported: number[] = [];
-      fixture.componentInstance.slideChanged.subscribe((index) => reported.push(index));
-      fixture.componentRef.setInput('activeWeek', week);
-      fixture.componentRef.setInput('activeYear', year);
+      fixture.componentRef.setInput('activeWeek', { year, week });
       fixture.componentRef.setInput('schedule', weeks);
       await fixture.whenStable();
 
-      expect(reported).toEqual([page]);
+      expect(fixture.componentInstance.pageOnScreen()).toBe(page);
     },
   );
 });

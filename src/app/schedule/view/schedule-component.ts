@@ -21,13 +21,17 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import { openingPage } from './opening-page';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 /** Browsers without `scrollend` tell that a swipe has come to rest by this quiet time. */
 const REST_DELAY_MS = 120;
+const SCROLL_TO_TOP_MS = 100;
+const SCROLL_TO_TODAY_MS = 300;
 
 /**
  * The week slider: one page per week, swiped sideways with native scroll snapping. Each page
@@ -44,12 +48,14 @@ const REST_DELAY_MS = 120;
 export class ScheduleComponent {
   /** The screen's week list itself; an empty one leaves no page on screen. */
   readonly schedule = input<readonly ScheduleWeek[]>([]);
-  /** The week a new list opens on, by its number and its week-numbering year. */
-  readonly activeWeek = input(0);
-  readonly activeYear = input(0);
+  /** The week on screen, which a new list opens on. */
+  readonly activeWeek = input<IsoWeek>({ year: 0, week: 0 });
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
-  /** The index of the page on screen, after an activation and once a move has come to rest. */
+  /**
+   * The index of the page on screen, once a move has come to rest. A new list opens on the
+   * active week's page, which the screen knows already.
+   */
   readonly slideChanged = output<number>();
   /** The user pulled the page on screen down to reload it. */
   readonly refreshRequested = output<RefresherEventDetail>();
@@ -65,7 +71,10 @@ export class ScheduleComponent {
   private readonly pages = viewChildren(IonContent);
   private readonly injector = inject(Injector);
   private readonly supportsScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
-  private current = 0;
+  private readonly lists = viewChildren(ScheduleListComponent);
+  private readonly current = signal(0);
+  /** The index of the page on screen. */
+  readonly pageOnScreen = this.current.asReadonly();
   private restTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -77,24 +86,28 @@ export class ScheduleComponent {
           // Another team's or arena's pages must not stay under the new title.
           this.weeks.set(next);
           this.show.set(false);
-          this.current = 0;
+          this.current.set(0);
           return;
         }
         const appended = isAppendOf(this.weeks(), next);
         this.weeks.set(next);
-        if (!appended) this.activate();
+        if (appended) {
+          afterNextRender(() => this.scrollToTop(), { injector: this.injector });
+        } else {
+          this.activate();
+        }
       });
     });
     this.keepPageInViewOnResize();
   }
 
-  /** Shows the active week's page at once, telling the screen which page that is first. */
+  /** Shows the active week's page at once, at its top. */
   activate(): void {
     const index = this._getActiveWeekIndex(this.weeks());
-    this.slideChanged.emit(index);
     afterNextRender(
       () => {
-        this.slideTo(index, false);
+        this.moveTo(index, false);
+        this.scrollToTop();
         this.show.set(true);
         // Told once the render that makes the pages visible is done.
         afterNextRender(() => this.pagesShown.emit(), { injector: this.injector });
@@ -103,38 +116,45 @@ export class ScheduleComponent {
     );
   }
 
-  /**
-   * The active week's page, or the first page when the list lacks it. The year counts too: the
-   * same week number of another year is another week.
-   */
+  /** The active week's page of `weeks`, or the first page when they lack it. */
   _getActiveWeekIndex(weeks: readonly ScheduleWeek[]): number {
-    const week = this.activeWeek();
-    const year = this.activeYear();
-    for (let i = weeks.length - 1; i >= 0; i--) {
-      if (weeks[i].week === week && weeks[i].year === year) return i;
-    }
-    return 0;
+    return openingPage(weeks, this.activeWeek());
+  }
+
+  /** Moves, with the slider's animation, to the page of a week the list holds. */
+  slideTo(week: IsoWeek): void {
+    const index = this.weeks().findIndex((shown) => isSameWeek(shown, week));
+    if (index >= 0) this.moveTo(index, true);
   }
 
   /** Moves to a page; an animated move reports its page when it comes to rest. */
-  slideTo(index: number, animate = true): void {
+  private moveTo(index: number, animate: boolean): void {
     const slider = this.slider().nativeElement;
     const left = index * slider.clientWidth;
     if (animate && typeof slider.scrollTo === 'function') {
       slider.scrollTo({ left, behavior: 'smooth' });
     } else {
-      this.current = index;
+      this.current.set(index);
       slider.scrollLeft = left;
     }
   }
 
   /** Scrolls the page on screen back to its top. */
-  scrollToTop(duration: number): void {
-    void this.pages()[this.current]?.scrollToTop(duration);
+  scrollToTop(): void {
+    void this.pages()[this.current()]?.scrollToTop(SCROLL_TO_TOP_MS);
+  }
+
+  /** Brings the last heading marked as today into view, when a page has one. */
+  scrollToToday(): void {
+    const heading = this.lists()
+      .map((list) => list.todayHeading())
+      .filter((found) => found !== undefined)
+      .at(-1);
+    if (heading) void this.scrollIntoView(heading, SCROLL_TO_TODAY_MS);
   }
 
   /** Scrolls the page that holds `element` until the element sits at its top. */
-  async scrollIntoView(element: HTMLElement, duration: number): Promise<void> {
+  private async scrollIntoView(element: HTMLElement, duration: number): Promise<void> {
     const content = element.closest('ion-content');
     if (!content) return;
     const scroller = await content.getScrollElement();
@@ -155,8 +175,8 @@ export class ScheduleComponent {
     const slider = this.slider().nativeElement;
     if (slider.clientWidth === 0) return;
     const index = Math.round(slider.scrollLeft / slider.clientWidth);
-    if (index === this.current) return;
-    this.current = index;
+    if (index === this.current()) return;
+    this.current.set(index);
     this.slideChanged.emit(index);
   }
 
@@ -166,7 +186,7 @@ export class ScheduleComponent {
 
   private keepPageInViewOnResize(): void {
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => this.slideTo(this.current, false));
+    const observer = new ResizeObserver(() => this.moveTo(this.current(), false));
     afterNextRender(() => observer.observe(this.slider().nativeElement));
     inject(DestroyRef).onDestroy(() => {
       observer.disconnect();

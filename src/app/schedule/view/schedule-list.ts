@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  input,
+  output,
+  viewChildren,
+} from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -81,4 +89,20 @@ export class ScheduleListComponent {
       headingId: `schedule-list-${this.listId}-day-${index}`,
     })),
   );
+
+  private readonly headings = viewChildren<IonItemDivider, ElementRef<HTMLElement>>(
+    IonItemDivider,
+    {
+      read: ElementRef,
+    },
+  );
+
+  /** Today's heading, when this week has today. */
+  todayHeading(): HTMLElement | undefined {
+    const headings = this.headings();
+    return this.groups()
+      .map((group, index) => (group.day.isToday ? headings[index]?.nativeElement : undefined))
+      .filter((heading) => heading !== undefined)
+      .at(-1);
+  }
 }

@@ -28,15 +28,14 @@ import {
   refreshOutline,
   timeOutline,
 } from 'ionicons/icons';
-import type { Unit } from '../../core/unit';
+import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
 import { EarlyRows } from '../kept/early-rows';
 import { ScheduleComponent } from './schedule-component';
 import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { weekDates } from './week-dates';
-
-const SCROLL_TO_TODAY_MS = 300;
+import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
 
 /**
  * A schedule screen as the user sees it: the club and title lines with the refresh button, the
@@ -62,30 +61,15 @@ const SCROLL_TO_TODAY_MS = 300;
   styleUrl: './schedule-view.scss',
   host: { '[style.--schedule-end-room]': 'endRoom()' },
 })
-export class ScheduleView {
-  /** The active team; the title lines show only while there is one. */
-  readonly team = input<Unit | null>(null);
-  /** The active club: the first title line when the team does not carry its own, and the rows' colours. */
-  readonly club = input<Unit | null>(null);
-  /** The second title line, after the caret: the team's title or the arena's. */
-  readonly titleLine = input('');
-  readonly weeks = input<readonly ScheduleWeek[]>([]);
-  /** The week on screen, by its number and its week-numbering year. */
-  readonly activeWeek = input(0);
-  readonly activeYear = input(0);
-  readonly loading = input(false);
-  readonly refreshDisabled = input(false);
-  /** The week on screen is today's; there is no today to go back to. */
-  readonly isThisWeek = input(true);
-  /** The line under weeks that come from the device, or that a refresh failed to renew. */
-  readonly updated = input<string | null>(null);
-  /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
-  readonly unavailable = input(false);
+export class ScheduleView implements ScheduleSlides {
+  /** What the screen's schedule has to show now. */
+  readonly state = input.required<ScheduleViewState>();
 
   readonly refreshTapped = output();
   readonly titleTapped = output<Event>();
   readonly todayTapped = output();
   readonly weekPickerTapped = output<Event>();
+  /** The user brought another week's page on screen, by its index in the list. */
   readonly slideChanged = output<number>();
   readonly pulledToRefresh = output<RefresherEventDetail>();
   readonly occasionTapped = output<Occasion>();
@@ -94,20 +78,20 @@ export class ScheduleView {
   readonly retryTapped = output();
 
   /** A first fetch under way with no week to show yet; a failed one shows no placeholder. */
-  protected readonly showPlaceholder = computed(() => this.loading() && this.weeks().length === 0);
-
-  protected readonly clubTitle = computed(
-    () => this.team()?.org?.title ?? this.club()?.title ?? '',
+  protected readonly showPlaceholder = computed(
+    () => this.state().loading && this.state().weeks.length === 0,
   );
 
   /** The days the week on screen covers: "21–27 dec". */
-  protected readonly weekDates = computed(() =>
-    this.activeWeek() > 0 ? weekDates(this.activeWeek(), this.activeYear()) : '',
-  );
+  protected readonly weekDates = computed(() => {
+    const { week, year } = this.state().week;
+    return week > 0 ? weekDates(week, year) : '';
+  });
   /** The week on screen while the list holds it; a week still being fetched has none yet. */
-  protected readonly shownWeek = computed(() =>
-    this.weeks().find((week) => week.week === this.activeWeek() && week.year === this.activeYear()),
-  );
+  protected readonly shownWeek = computed(() => {
+    const { weeks, week } = this.state();
+    return weeks.find((shown) => isSameWeek(shown, week));
+  });
   protected readonly shownWeekHasIceTimes = computed(
     () => this.shownWeek()?.days.some((day) => day.events.length > 0) ?? false,
   );
@@ -117,14 +101,13 @@ export class ScheduleView {
   /** The height of the "Senast uppdaterad" line, which each week's list leaves free at its end. */
   private readonly updatedHeight = signal(0);
   protected readonly endRoom = computed(() => `${this.updatedHeight()}px`);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The rows painted before the app started give way once this screen shows its own. */
   protected readonly earlyRows = inject(EarlyRows);
 
   constructor() {
     addIcons({ refreshOutline, caretDownOutline, timeOutline, calendarOutline, downloadOutline });
     afterRenderEffect(() => {
-      if (this.showPlaceholder() || this.unavailable()) this.earlyRows.takeOver();
+      if (this.showPlaceholder() || this.state().unavailable) this.earlyRows.takeOver();
     });
     this.leaveRoomForUpdatedLine();
   }
@@ -155,21 +138,15 @@ export class ScheduleView {
     if (week) this.weekExportTapped.emit(week);
   }
 
-  /** Moves the slider, with its animation, to a week's page. */
-  slideTo(index: number): void {
-    this.slider().slideTo(index);
+  slideTo(week: IsoWeek): void {
+    this.slider().slideTo(week);
   }
 
-  scrollToTop(duration: number): void {
-    this.slider().scrollToTop(duration);
+  scrollToTop(): void {
+    this.slider().scrollToTop();
   }
 
-  /** Brings the last heading marked as today into view. */
   scrollToToday(): void {
-    const headings = this.host.nativeElement.querySelectorAll<HTMLElement>(
-      '.Schedule-list__divider--today',
-    );
-    const today = headings.item(headings.length - 1);
-    if (today) void this.slider().scrollIntoView(today, SCROLL_TO_TODAY_MS);
+    this.slider().scrollToToday();
   }
 }

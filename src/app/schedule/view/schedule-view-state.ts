@@ -1,0 +1,42 @@
+import type { IsoWeek } from '../../core/iso-week';
+import type { ColorSource } from '../../occasions/event-color';
+import type { ScheduleWeek } from '../../occasions/schedule-week';
+
+/** The two title lines over a team's or an arena's schedule. */
+export interface ScheduleTitle {
+  /** The club's name. */
+  readonly club: string;
+  /** After the caret: the team's title or the arena's. */
+  readonly line: string;
+}
+
+/** Everything a schedule screen's view draws, as its schedule has it now. */
+export interface ScheduleViewState {
+  /** The weeks on the slides, in order. */
+  readonly weeks: readonly ScheduleWeek[];
+  /** The week on screen. */
+  readonly week: IsoWeek;
+  /** A fetch whose weeks would still be shown is under way. */
+  readonly loading: boolean;
+  readonly refreshDisabled: boolean;
+  /** The week on screen is today's; there is no today to go back to. */
+  readonly isThisWeek: boolean;
+  /** The line under weeks that come from the device, or that a refresh failed to renew. */
+  readonly updated: string | null;
+  /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
+  readonly unavailable: boolean;
+  /** The title lines, shown only while there is an active team. */
+  readonly title: ScheduleTitle | null;
+  /** The active club, whose own colours the rows take. */
+  readonly club: ColorSource | null;
+}
+
+/** What a screen's schedule asks of its view: moves of the week slider. */
+export interface ScheduleSlides {
+  /** Moves, with the slider's animation, to the page of a week the list holds. */
+  slideTo(week: IsoWeek): void;
+  /** Scrolls the page on screen back to its top. */
+  scrollToTop(): void;
+  /** Brings the last heading marked as today into view. */
+  scrollToToday(): void;
+}

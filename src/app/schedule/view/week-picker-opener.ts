@@ -1,0 +1,29 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { IsoWeek } from '../../core/iso-week';
+import { WeekPickerPopover, weekPickerInjector } from './week-picker-popover';
+
+/** Opens the week picker by the tap that asked for it, on the week on screen. */
+@Injectable({ providedIn: 'root' })
+export class WeekPickerOpener {
+  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
+
+  /**
+   * Shows the picker and returns once it is on screen; `chosen` hears the week picked, as whole
+   * numbers, and nothing when the picker is closed by a tap outside it.
+   */
+  async open(anchor: Event, onScreen: IsoWeek, chosen: (week: IsoWeek) => void): Promise<void> {
+    const popover = await this.popovers.create({
+      component: WeekPickerPopover,
+      event: anchor,
+      cssClass: 'week-picker-popover',
+      injector: weekPickerInjector(onScreen, this.injector),
+    });
+    void popover.onDidDismiss<IsoWeek>().then(({ data }) => {
+      if (!data?.week) return;
+      chosen({ year: Math.trunc(data.year), week: Math.trunc(data.week) });
+    });
+    await popover.present();
+  }
+}
