@@ -8,7 +8,7 @@ import type { BrowserContext } from '@playwright/test';
 import type { ColorSource } from '../src/app/occasions/event-color';
 import { KeptWeeks } from '../src/app/schedule/kept/kept-weeks';
 import { toOccasionList, type OccasionReplies } from '../src/app/occasions/occasion-list';
-import { buildWeeks } from '../src/app/schedule/loading/schedule-builder';
+import { buildWeeks } from '../src/app/schedule/building/schedule-builder';
 import { isoWeekOf } from '../src/app/core/iso-week';
 import { MemoryWebStorage } from '../src/testing/memory-web-storage';
 

@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import type { WireOccasion } from '../src/app/api/wire';
 import { toOccasionList } from '../src/app/occasions/occasion-list';
 import type { Occasion } from '../src/app/occasions/occasion';
-import { buildWeeks } from '../src/app/schedule/loading/schedule-builder';
+import { buildWeeks } from '../src/app/schedule/building/schedule-builder';
 import { median, ratio } from './figures';
 
 // The app's own time zone, so that the days include the short and long days of summer time.

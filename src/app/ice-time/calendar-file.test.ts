@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 import nodeIcal from 'node-ical';
 import { ROOM_3, homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
-import { groupEventsByDay } from '../schedule/loading/schedule-builder';
+import { groupEventsByDay } from '../schedule/building/schedule-builder';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import { Occasion } from '../occasions/occasion';
 import { calendarUid, occasionCalendarFile, weekCalendarFile } from './calendar-file';

@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
 import { Occasion } from '../occasions/occasion';
-import { groupEventsByDay } from '../schedule/loading/schedule-builder';
+import { groupEventsByDay } from '../schedule/building/schedule-builder';
 import { calendarEventFacts, weekEventFacts } from './calendar-event-facts';
 import { occasionCalendarFile } from './calendar-file';
 import { deviceCalendarEvent } from './device-calendar-event';

@@ -5,7 +5,7 @@ import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { until } from '../../testing/screen-reading';
 import type { DeviceCalendarEvent } from '../device/device-calendar';
-import { groupEventsByDay } from '../schedule/loading/schedule-builder';
+import { groupEventsByDay } from '../schedule/building/schedule-builder';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import { KEY_VALUE_STORE } from '../state/key-value-store';
 import { ADDED_ICE_TIMES_KEY } from './added-ice-times';

@@ -5,7 +5,7 @@ import type { KeptDay, KeptRoom, KeptRow, KeptWeekData } from './kept-weeks-form
 import { Occasion } from '../../occasions/occasion';
 import { occasionTexts } from '../../occasions/occasion-sentence';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
-import { groupEventsByDay } from '../loading/schedule-builder';
+import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 /** A week from the device, with the time of the fetch that brought it. */

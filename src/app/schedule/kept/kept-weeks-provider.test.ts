@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { parseLocalDateTime } from '../../core/local-date-time';
 import { KEPT_WEEKS } from './kept-weeks-provider';
 import { keptWeeksKey } from './kept-weeks-format';
-import { buildWeeks } from '../loading/schedule-builder';
+import { buildWeeks } from '../building/schedule-builder';
 
 const now = parseLocalDateTime('2026-12-22 08:15:00');
 const weeks = buildWeeks([], 52, 2026, now);

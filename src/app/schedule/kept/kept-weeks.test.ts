@@ -13,7 +13,7 @@ import {
 import { Occasion } from '../../occasions/occasion';
 import { toOccasionList } from '../../occasions/occasion-list';
 import { occasionTexts } from '../../occasions/occasion-sentence';
-import { buildWeeks } from '../loading/schedule-builder';
+import { buildWeeks } from '../building/schedule-builder';
 import { wireOccasion } from '../../../testing/schedule-test-data';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { WEB_KEY_PREFIX } from '../../state/web-key-value-store';

@@ -5,7 +5,7 @@ import { Store } from '../../state/store';
 import { UnitState } from '../../state/unit-state';
 import { teamScope } from './schedule-scope';
 import { ScheduleSource } from './schedule-source';
-import { EXTRA_WEEKS_SHOWN, scheduleWindow } from './schedule-window';
+import { EXTRA_WEEKS_SHOWN, scheduleWindow } from '../building/schedule-window';
 
 /** The addresses that open on the team's schedule. */
 const TEAM_SCHEDULE_PATHS = new Set(['', '/tabs', '/tabs/home']);

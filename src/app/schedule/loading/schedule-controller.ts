@@ -9,7 +9,7 @@ import type { ScheduleSlides, ScheduleViewState } from '../view/schedule-view-st
 import { WeekPickerOpener } from '../view/week-picker-opener';
 import { ScheduleLoading } from './schedule-loading';
 import type { ScheduleScope } from './schedule-scope';
-import { EXTRA_WEEKS_SHOWN } from './schedule-window';
+import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
 import { WeekNavigation } from './week-navigation';
 
 /** What a screen tells its schedule, once, when it is created. */

@@ -17,7 +17,7 @@ import { KeptWeeks } from '../kept/kept-weeks';
 import { keptWeeksKey, MAX_KEPT_ENTRY_LENGTH } from '../kept/kept-weeks-format';
 import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
 import { toOccasionList } from '../../occasions/occasion-list';
-import { buildWeeks } from './schedule-builder';
+import { buildWeeks } from '../building/schedule-builder';
 import { ScheduleController } from './schedule-controller';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };

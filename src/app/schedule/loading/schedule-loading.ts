@@ -6,7 +6,7 @@ import type { ScheduleWeek } from '../../occasions/schedule-week';
 import type { KeptWeek } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
 import { FailureToast } from '../view/failure-toast';
-import { buildWeeks } from './schedule-builder';
+import { buildWeeks } from '../building/schedule-builder';
 import { keptSubject, type ScheduleScope } from './schedule-scope';
 import { ScheduleSource } from './schedule-source';
 import {
@@ -14,7 +14,7 @@ import {
   occasionsInWindow,
   scheduleWindow,
   weeksInWindow,
-} from './schedule-window';
+} from '../building/schedule-window';
 import { updatedMarker } from './updated-marker';
 
 const FETCH_FAILED = 'Kunde inte hämta schemat. Försök igen.';

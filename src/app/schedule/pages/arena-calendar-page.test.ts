@@ -25,7 +25,7 @@ import { ArenaCalendarPage } from './arena-calendar-page';
 import { KeptWeeks } from '../kept/kept-weeks';
 import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
 import { toOccasionList } from '../../occasions/occasion-list';
-import { buildWeeks } from '../loading/schedule-builder';
+import { buildWeeks } from '../building/schedule-builder';
 import { ScheduleController } from '../loading/schedule-controller';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };

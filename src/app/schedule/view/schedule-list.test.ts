@@ -5,7 +5,7 @@ import { wireOccasion } from '../../../testing/schedule-test-data';
 import type { WireEvent } from '../../api/wire';
 import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
-import { groupEventsByDay } from '../loading/schedule-builder';
+import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import { ScheduleListComponent } from './schedule-list';
 
