@@ -74,6 +74,13 @@ test('a protected arena asks for its code until it is right, then remembers it',
   await expect(wrong).toContainText('Lösenkoden är felaktig. Försök igen.');
   await wrong.getByRole('button', { name: 'Stäng' }).click();
   await expect(wrong).toBeHidden();
+  // The prompt comes back for another try, until the right code or "Avbryt".
+  await enterCode(page, '0000');
+  await expectPresented(wrong);
+  await wrong.getByRole('button', { name: 'Stäng' }).click();
+  await expectPresented(prompt(page));
+  await prompt(page).getByRole('button', { name: 'Avbryt' }).click();
+  await expect(prompt(page)).toBeHidden();
   await expect(picker(page).getByText('Välj hall')).toBeVisible();
 
   await pickArena(page, demoArenas.protected.title);

@@ -33,6 +33,9 @@ function contactScreen(page: Page): Locator {
   return page.locator('app-contact');
 }
 
+/** Each row begins with the person's name. */
+const listedNames = demoTeamContacts.map((person) => new RegExp(`^${person.name}`));
+
 function contactRows(page: Page): Locator {
   return contactScreen(page).getByRole('listitem');
 }
@@ -42,21 +45,49 @@ function actionSheet(page: Page): Locator {
   return page.getByRole('dialog', { name: /^Kontakta / });
 }
 
-test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async ({ page }) => {
+test('"Kontakta oss" lists the team\'s persons with their numbers, and calls and mails them', async ({
+  page,
+}) => {
   await openContacts(page, demoTeam);
   const rows = contactRows(page);
-  await expect(rows).toHaveText(demoTeamContacts.map((person) => person.name));
-  // A row names the person and, by its icons, whether there is a number to call and an address.
-  const icons = [['Telefon', 'E-post'], ['E-post'], ['Telefon'], []];
+  const [anna, karin, johan, nobody] = demoTeamContacts;
+  await expect(rows).toHaveText([
+    `${anna.name}${anna.phone}`,
+    karin.name,
+    `${johan.name}${johan.phone}`,
+    nobody.name,
+  ]);
+  // Each row has a button of its own for each way to reach the person, named with the person.
+  const ways = [['Ring', 'Maila'], ['Maila'], ['Ring'], []];
   for (const [index, person] of demoTeamContacts.entries()) {
-    await expect(rows.nth(index).getByRole('button')).toHaveAccessibleName(
-      [person.name, ...icons[index]].join(' '),
+    const named = ways[index].map((way) => `${way} ${person.name}`);
+    await expect(rows.nth(index).getByRole('button', { name: /^(Ring|Maila) / })).toHaveCount(
+      named.length,
     );
+    for (const name of named)
+      await expect(rows.nth(index).getByRole('button', { name })).toBeVisible();
   }
   await snapshot(page, 'contacts');
 
-  const [anna, karin, , nobody] = demoTeamContacts;
-  await rows.filter({ hasText: anna.name }).click();
+  await rows
+    .nth(0)
+    .getByRole('button', { name: `Ring ${anna.name}` })
+    .click();
+  await expect.poll(() => openedAddresses(page)).toEqual(['tel:070-1740605']);
+  await rows
+    .nth(1)
+    .getByRole('button', { name: `Maila ${karin.name}` })
+    .click();
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual(['tel:070-1740605', `mailto:${karin.email}`]);
+  await expect(actionSheet(page)).toHaveCount(0);
+
+  // A tap on the name opens the sheet with every way to reach the person.
+  await rows
+    .nth(0)
+    .getByRole('button', { name: new RegExp(`^${anna.name}`) })
+    .click();
   const sheet = actionSheet(page);
   await expectPresented(sheet);
   await expect(sheet).toHaveAccessibleName(`Kontakta ${anna.name}`);
@@ -66,29 +97,19 @@ test('"Kontakta oss" lists the team\'s persons, and calls and mails them', async
     'Avbryt',
   ]);
   await snapshot(page, 'contact-sheet');
-  await sheet.getByRole('button', { name: `Ring: ${anna.phone}` }).click();
-  await expect(sheet).toHaveCount(0);
-  // The dialer gets the number without its spaces, which iOS cannot open.
-  await expect.poll(() => openedAddresses(page)).toEqual(['tel:070-1740605']);
-
-  await rows.filter({ hasText: karin.name }).click();
-  await expectPresented(sheet);
-  await expect(sheet.getByRole('button')).toHaveText([`Maila: ${karin.email}`, 'Avbryt']);
-  await sheet.getByRole('button', { name: `Maila: ${karin.email}` }).click();
+  await sheet.getByRole('button', { name: `Maila: ${anna.email}` }).click();
   await expect(sheet).toHaveCount(0);
   await expect
     .poll(() => openedAddresses(page))
-    .toEqual(['tel:070-1740605', `mailto:${karin.email}`]);
+    .toEqual(['tel:070-1740605', `mailto:${karin.email}`, `mailto:${anna.email}`]);
 
-  await rows.filter({ hasText: nobody.name }).click();
-  await expectPresented(sheet);
-  await expect(sheet.getByRole('button')).toHaveText(['Avbryt']);
-  await sheet.getByRole('button', { name: 'Avbryt' }).click();
-  await expect(sheet).toHaveCount(0);
-  expect(await openedAddresses(page)).toHaveLength(2);
+  // Nobody to call or mail: the name is no button, and nothing opens.
+  await expect(rows.nth(3).getByRole('button')).toHaveCount(0);
+  await rows.nth(3).click();
+  await expect(actionSheet(page)).toHaveCount(0);
 
   await page.reload();
-  await expect(contactRows(page)).toHaveText(demoTeamContacts.map((person) => person.name));
+  await expect(contactRows(page)).toHaveText(listedNames);
 });
 
 test('a team without contact persons says so', async ({ page }) => {
@@ -96,7 +117,9 @@ test('a team without contact persons says so', async ({ page }) => {
   await expect(contactScreen(page)).toContainText(
     `${teamWithoutContacts.title} har inte lagt upp några kontaktpersoner`,
   );
+  // The notice is the list's only entry, and no person's row.
   await expect(contactRows(page)).toHaveCount(1);
+  await expect(contactScreen(page).getByRole('button')).toHaveCount(0);
 });
 
 test('a failed fetch says so and can be tried again; each visit fetches anew', async ({ page }) => {
@@ -110,7 +133,7 @@ test('a failed fetch says so and can be tried again; each visit fetches anew', a
 
   await page.unroute(teamLookup);
   await screen.getByRole('button', { name: 'Försök igen' }).click();
-  await expect(contactRows(page)).toHaveText(demoTeamContacts.map((person) => person.name));
+  await expect(contactRows(page)).toHaveText(listedNames);
 
   let lookups = 0;
   await page.route(teamLookup, (route) => {
@@ -121,6 +144,6 @@ test('a failed fetch says so and can be tried again; each visit fetches anew', a
   await page.getByRole('tab', { name: 'Kontakta oss' }).click();
   // The rows from before stay on screen until the visit's fetch starts: wait for that fetch first.
   await expect.poll(() => lookups).toBe(1);
-  await expect(contactRows(page)).toHaveText(demoTeamContacts.map((person) => person.name));
+  await expect(contactRows(page)).toHaveText(listedNames);
   expect(lookups).toBe(1);
 });

@@ -38,13 +38,22 @@ async function setUp(platform: 'ios' | 'web' = 'web') {
   return { device, fixture, page, element, http, render, answer };
 }
 
+/** An Ionic button's name: Ionic moves the host's label onto the button inside once drawn. */
+function spokenName(button: Element): string | null {
+  return (
+    button.getAttribute('aria-label') ??
+    button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+    null
+  );
+}
+
 describe('ContactPage', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     document.querySelectorAll('ion-action-sheet, ion-toast').forEach((overlay) => overlay.remove());
   });
 
-  it("lists the team's persons on every entry, with a call and a mail icon where they have them", async () => {
+  it("lists the team's persons on every entry, each with their number and their own call and mail buttons", async () => {
     const { page, element, render, answer } = await setUp();
     page.ionViewDidEnter();
     expect(await render()).toContain('Hämtar kontakter');
@@ -52,15 +61,22 @@ describe('ContactPage', () => {
       contact(anna),
       { key: 'contact', value: '{broken' },
       contact({ name: 'Johan Ek', phone: '070-174 06 07' }),
+      contact({ name: 'Materialansvarig' }),
     ]);
     await render();
     const rows = [...element.querySelectorAll('ion-item')].map((row) => [
-      textOf(row),
-      [...row.querySelectorAll('ion-icon[slot="end"]')].map((icon) => icon.getAttribute('name')),
+      textOf(row.querySelector('.Contact__person')!),
+      [...row.querySelectorAll('ion-button')].map(spokenName),
     ]);
     expect(rows).toEqual([
-      ['Anna Lindqvist', ['call', 'mail']],
-      ['Johan Ek', ['call']],
+      ['Anna Lindqvist 070-174 06 05', ['Ring Anna Lindqvist', 'Maila Anna Lindqvist']],
+      ['Johan Ek 070-174 06 07', ['Ring Johan Ek']],
+      ['Materialansvarig', []],
+    ]);
+    // Only a person who can be reached has a name to tap for the sheet.
+    expect([...element.querySelectorAll('button.Contact__person')].map(textOf)).toEqual([
+      'Anna Lindqvist 070-174 06 05',
+      'Johan Ek 070-174 06 07',
     ]);
 
     page.ionViewDidEnter();
@@ -122,7 +138,6 @@ describe('ContactPage', () => {
       { name: 'Karin', email: 'karin@example.com' },
       ['Maila: karin@example.com', 'Avbryt'],
     ],
-    ['neither', { name: 'Materialansvarig' }, ['Avbryt']],
   ])('offers a person with %s what they have', async (_case, person, buttons) => {
     const { page } = await setUp();
     await page.selectContact(person);
@@ -131,6 +146,28 @@ describe('ContactPage', () => {
     expect(
       sheet.buttons.map((button) => (typeof button === 'string' ? button : button.text)),
     ).toEqual(buttons);
+  });
+
+  it('opens no sheet for a person without a phone number or an e-mail address', async () => {
+    const { page } = await setUp();
+    await page.selectContact({ name: 'Materialansvarig' });
+    expect(document.querySelector('ion-action-sheet')).toBeNull();
+  });
+
+  it("calls and mails from a row's own buttons, without the sheet", async () => {
+    const { page, element, device, render, answer } = await setUp();
+    page.ionViewDidEnter();
+    answer([contact(anna)]);
+    await render();
+    const press = (label: string) =>
+      [...element.querySelectorAll<HTMLElement>('ion-button')]
+        .find((button) => spokenName(button) === label)!
+        .click();
+    press('Ring Anna Lindqvist');
+    press('Maila Anna Lindqvist');
+    await until(() => device.opener.opened.length === 2);
+    expect(device.opener.opened).toEqual(['tel:070-1740605', 'mailto:anna@example.com']);
+    expect(document.querySelector('ion-action-sheet')).toBeNull();
   });
 
   it.each(['web', 'ios'] as const)('calls the number without its spaces (%s)', async (platform) => {

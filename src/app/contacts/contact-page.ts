@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { call, mail, person } from 'ionicons/icons';
+import { call, informationCircleOutline, mail, person } from 'ionicons/icons';
 import { EMPTY } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
 import type { WireUnit } from '../api/wire';
@@ -38,7 +38,7 @@ import { ContactPerson, contactPersonsOf, telAddress } from './contact-person';
     IonListHeader,
     IonItem,
     IonIcon,
-    IonLabel,
+    IonButton,
     PickerStatusComponent,
   ],
   templateUrl: './contact-page.html',
@@ -60,7 +60,7 @@ export class ContactPage {
   protected readonly failed = this.fetches.failed;
 
   constructor() {
-    addIcons({ call, mail, person });
+    addIcons({ call, informationCircleOutline, mail, person });
   }
 
   ionViewDidEnter(): void {
@@ -87,24 +87,32 @@ export class ContactPage {
     this.contacts.update((contacts) => [...contacts, ...found]);
   }
 
+  /** Every way to reach the person, in a sheet; someone with no way to reach gets none. */
   async selectContact(contact: ContactPerson): Promise<void> {
     const buttons: ActionSheetButton[] = [];
     const { phone, email } = contact;
     if (phone) {
-      buttons.push({
-        text: `Ring: ${phone}`,
-        handler: () => void this.makeCall(phone).catch(logFailedOpen),
-      });
+      buttons.push({ text: `Ring: ${phone}`, handler: () => this.call(phone) });
     }
     if (email) {
-      buttons.push({
-        text: `Maila: ${email}`,
-        handler: () => void this.sendEmail(email).catch(logFailedOpen),
-      });
+      buttons.push({ text: `Maila: ${email}`, handler: () => this.write(email) });
+    }
+    if (buttons.length === 0) {
+      return;
     }
     buttons.push({ text: 'Avbryt', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: `Kontakta ${contact.name}`, buttons });
     await sheet.present();
+  }
+
+  /** The row's own call button and the sheet's "Ring:". */
+  protected call(phone: string): void {
+    void this.makeCall(phone).catch(logFailedOpen);
+  }
+
+  /** The row's own mail button and the sheet's "Maila:". */
+  protected write(email: string): void {
+    void this.sendEmail(email).catch(logFailedOpen);
   }
 
   makeCall(phone: string): Promise<void> {
@@ -117,7 +125,7 @@ export class ContactPage {
   }
 }
 
-/** A dialer or mail app that cannot be opened leaves the sheet closed and the screen as it was. */
+/** A dialer or mail app that cannot be opened leaves the screen as it was. */
 function logFailedOpen(error: unknown): void {
   console.error('Could not contact the person', error);
 }

@@ -4,6 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 /** What the user did with the code prompt. */
 export type AccessCodeOutcome = 'right' | 'wrong' | 'cancelled';
 
+/** How asking until the user gives the right code ends. */
+export type AccessCodeAnswer = Exclude<AccessCodeOutcome, 'wrong'>;
+
 interface PromptValues {
   readonly values?: { readonly password?: unknown };
 }
@@ -58,6 +61,20 @@ export class AccessCodePrompt {
       return 'cancelled';
     }
     return data?.values?.password === code ? 'right' : 'wrong';
+  }
+
+  /**
+   * Asks for the code until the user gives it or gives up: after a wrong code, "Fel lösenkod"
+   * shows and its "Stäng" brings the prompt back, so the user types again where they were.
+   */
+  async askUntilRight(code: string): Promise<AccessCodeAnswer> {
+    for (;;) {
+      const outcome = await this.ask(code);
+      if (outcome !== 'wrong') {
+        return outcome;
+      }
+      await this.showWrongCode();
+    }
   }
 
   /** Tells the user the code was wrong; answers once "Stäng" has closed the alert. */

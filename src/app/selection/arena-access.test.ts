@@ -76,25 +76,44 @@ describe('ArenaAccess', () => {
     expect(device.writes).toEqual([[KEY, CODE]]);
   });
 
-  it.each<[string, () => Promise<string>, string]>([
-    [
-      'a wrong code',
-      () =>
-        answerNextAlert({ type: CODE.toLowerCase(), press: 'Ange' }).then(() =>
-          answerNextAlert({ press: 'Stäng' }),
-        ),
-      'Fel lösenkod',
-    ],
-    [
-      '"Avbryt"',
-      () => answerNextAlert({ type: CODE, press: 'Avbryt' }),
-      'Ange lösenkoden för hallen',
-    ],
-  ])('after %s keeps the arena closed and remembers nothing', async (_case, answer, lastAlert) => {
+  /** Answers the alerts one after the other; resolves with their headers. */
+  async function answerAlerts(answers: readonly { type?: string; press: string }[]) {
+    const headers: string[] = [];
+    for (const answer of answers) headers.push(await answerNextAlert(answer));
+    return headers;
+  }
+
+  const wrongThenClosed = [
+    { type: CODE.toLowerCase(), press: 'Ange' },
+    { press: 'Stäng' },
+  ] as const;
+
+  it('asks again after a wrong code until the right one, then lets through and remembers it', async () => {
     const device = new MemoryKeyValueStore();
-    const answered = answer();
+    const answered = answerAlerts([
+      ...wrongThenClosed,
+      ...wrongThenClosed,
+      { type: CODE, press: 'Ange' },
+    ]);
+    expect(await accessOver(device).request(protectedArena)).toBe(true);
+    expect(await answered).toEqual([
+      'Ange lösenkoden för hallen',
+      'Fel lösenkod',
+      'Ange lösenkoden för hallen',
+      'Fel lösenkod',
+      'Ange lösenkoden för hallen',
+    ]);
+    expect(device.writes).toEqual([[KEY, CODE]]);
+  });
+
+  it.each<[string, readonly { type?: string; press: string }[]]>([
+    ['"Avbryt"', [{ type: CODE, press: 'Avbryt' }]],
+    ['a wrong code and then "Avbryt"', [...wrongThenClosed, { type: CODE, press: 'Avbryt' }]],
+  ])('after %s keeps the arena closed and remembers nothing', async (_case, answers) => {
+    const device = new MemoryKeyValueStore();
+    const answered = answerAlerts(answers);
     expect(await accessOver(device).request(protectedArena)).toBe(false);
-    expect(await answered).toBe(lastAlert);
+    expect((await answered).at(-1)).toBe('Ange lösenkoden för hallen');
     expect(device.writes).toEqual([]);
   });
 

@@ -13,8 +13,9 @@ export class ArenaAccess {
   /**
    * True when the user may see the arena's schedule: it is open, its current
    * code was entered before, or the user enters it now (and it is remembered).
-   * False after a wrong code (once the alert is closed), "Avbryt", or a device
-   * store that could not be read, so that the user can simply tap again.
+   * A wrong code brings the prompt back until the right one or "Avbryt". False
+   * after "Avbryt", or a device store that could not be read, so that the user
+   * can simply tap again.
    */
   async request(arena: Arena): Promise<boolean> {
     if (!isArenaProtected(arena)) {
@@ -28,15 +29,10 @@ export class ArenaAccess {
       return false;
     }
     const code = arenaAccessCode(arena);
-    switch (await this.prompt.ask(code)) {
-      case 'right':
-        this.codes.remember(arena, code);
-        return true;
-      case 'wrong':
-        await this.prompt.showWrongCode();
-        return false;
-      case 'cancelled':
-        return false;
+    if ((await this.prompt.askUntilRight(code)) === 'cancelled') {
+      return false;
     }
+    this.codes.remember(arena, code);
+    return true;
   }
 }

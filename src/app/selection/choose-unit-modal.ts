@@ -88,9 +88,9 @@ import { PickerStatusComponent } from './picker-status';
       gap: 8px;
       margin: 6px 12px;
       padding: 0 12px;
-      border-radius: 10px;
-      background: var(--ion-color-light, #f4f5f8);
-      color: var(--ion-color-medium-shade, #636469);
+      border-radius: var(--glidoren-radius-m);
+      background: var(--glidoren-surface-sunken);
+      color: var(--glidoren-text-muted);
     }
     .Club-search:focus-within {
       outline: 2px solid var(--ion-color-primary);
@@ -98,7 +98,7 @@ import { PickerStatusComponent } from './picker-status';
     .Club-search input {
       flex: 1;
       min-width: 0;
-      min-height: 2.375rem;
+      min-height: var(--glidoren-target);
       border: 0;
       outline: none;
       background: transparent;
