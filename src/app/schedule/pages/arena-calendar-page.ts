@@ -128,15 +128,12 @@ export class ArenaCalendarPage implements OnInit {
   }
 
   async showPasswordPrompt(code: string): Promise<void> {
-    const outcome = await this.prompt.ask(code);
+    const outcome = await this.prompt.askUntilRight(code);
     if (outcome === 'right') {
       this.passcodeOk.set(true);
       const arena = this.arena();
       if (arena) this.codes.remember(arena, code);
       this.schedule.getSchedule();
-    } else if (outcome === 'wrong') {
-      await this.prompt.showWrongCode();
-      await this.showPasswordPrompt(code);
     } else {
       await this.nav.navigateRoot(['/tabs', 'arena-calendar']);
     }
