@@ -6,10 +6,12 @@ import {
   demoClub,
   demoTeam,
   demoTeamContacts,
+  demoWeeks,
   teamWithoutContacts,
 } from '../server/seed/demo-facts';
 import { expectPresented } from './support/overlays';
 import { arenaPicker, clubPicker, pickArena, teamPicker } from './support/pickers';
+import { openFavourites, scheduleRows, scheduleWeek, teamScreen } from './support/schedule-screen';
 import { teamChosen } from './support/stored-state';
 import { TOUCH_TARGET, undersizedTargets } from './support/touch-targets';
 
@@ -99,6 +101,46 @@ async function contactSheet(page: Page, look: Look): Promise<Locator> {
   return sheet;
 }
 
+async function teamSchedule(page: Page, look: Look): Promise<Locator> {
+  await seedStorage(page, teamChosen(demoTeam, [demoTeam, teamWithoutContacts]));
+  await openIn(page, look, '/tabs/home');
+  await expect(
+    scheduleRows(scheduleWeek(teamScreen(page), demoWeeks.current.week)).first(),
+  ).toBeVisible();
+  return page.locator('app-home, ion-tab-bar');
+}
+
+async function weekPicker(page: Page, look: Look): Promise<Locator> {
+  await teamSchedule(page, look);
+  await teamScreen(page).getByRole('button', { name: 'Välj vecka' }).click();
+  const picker = page.locator('ion-popover');
+  await expectPresented(picker);
+  return picker;
+}
+
+async function favourites(page: Page, look: Look): Promise<Locator> {
+  await teamSchedule(page, look);
+  return openFavourites(page, demoClub.title);
+}
+
+async function iceTimeSheet(page: Page, look: Look): Promise<Locator> {
+  await teamSchedule(page, look);
+  await scheduleRows(scheduleWeek(teamScreen(page), demoWeeks.current.week))
+    .first()
+    .click();
+  const sheet = page.locator('ion-modal');
+  await expectPresented(sheet);
+  return sheet;
+}
+
+async function arenaSchedule(page: Page, look: Look): Promise<Locator> {
+  await arenas(page, look);
+  await pickArena(page, demoArenas.open.title);
+  const screen = page.locator('app-arena-calendar');
+  await expect(scheduleRows(scheduleWeek(screen, demoWeeks.current.week)).first()).toBeVisible();
+  return page.locator('app-arena-calendar, ion-tab-bar');
+}
+
 /** Each screen, opened as a user gets there; it answers with the part of the page it shows. */
 const SCREENS: readonly [string, (page: Page, look: Look) => Promise<Locator>][] = [
   ['the walkthrough', walkthrough],
@@ -110,6 +152,11 @@ const SCREENS: readonly [string, (page: Page, look: Look) => Promise<Locator>][]
   ['the settings and the tab bar', settings],
   ['the contacts and the tab bar', contacts],
   ["a contact's sheet", contactSheet],
+  ['the team schedule and the tab bar', teamSchedule],
+  ['the week picker', weekPicker],
+  ['the favourites popover', favourites],
+  ["an ice time's details", iceTimeSheet],
+  ['the arena schedule and the tab bar', arenaSchedule],
 ];
 
 for (const look of LOOKS) {
