@@ -21,7 +21,7 @@ export default {
     'src/app/ice-time/{ice-time-kind,occasion-times,share-text}.ts',
     'src/app/ice-time/{calendar-event-facts,device-calendar-event,phone-calendar-texts}.ts',
     'src/app/occasions/{day-label,event,event-color,match-title,occasion,occasion-list}.ts',
-    'src/app/occasions/{schedule-order,schedule-week,swedish-names,written-date}.ts',
+    'src/app/occasions/{occasion-chips,schedule-order,schedule-week,swedish-names,written-date}.ts',
     'src/app/schedule/building/{schedule-builder,schedule-window}.ts',
     'src/app/schedule/loading/updated-marker.ts',
     'src/app/schedule/kept/{kept-weeks,kept-weeks-format,kept-week-rows}.ts',

@@ -7,11 +7,11 @@ import { experimental_getRunnerTask, type Reporter, type Vitest } from 'vitest/n
  * and `npm run test:server` stay the tests of record; this file serves `npm run mutate` only.
  */
 const PURE_APP_TESTS = [
-  'src/app/core/{iso-week,list-order,local-date-time,meta-mixin,meta,model,utils}.test.ts',
+  'src/app/core/{iso-week,list-order,local-date-time,meta-mixin,meta,minute-clock,model,utils}.test.ts',
   'src/app/ice-time/{calendar-file,club-time,ice-time-details,share-text}.test.ts',
   'src/app/ice-time/{device-calendar-event,phone-calendar-texts}.test.ts',
   'src/app/occasions/{day-label,event-color,event,occasion-list,occasion,written-date}.test.ts',
-  'src/app/occasions/{schedule-order,swedish-names}.test.ts',
+  'src/app/occasions/{occasion-chips,schedule-order,swedish-names}.test.ts',
   'src/app/schedule/building/{schedule-builder,schedule-window}.test.ts',
   'src/app/schedule/loading/updated-marker.test.ts',
   'src/app/schedule/kept/{kept-weeks,kept-weeks-format}.test.ts',

@@ -12,7 +12,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** The demo team's home match on the Saturday of the demo day's week, as its row is read out. */
 const MATCH_ROW =
-  '10:00 till 11:30, P12 Vit - Match - Älvdalens IK P12, Norrvikens Ishall, ' +
+  '10:00 till 11:30, P12 Vit - Match - Älvdalens IK P12, Hemma, Norrvikens Ishall, ' +
   'hemmalagets omklädningsrum Omkl. 3, gästlagets omklädningsrum Omkl. 4.';
 const MATCH_TITLE = 'P12 Vit - Match - Älvdalens IK P12';
 

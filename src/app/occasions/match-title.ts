@@ -5,16 +5,18 @@ const MATCH_LABELS: Readonly<Record<string, string>> = {
   practicegame: 'Träningsmatch',
 };
 
+/** Whether an event of this type is a match or a practice match. */
+export function isMatchType(type: string | undefined): boolean {
+  return type !== undefined && Object.hasOwn(MATCH_LABELS, type);
+}
+
 /**
  * The title a match or practice match is shown with: "Lag - Match - Motståndare" for the team's
  * own events, "Hemmalag - Träningsmatch - Gästlag" for away games. Undefined when the event keeps
  * the title it was sent with.
  */
 export function matchTitle(event: Event): string | undefined {
-  const label =
-    event.type !== undefined && Object.hasOwn(MATCH_LABELS, event.type)
-      ? MATCH_LABELS[event.type]
-      : undefined;
+  const label = isMatchType(event.type) ? MATCH_LABELS[event.type as string] : undefined;
   if (label === undefined) return undefined;
   if (event.unit) {
     return `${event.unit.title ?? ''} - ${label} - ${event.getMetaFieldValue('opponent') ?? ''}`;

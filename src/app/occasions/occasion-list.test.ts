@@ -107,4 +107,57 @@ describe('toOccasionList', () => {
       'Uppvärmning 2',
     ]);
   });
+
+  describe("a match's side", () => {
+    const match = { type: 'match', unit: { title: 'P12 Vit' } };
+    const awayGame = { type: 'match', guestunit: { title: 'P12 Vit' } };
+    const sideOf = (replies: Parameters<typeof toOccasionList>[0]) =>
+      toOccasionList(replies).map((occasion) => [occasion.event?.type, occasion.side]);
+
+    it.each<[string, Parameters<typeof toOccasionList>[0], [string, string | undefined][]]>([
+      [
+        "a team's own matches and practice matches are home, its away games away",
+        {
+          team: true,
+          public: [
+            wireOccasion('2026-06-10 18:00:00', match),
+            wireOccasion('2026-06-11 18:00:00', { type: 'practicegame', unit: {} }),
+          ],
+          away: [wireOccasion('2026-06-12 18:00:00', awayGame)],
+        },
+        [
+          ['match', 'home'],
+          ['practicegame', 'home'],
+          ['match', 'away'],
+        ],
+      ],
+      [
+        'practices, events and warm-ups have no side, wherever they came from',
+        {
+          team: true,
+          public: [
+            wireOccasion('2026-06-10 18:00:00', {
+              ...match,
+              children: [wireOccasion('2026-06-10 17:00:00', { type: 'warmup' })],
+            }),
+            wireOccasion('2026-06-11 18:00:00', { type: 'practice' }),
+          ],
+          away: [wireOccasion('2026-06-12 18:00:00', { type: 'event' })],
+        },
+        [
+          ['match', 'home'],
+          ['practice', undefined],
+          ['event', undefined],
+          ['warmup', undefined],
+        ],
+      ],
+      [
+        "an arena's matches have no side",
+        { public: [wireOccasion('2026-06-10 18:00:00', match)] },
+        [['match', undefined]],
+      ],
+    ])('%s', (_case, replies, sides) => {
+      expect(sideOf(replies)).toEqual(sides);
+    });
+  });
 });

@@ -31,9 +31,17 @@ export function singleLineTitle(title: string): string {
   return title.replace(/\s*\n\s*/g, ', ');
 }
 
-/** The row as one sentence for a screen reader: time, title, arena and changing rooms. */
-export function occasionSentence(start: string, end: string, texts: OccasionTexts): string {
-  const parts = [`${start} till ${end}`, singleLineTitle(texts.title)];
+/**
+ * The row as one sentence for a screen reader: time, title, the words of its chips ("Hemma",
+ * "Pågår"), arena and changing rooms.
+ */
+export function occasionSentence(
+  start: string,
+  end: string,
+  texts: OccasionTexts,
+  chips: readonly string[] = [],
+): string {
+  const parts = [`${start} till ${end}`, singleLineTitle(texts.title), ...chips];
   if (texts.location) parts.push(texts.location);
   if (texts.homeRoom) parts.push(`hemmalagets omklädningsrum ${texts.homeRoom}`);
   if (texts.guestRoom) parts.push(`gästlagets omklädningsrum ${texts.guestRoom}`);

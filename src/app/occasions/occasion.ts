@@ -12,6 +12,12 @@ const OCCASION_SCHEMA: RecordSchema = {
   fields: ['uuid', 'event_id', 'location_id', 'location', 'event', 'start_at', 'end_at'],
 };
 
+/**
+ * Where a team plays a match or practice match: at home when it came with the team's own
+ * occasions, away when it came with the team's away games.
+ */
+export type MatchSide = 'home' | 'away';
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the meta operations are copied onto the class by Utils.applyMixins
 export interface Occasion extends MetaMixin {}
 
@@ -38,6 +44,11 @@ export class Occasion extends Model {
   declare readonly schedule?: unknown;
   declare readonly duration?: unknown;
   declare readonly ghost?: boolean;
+  /**
+   * Set on a team's matches and practice matches only, by the reply they came with; an arena's
+   * occasions have none. Not a field of the backend's: a copy built with `new Occasion` drops it.
+   */
+  declare readonly side?: MatchSide;
 
   /** Built from an occasion of a backend reply with its nested event, or from another `Occasion`. */
   constructor(source?: object | null) {

@@ -2,6 +2,7 @@ import type { WireChangingRoom } from '../../api/wire';
 import { formatDay, formatTime, parseLocalDateTime } from '../../core/local-date-time';
 import { type ColorSource, eventColor } from '../../occasions/event-color';
 import type { KeptDay, KeptRoom, KeptRow, KeptWeekData } from './kept-weeks-format';
+import { withMembers } from '../../core/model';
 import { Occasion } from '../../occasions/occasion';
 import { occasionTexts } from '../../occasions/occasion-sentence';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
@@ -37,6 +38,7 @@ function keptRow(occasion: Occasion, club: ColorSource | null): KeptRow {
     g: keptRoom(occasion.event?.guest_changing_room, texts.guestRoom),
     k: type || undefined,
     c: eventColor(type, club) ?? undefined,
+    side: occasion.side,
   };
 }
 
@@ -65,10 +67,10 @@ function wireRoom(room: KeptRoom | undefined): WireChangingRoom | false {
   return room ? { id: room.i, title: room.t } : false;
 }
 
-/** An occasion record that draws the same row again. */
+/** An occasion record that draws the same row again, its chip among it. */
 function keptOccasion(date: string, row: KeptRow): Occasion {
   const endDate = row.e !== '' && row.e < row.s ? nextDay(date) : date;
-  return new Occasion({
+  const occasion = new Occasion({
     start_at: `${date} ${row.s}:00`,
     end_at: row.e === '' ? '' : `${endDate} ${row.e}:00`,
     location: row.l === undefined ? null : { title: row.l },
@@ -79,6 +81,7 @@ function keptOccasion(date: string, row: KeptRow): Occasion {
       guest_changing_room: wireRoom(row.g),
     },
   });
+  return row.side === undefined ? occasion : withMembers<Occasion>(occasion, { side: row.side });
 }
 
 /**

@@ -57,6 +57,7 @@ function keptEntry(): Entry {
                 g: { i: 4, t: '4' },
                 k: 'match',
                 c: '#C8102e',
+                side: 'home',
               },
               { s: '18:00', e: '', t: 'Träning' },
             ],
@@ -105,6 +106,7 @@ const readable: [string, () => unknown][] = [
     }),
   ],
   ['kept at the last time a date can show', withWeek({ fetchedAt: 8.64e15 })],
+  ['with an away game', withRow({ side: 'away' })],
   [
     'as long as the longest entry kept',
     () => {
@@ -175,6 +177,8 @@ const damaged: [string, () => unknown][] = [
   ['a colour with more before it', withRow({ c: 'red;color:#054164' })],
   ['a colour with more after it', withRow({ c: '#054164;background:url(x)' })],
   ['a colour that is no text', withRow({ c: 0xc8102e })],
+  ['a side that is none of home and away', withRow({ side: 'borta' })],
+  ['a side that is no text', withRow({ side: 1 })],
   ['a damaged row in a later week', withRow({ s: '7' }, 1)],
 ];
 

@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../core/json-object';
 import { parseLocalDateTime } from '../../core/local-date-time';
+import type { MatchSide } from '../../occasions/occasion';
 import {
   compareWeeks,
   type IsoWeek,
@@ -25,7 +26,8 @@ import {
  *  "weeks":[{"year":2026,"week":52,"fetchedAt":1798528500000,
  *            "days":[{"date":"2026-12-22",
  *                     "rows":[{"s":"16:30","e":"17:45","t":"Träning","l":"Norrvikens Ishall",
- *                              "h":{"i":3,"t":"3"},"k":"practice","c":"#054164"}]}]}]}
+ *                              "h":{"i":3,"t":"3"},"k":"match","c":"#054164",
+ *                              "side":"home"}]}]}]}
  * ```
  * - weeks: ISO weeks that their year has, each once and in ascending order, none before the
  *   week of the last fetch, at most `MAX_KEPT_WEEKS`; a week without ice time has no days.
@@ -36,8 +38,10 @@ import {
  * - rows: `s` and `e` the start and end as "HH:mm" (`e` is empty when the end could not be read,
  *   and earlier than `s` when the occasion ends after midnight); `t` the title as shown, a
  *   match's included; `l` the arena; `h` and `g` the home and guest changing rooms (id and
- *   title); `k` the event type; `c` the colour of the row's bar, the club's own colours applied.
- *   Optional members are left out when there is nothing to show.
+ *   title); `k` the event type; `c` the colour of the row's bar, the club's own colours applied;
+ *   `side` "home" or "away" for a team's match or practice match. Optional members are left out
+ *   when there is nothing to show. Entries kept before `side` was written are read as they are:
+ *   their rows show no "Hemma" or "Borta" until the next fetch.
  *
  * The texts are the backend's, unescaped: whoever draws them sets them as text, never as markup.
  */
@@ -75,6 +79,7 @@ export interface KeptRow {
   readonly g?: KeptRoom;
   readonly k?: string;
   readonly c?: string;
+  readonly side?: MatchSide;
 }
 
 export interface KeptDay {
@@ -105,6 +110,7 @@ export interface KeptRecent {
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const COLOR = /^#[0-9a-f]{6}$/i;
+const SIDES: readonly unknown[] = ['home', 'away'] satisfies MatchSide[];
 
 /*
  * The early paint in index.html reads entries by these same rules, written out again in its own
@@ -141,7 +147,7 @@ function isRoom(value: unknown): boolean {
 
 function isRow(value: unknown): boolean {
   if (!isJsonObject(value)) return false;
-  const { s, e, t, l, h, g, k, c } = value;
+  const { s, e, t, l, h, g, k, c, side } = value;
   return (
     isText(s) &&
     TIME.test(s) &&
@@ -152,7 +158,8 @@ function isRow(value: unknown): boolean {
     optional(h, isRoom) &&
     optional(g, isRoom) &&
     optional(k, isText) &&
-    optional(c, (color) => isText(color) && COLOR.test(color))
+    optional(c, (color) => isText(color) && COLOR.test(color)) &&
+    optional(side, (kept) => SIDES.includes(kept))
   );
 }
 

@@ -24,8 +24,15 @@ const later = at('2026-12-24 18:00:00');
 const TEAM = 'e4f2b675-aba3-515d-9e7e-d01e6b57f681';
 const club = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'c8102e' }] });
 
-function weeksOf(occasions: WireOccasion[], week = 52, year = 2026, now = fetchedAt) {
-  return buildWeeks(toOccasionList({ public: occasions }), week, year, now);
+/** A team's fetch of its own occasions and its away games. */
+function weeksOf(
+  occasions: WireOccasion[],
+  week = 52,
+  year = 2026,
+  now = fetchedAt,
+  away: WireOccasion[] = [],
+) {
+  return buildWeeks(toOccasionList({ public: occasions, away, team: true }), week, year, now);
 }
 
 const room = (id: number, title: string) => ({ id, title });
@@ -59,7 +66,7 @@ const reply = (): WireOccasion[] => [
 
 const twoWeeks = (): ScheduleWeek[] => weeksOf(reply());
 
-/** What the schedule list draws of the weeks: headings, then times, texts and bar colour. */
+/** What the schedule list draws of the weeks: headings, then times, texts, bar colour and side. */
 function drawn(weeks: readonly ScheduleWeek[]) {
   return weeks.map((week) => ({
     week: [week.year, week.week],
@@ -74,6 +81,7 @@ function drawn(weeks: readonly ScheduleWeek[]) {
             formatTime(at(occasion.end_at)),
             occasionTexts(occasion),
             eventColor(occasion.event?.type, club),
+            occasion.side,
           ]),
       })),
   }));
@@ -104,6 +112,25 @@ describe('KeptWeeks', () => {
     expect(recalled?.fetchedAt).toEqual(fetchedAt);
   });
 
+  it("gives back an away game's side, and no side for a row kept before sides were", () => {
+    const awayGame = wireOccasion(
+      '2026-12-23 19:00:00',
+      { type: 'practicegame', guestunit: { title: 'P12 Vit' } },
+      { end_at: '2026-12-23 20:00:00' },
+    );
+    kept.keep('team', TEAM, weeksOf(reply(), 52, 2026, fetchedAt, [awayGame]), fetchedAt, club);
+    const sides = () =>
+      kept
+        .recall('team', TEAM, later)
+        ?.weeks[0].days.flatMap((day) => day.events.map((occasion) => occasion.side));
+    expect(sides()).toEqual(['home', 'away', undefined, undefined]);
+
+    const key = keptWeeksKey('team', TEAM);
+    storage.items.set(key, (storage.items.get(key) ?? '').replace(/,"side":"\w+"/g, ''));
+    expect(sides()).toEqual([undefined, undefined, undefined, undefined]);
+    expect(storage.items.has(key)).toBe(true);
+  });
+
   it('stores rows in the documented form the early paint reads', () => {
     kept.keep('team', TEAM, twoWeeks(), fetchedAt, club);
 
@@ -128,6 +155,7 @@ describe('KeptWeeks', () => {
                   h: { i: 1, t: 'Hemma' },
                   k: 'match',
                   c: '#c8102e',
+                  side: 'home',
                 },
               ],
             },

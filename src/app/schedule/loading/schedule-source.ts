@@ -68,10 +68,14 @@ export class ScheduleSource {
   private teamOccasions(window: ScheduleWindow, team: TeamKey): Observable<Occasion[]> {
     const publicOccasions = this.queries.occasions(window, { unitUuid: team.uuid }).execute();
     if (typeof team.id !== 'number') {
-      return publicOccasions.pipe(map((occasions) => toOccasionList({ public: occasions })));
+      return publicOccasions.pipe(
+        map((occasions) => toOccasionList({ public: occasions, team: true })),
+      );
     }
     const away = this.queries.awayGames(window, team.id).execute();
-    return forkJoin({ public: publicOccasions, away }).pipe(map(toOccasionList));
+    return forkJoin({ public: publicOccasions, away }).pipe(
+      map((replies) => toOccasionList({ ...replies, team: true })),
+    );
   }
 
   /** Everything booked in one arena of the club. */

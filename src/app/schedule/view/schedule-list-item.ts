@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { formatTime, parseLocalDateTime } from '../../core/local-date-time';
 import { type ColorSource, eventColor } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import { occasionChips, occasionTiming } from '../../occasions/occasion-chips';
 import { occasionSentence, occasionTexts } from '../../occasions/occasion-sentence';
 
 function timeOf(text: string | undefined): string {
@@ -18,8 +19,9 @@ function timeOf(text: string | undefined): string {
 }
 
 /**
- * One occasion: start and end, a bar in the colour of its type, title, arena and changing rooms.
- * The row is a button that opens the occasion's details, named by its one spoken sentence.
+ * One occasion: start and end with its chips ("Hemma", "Borta", "Pågår"), a bar in the colour of
+ * its type, title, arena and changing rooms; faded once it is over. The row is a button that opens
+ * the occasion's details, named by its one spoken sentence.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
@@ -33,6 +35,8 @@ export class ScheduleListItemComponent {
   readonly item = input.required<Occasion>();
   /** The active club, whose own colours come before the app's. */
   readonly club = input<ColorSource | null>(null);
+  /** The time the row is drawn at: whether it is under way or over follows it. */
+  readonly now = input<Date>(new Date());
   /** The user tapped the row, or pressed it from the keyboard. */
   readonly tapped = output();
 
@@ -46,7 +50,14 @@ export class ScheduleListItemComponent {
   protected readonly start = computed(() => timeOf(this.item().start_at));
   protected readonly end = computed(() => timeOf(this.item().end_at));
   protected readonly texts = computed(() => occasionTexts(this.item()));
+  protected readonly timing = computed(() => occasionTiming(this.item(), this.now()));
+  protected readonly chips = computed(() => occasionChips(this.item(), this.timing()));
   protected readonly sentence = computed(() =>
-    occasionSentence(this.start(), this.end(), this.texts()),
+    occasionSentence(
+      this.start(),
+      this.end(),
+      this.texts(),
+      this.chips().map((chip) => chip.label),
+    ),
   );
 }

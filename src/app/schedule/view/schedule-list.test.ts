@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { wireOccasion } from '../../../testing/schedule-test-data';
 import type { WireEvent } from '../../api/wire';
+import { withMembers } from '../../core/model';
 import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
 import { groupEventsByDay } from '../building/schedule-builder';
@@ -123,5 +124,41 @@ describe('ScheduleListComponent', () => {
     const list = await render(groupEventsByDay([row], NOW));
     expect([...list.querySelectorAll('.Schedule-list-item__text p')].map(text)).toEqual(lines);
     expect(barColor(list)).toBe(color);
+  });
+
+  it('turns a row "Pågår" at its start and fades it at its end, by the clock', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 10, 11, 59, 30) });
+    try {
+      const match = withMembers<Occasion>(
+        record('2026-06-10 12:00:00', '2026-06-10 13:00:00', { type: 'match' }),
+        { side: 'away' },
+      );
+      // Drawn by hand: waiting for the page to settle would wait on the stopped timers.
+      TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+      const fixture = TestBed.createComponent(Host);
+      fixture.componentInstance.days.set(groupEventsByDay([match], NOW));
+      TestBed.tick();
+      const list = fixture.nativeElement as HTMLElement;
+      const row = () => list.querySelector('.Schedule-list-item');
+      const shown = async (time: number) => {
+        await vi.advanceTimersByTimeAsync(time);
+        TestBed.tick();
+        return {
+          chips: [...list.querySelectorAll('.Chip')].map(text),
+          ended: row()?.classList.contains('Schedule-list-item--ended'),
+          sentence: text(list.querySelector('.Schedule-list-item__sentence')),
+        };
+      };
+
+      expect(await shown(0)).toEqual({
+        chips: ['Borta'],
+        ended: false,
+        sentence: '12:00 till 13:00, Träning, Borta, A-hallen.',
+      });
+      expect(await shown(30_000)).toMatchObject({ chips: ['Borta', 'Pågår'], ended: false });
+      expect(await shown(60 * 60_000)).toMatchObject({ chips: ['Borta'], ended: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

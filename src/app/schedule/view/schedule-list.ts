@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   ElementRef,
+  inject,
   input,
   output,
   viewChildren,
@@ -11,6 +12,8 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { NgTemplateOutlet } from '@angular/common';
+import { MinuteClock } from '../../core/minute-clock';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleDay } from '../../occasions/schedule-day';
@@ -24,46 +27,70 @@ let nextListId = 0;
   // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
   selector: 'schedule-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItemGroup, IonItemDivider, IonLabel, ScheduleListItemComponent],
+  imports: [
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonLabel,
+    NgTemplateOutlet,
+    ScheduleListItemComponent,
+  ],
   // Each day is a group named by its heading and holding its own list of rows, so that a screen
-  // reader hears "Idag 22/12, list, 3 items"; the heading stays pinned within its group.
+  // reader hears "Idag 22/12, list, 3 items"; the heading stays pinned within its group. Today and
+  // the days after it fill at least the page's height, so that today's heading can be scrolled to
+  // the top on every day of the week.
   template: `
     <div class="Schedule-list">
-      @for (group of groups(); track group.day) {
-        <ion-item-group [attr.aria-labelledby]="group.headingId">
-          <ion-item-divider
-            sticky
-            class="Schedule-list__divider"
-            [color]="group.day.isToday ? undefined : 'light'"
-            [class.Schedule-list__divider--today]="group.day.isToday"
-            [class.Schedule-list__divider--old]="group.day.hasOccurred"
-          >
-            <ion-label role="heading" aria-level="2" [id]="group.headingId">
-              {{ group.day.dayLabel }}
-            </ion-label>
-          </ion-item-divider>
-          <ion-list class="Schedule-list__rows" lines="full">
-            @for (occasion of group.rows; track occasion.uuid ?? $index) {
-              <schedule-list-item
-                [item]="occasion"
-                [club]="club()"
-                (tapped)="occasionTapped.emit(occasion)"
-              />
-            }
-          </ion-list>
-        </ion-item-group>
+      @for (group of parts().before; track group.day) {
+        <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
+      }
+      @if (parts().fromToday.length > 0) {
+        <div class="Schedule-list__from-today">
+          @for (group of parts().fromToday; track group.day) {
+            <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
+          }
+        </div>
       }
     </div>
+    <ng-template #dayGroup let-group>
+      <ion-item-group [attr.aria-labelledby]="group.headingId">
+        <ion-item-divider
+          sticky
+          class="Schedule-list__divider"
+          [color]="group.day.isToday ? undefined : 'light'"
+          [class.Schedule-list__divider--today]="group.day.isToday"
+          [class.Schedule-list__divider--old]="group.day.hasOccurred"
+        >
+          <ion-label role="heading" aria-level="2" [id]="group.headingId">
+            {{ group.day.dayLabel }}
+          </ion-label>
+        </ion-item-divider>
+        <ion-list class="Schedule-list__rows" lines="full">
+          @for (occasion of group.rows; track occasion.uuid ?? $index) {
+            <schedule-list-item
+              [item]="occasion"
+              [club]="club()"
+              [now]="now()"
+              (tapped)="occasionTapped.emit(occasion)"
+            />
+          }
+        </ion-list>
+      </ion-item-group>
+    </ng-template>
   `,
   styles: `
     .Schedule-list__rows {
       padding-block: 0;
     }
     .Schedule-list__divider {
-      font-weight: 600;
+      font-weight: var(--glidoren-weight-strong);
+    }
+    /* The page (see the schedule's pages) is a size container; the room at its end is inside it. */
+    .Schedule-list__from-today {
+      min-height: calc(100cqh - var(--schedule-end-room, 0px));
     }
     .Schedule-list__divider--old {
-      --color: var(--ion-color-medium-shade);
+      --color: var(--glidoren-text-muted);
     }
     /* Today's heading in the theme's colours for it, which read at 4.5:1 and more, light and dark. */
     .Schedule-list__divider--today {
@@ -79,6 +106,9 @@ export class ScheduleListComponent {
   /** The user tapped an occasion's row. */
   readonly occasionTapped = output<Occasion>();
 
+  /** One clock for all rows of all lists, so that they turn "Pågår" and over together. */
+  protected readonly now = inject(MinuteClock).listen();
+
   /** Names each day's heading apart from those of the other weeks' lists on the page. */
   private readonly listId = nextListId++;
 
@@ -89,6 +119,15 @@ export class ScheduleListComponent {
       headingId: `schedule-list-${this.listId}-day-${index}`,
     })),
   );
+
+  /** The days before today, and today with the days after it, when this week has today. */
+  protected readonly parts = computed(() => {
+    const groups = this.groups();
+    const today = groups.findIndex((group) => group.day.isToday);
+    return today < 0
+      ? { before: groups, fromToday: [] }
+      : { before: groups.slice(0, today), fromToday: groups.slice(today) };
+  });
 
   private readonly headings = viewChildren<IonItemDivider, ElementRef<HTMLElement>>(
     IonItemDivider,

@@ -1,0 +1,50 @@
+import { withMembers } from '../core/model';
+import { occasion as occasionAt } from '../../testing/schedule-test-data';
+import type { MatchSide, Occasion } from './occasion';
+import { occasionChips, occasionTiming } from './occasion-chips';
+import { occasionSentence, occasionTexts } from './occasion-sentence';
+
+/** 16:30 to 17:45 on Tuesday 22/12, or without a readable end. */
+function practice(end: string | undefined = '2026-12-22 17:45:00', side?: MatchSide): Occasion {
+  const record = withMembers<Occasion>(occasionAt('2026-12-22 16:30:00'), { end_at: end });
+  return side === undefined ? record : withMembers<Occasion>(record, { side });
+}
+
+const at = (time: string) => new Date(`2026-12-${time}`);
+
+describe('occasionTiming', () => {
+  it.each<[string, string, string | undefined, string]>([
+    ['before the start', 'coming', undefined, '22T16:29:59'],
+    ['at the start', 'live', undefined, '22T16:30:00'],
+    ['a second before the end', 'live', undefined, '22T17:44:59'],
+    ['at the end', 'ended', undefined, '22T17:45:00'],
+    ['on a later day', 'ended', undefined, '23T08:00:00'],
+    ['without an end, later on its day', 'coming', '', '22T23:59:00'],
+    ['without an end, the next day', 'ended', '', '23T00:00:00'],
+    ['across midnight, after midnight', 'live', '2026-12-23 01:00:00', '23T00:30:00'],
+  ])('%s: %s', (_case, timing, end, now) => {
+    expect(occasionTiming(practice(end ?? '2026-12-22 17:45:00'), at(now))).toBe(timing);
+  });
+});
+
+describe('occasionChips', () => {
+  it.each<[MatchSide | undefined, 'coming' | 'live' | 'ended', string[]]>([
+    [undefined, 'coming', []],
+    [undefined, 'live', ['Pågår']],
+    ['home', 'coming', ['Hemma']],
+    ['away', 'live', ['Borta', 'Pågår']],
+    ['home', 'ended', ['Hemma']],
+  ])('of a row on side %s that is %s: %j', (side, timing, labels) => {
+    expect(occasionChips(practice(undefined, side), timing).map((chip) => chip.label)).toEqual(
+      labels,
+    );
+  });
+
+  it('are named in the spoken sentence after the title', () => {
+    const record = practice(undefined, 'away');
+    const chips = occasionChips(record, 'live').map((chip) => chip.label);
+    expect(occasionSentence('16:30', '17:45', occasionTexts(record), chips)).toBe(
+      '16:30 till 17:45, Träning, Borta, Pågår, A-hallen.',
+    );
+  });
+});

@@ -1,0 +1,44 @@
+import { calendarDayNumber } from './day-label';
+import { parseLocalDateTime } from '../core/local-date-time';
+import type { Occasion } from './occasion';
+
+/** Where an occasion stands at a moment: still to come, under way, or over. */
+export type OccasionTiming = 'coming' | 'live' | 'ended';
+
+/**
+ * The occasion's standing at `now`. One whose end cannot be read is over once its day has passed,
+ * and never shown as under way.
+ */
+export function occasionTiming(occasion: Occasion, now: Date): OccasionTiming {
+  const start = occasion.start_at_unix;
+  if (start === undefined) return 'coming';
+  const end = parseLocalDateTime(occasion.end_at).getTime();
+  const time = now.getTime();
+  if (Number.isNaN(end)) {
+    return calendarDayNumber(new Date(start * 1000)) < calendarDayNumber(now) ? 'ended' : 'coming';
+  }
+  if (end <= time) return 'ended';
+  return start * 1000 <= time ? 'live' : 'coming';
+}
+
+export type ChipKind = 'home' | 'away' | 'live';
+
+/** A small label a row carries beside its times. */
+export interface OccasionChip {
+  readonly kind: ChipKind;
+  readonly label: string;
+}
+
+const CHIP_LABELS: Readonly<Record<ChipKind, string>> = {
+  home: 'Hemma',
+  away: 'Borta',
+  live: 'Pågår',
+};
+
+/** The row's chips: the side a team's match is played on, then "Pågår" while it is under way. */
+export function occasionChips(occasion: Occasion, timing: OccasionTiming): OccasionChip[] {
+  const kinds: ChipKind[] = [];
+  if (occasion.side) kinds.push(occasion.side);
+  if (timing === 'live') kinds.push('live');
+  return kinds.map((kind) => ({ kind, label: CHIP_LABELS[kind] }));
+}
