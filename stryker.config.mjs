@@ -24,7 +24,7 @@ export default {
     'src/app/occasions/{schedule-order,schedule-week,swedish-names,written-date}.ts',
     'src/app/schedule/loading/{schedule-builder,schedule-window,updated-marker}.ts',
     'src/app/schedule/kept/{kept-weeks,kept-weeks-format,kept-week-rows}.ts',
-    'src/app/schedule/view/{favourite-groups,week-dates}.ts',
+    'src/app/schedule/view/{favourite-groups,next-ice-time,week-dates}.ts',
     'src/app/contacts/contact-person.ts',
     'src/app/selection/{access-code,arena-order,club-search}.ts',
     'server/{request-rules,occasion-queries,unit-queries,meta-items}.ts',

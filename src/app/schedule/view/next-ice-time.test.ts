@@ -12,6 +12,8 @@ function week(year: number, number: number, ...events: Occasion[]): ScheduleWeek
 }
 
 const at = (start: string): Occasion => listed(wireIceTime(start, start))[0];
+/** A kept row whose start no longer reads as a time. */
+const unreadable = { start_at: '2027-02-30 10:00:00' } as Occasion;
 
 describe('nextIceTime', () => {
   const empty = { year: 2026, week: 53 };
@@ -30,6 +32,11 @@ describe('nextIceTime', () => {
         week(2027, 1, at('2027-01-04 07:05:00')),
       ],
       { week: { year: 2027, week: 1 }, text: 'Nästa istid: måndag 4/1 kl. 07:05' },
+    ],
+    [
+      'past an ice time whose start cannot be read',
+      [week(2026, 53), week(2027, 1, unreadable, at('2027-01-09 18:15:00'))],
+      { week: { year: 2027, week: 1 }, text: 'Nästa istid: lördag 9/1 kl. 18:15' },
     ],
     [
       'nothing when no later week the list holds has one',

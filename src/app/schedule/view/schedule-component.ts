@@ -25,7 +25,7 @@ import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import { openingPage } from './opening-page';
-import { NextIceTimeComponent } from './next-ice-time';
+import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
@@ -48,7 +48,7 @@ const SCROLL_TO_TODAY_MS = 300;
     IonRefresher,
     IonRefresherContent,
     ScheduleListComponent,
-    NextIceTimeComponent,
+    NextIceTimeNotice,
   ],
   templateUrl: './schedule-component.html',
   styleUrl: './schedule-component.scss',
