@@ -25,7 +25,7 @@ export default {
     'src/app/schedule/building/{schedule-builder,schedule-window}.ts',
     'src/app/schedule/loading/updated-marker.ts',
     'src/app/schedule/kept/{kept-weeks,kept-weeks-format,kept-week-rows}.ts',
-    'src/app/schedule/view/{favourite-groups,week-dates}.ts',
+    'src/app/schedule/view/{favourite-groups,next-ice-time,week-dates}.ts',
     'src/app/contacts/contact-person.ts',
     'src/app/selection/{access-code,arena-order,club-search}.ts',
     'server/{request-rules,occasion-queries,unit-queries,meta-items}.ts',

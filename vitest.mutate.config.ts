@@ -15,7 +15,7 @@ const PURE_APP_TESTS = [
   'src/app/schedule/building/{schedule-builder,schedule-window}.test.ts',
   'src/app/schedule/loading/updated-marker.test.ts',
   'src/app/schedule/kept/{kept-weeks,kept-weeks-format}.test.ts',
-  'src/app/schedule/view/{favourite-groups,week-dates}.test.ts',
+  'src/app/schedule/view/{favourite-groups,next-ice-time,week-dates}.test.ts',
   'src/app/contacts/contact-person.test.ts',
   'src/app/selection/access-code.test.ts',
   'src/app/selection/arena-order.test.ts',

@@ -209,7 +209,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .getByRole('button', { name: /Preliminär istid/ })
         .click();
       await expectPresented(page.locator('ion-modal'));
-      await expect(page.getByRole('dialog', { name: 'Istid' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Preliminär istid' })).toBeVisible();
       await settled(page);
       await snapshot(page, `a11y-${colorScheme}-ice-time`);
       await expectNoSeriousAxeViolations(page, 'ice-time details', { include: ['ion-modal'] });
@@ -645,7 +645,8 @@ test.describe('200 % text and "Störst", landscape', () => {
       .getByRole('button', { name: /^Vecka 1 2027,/ })
       .click();
     const notice = weekPage(home, 1).getByRole('note');
-    await expect(notice).toHaveText('Det finns inga aktiviteter publicerade den här veckan');
+    await expect(notice).toContainText('Det finns inga aktiviteter publicerade den här veckan');
+    await expect(notice).toContainText(/Nästa istid: .+ kl\. \d\d:\d\d/);
     await settled(page);
     await snapshot(page, 'a11y-text-2-1.4-landscape-empty-week');
     await expectReadable(notice, 'empty week');

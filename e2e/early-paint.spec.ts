@@ -7,7 +7,7 @@ import { clubRecord, teamRecord } from './support/stored-state';
 /** The mark put before every kept title, so that kept rows can be told from fetched ones. */
 const KEPT = 'Sparat: ';
 const KEPT_PREFIX = 'glidoren.kept-weeks.';
-const FAILED_TOAST = 'Kunde inte hämta schemat. Försök igen.';
+const FAILED_TOAST = 'Kunde inte hämta schemat.';
 
 /** A user who chose `team` earlier. */
 async function returningUser(page: Page, team: DemoTeam = demoTeam): Promise<void> {
@@ -126,7 +126,7 @@ async function goOffline(page: Page): Promise<() => Promise<void>> {
 }
 
 const appRows = (page: Page) => page.locator('app-home .Schedule-list-item__title');
-const marker = (page: Page) => page.locator('app-home .Schedule-view__updated');
+const marker = (page: Page) => page.locator('app-home .Freshness-line__text');
 const failedToast = (page: Page) => page.locator('ion-toast').filter({ hasText: FAILED_TOAST });
 
 test("a returning user sees today's kept rows at once; the fetched ones follow and stay", async ({
@@ -273,7 +273,9 @@ test('offline, the kept weeks stay with their line after the failure toast has g
   await page.reload();
   await expect(failedToast(page)).toBeVisible();
   await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
-  await expect(marker(page)).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
+  await expect(marker(page)).toHaveText(
+    /^Kunde inte uppdatera\. Visar schemat från 22\/12 kl\. \d\d:\d\d\.$/,
+  );
   await page.screenshot({ path: 'test-results/offline-kept-weeks.png' });
 
   await expect(failedToast(page)).toHaveCount(0, { timeout: 10_000 });

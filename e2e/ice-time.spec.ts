@@ -87,7 +87,23 @@ test("an ice time's details go to the calendar and the family, and close where t
   await expectScrolledToToday(week);
 
   const row = week.getByRole('button', { name: MATCH_ROW, exact: true });
-  await row.scrollIntoViewIfNeeded();
+  // Wholly in the page, and the page at rest, so that giving the row the focus back moves nothing.
+  await expect
+    .poll(async () => {
+      await row.scrollIntoViewIfNeeded();
+      const before = await scrollTopOf(week);
+      await page.evaluate(async () => {
+        for (let frame = 0; frame < 3; frame += 1) {
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+        }
+      });
+      const box = await row.boundingBox();
+      const shown = await week.boundingBox();
+      const inside =
+        !!box && !!shown && box.y >= shown.y && box.y + box.height <= shown.y + shown.height + 1;
+      return inside && before === (await scrollTopOf(week));
+    })
+    .toBe(true);
   const scrolled = await scrollTopOf(week);
   await row.tap();
 

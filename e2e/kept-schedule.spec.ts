@@ -19,10 +19,11 @@ const EMPTY_WEEK = 'Det finns inga aktiviteter publicerade den här veckan';
 
 const weekPage = (page: Page, week: number): Locator => scheduleWeek(teamScreen(page), week);
 
+/** The line under the toolbars: how old the kept weeks are, or that they could not be renewed. */
 const updatedLine = (page: Page): Locator =>
   teamScreen(page)
     .getByRole('status')
-    .filter({ hasText: /^Senast uppdaterad / });
+    .filter({ hasText: /^(Senast uppdaterad|Kunde inte uppdatera\.) / });
 
 /**
  * The backend can no longer be reached, as on a phone without a network: the app's own files
@@ -33,9 +34,7 @@ async function cutBackend(page: Page): Promise<void> {
 }
 
 async function failureToast(page: Page): Promise<void> {
-  await expectPresented(
-    page.getByRole('status').filter({ hasText: 'Kunde inte hämta schemat. Försök igen.' }),
-  );
+  await expectPresented(page.getByRole('status').filter({ hasText: 'Kunde inte hämta schemat.' }));
 }
 
 test('offline, another favourite never shows the weeks kept for the team before it', async ({
@@ -137,7 +136,7 @@ test("a reply holding another week's ice time neither hides the swiped week nor 
   await expect(scheduleRows(weekPage(page, 52))).toHaveCount(rowsToday);
 });
 
-test('the "Senast uppdaterad" line leaves the last row readable', async ({ page }) => {
+test('the line under the toolbars covers no row, even scrolled to the end', async ({ page }) => {
   await seedStorage(page, teamChosen(demoTeam));
   await openApp(page, '/tabs/home');
   await expectTeamWeekDrawn(page, 52);
@@ -147,7 +146,8 @@ test('the "Senast uppdaterad" line leaves the last row readable', async ({ page 
   await expect(updatedLine(page)).toBeVisible();
   await failureToast(page);
 
-  // Scrolled as far as it goes, the week's last row ends above the line.
+  // The line lies above the week's page, so the page's last row, scrolled as far as it goes,
+  // is drawn below it and nothing else.
   const lastRow = scheduleRows(week).last();
   await expect
     .poll(async () => {
@@ -158,7 +158,10 @@ test('the "Senast uppdaterad" line leaves the last row readable', async ({ page 
       });
       const row = await lastRow.boundingBox();
       const line = await updatedLine(page).boundingBox();
-      return !!row && !!line && row.y + row.height <= line.y + 0.5;
+      const shown = await week.boundingBox();
+      return (
+        !!row && !!line && !!shown && line.y + line.height <= shown.y + 0.5 && row.y >= shown.y
+      );
     })
     .toBe(true);
 });

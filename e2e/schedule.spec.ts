@@ -215,9 +215,7 @@ test('a fetch that fails midway is told, and the spinner stops', async ({ page }
   await page.getByRole('button', { name: 'Uppdatera' }).click();
 
   const spinner = teamScreen(page).getByRole('status', { name: 'Hämtar schemat' });
-  const toast = page
-    .getByRole('status')
-    .filter({ hasText: 'Kunde inte hämta schemat. Försök igen.' });
+  const toast = page.getByRole('status').filter({ hasText: 'Kunde inte hämta schemat.' });
   await expectPresented(toast);
   await expect(spinner).toHaveCount(0);
   await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();

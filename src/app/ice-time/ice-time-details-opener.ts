@@ -60,9 +60,17 @@ export class IceTimeDetailsOpener {
         providers: [{ provide: ICE_TIME_SHEET, useValue: sheet }],
         parent: this.injector,
       }),
-      breakpoints: [0, 0.75, 1],
-      initialBreakpoint: 0.75,
+      // As tall as its facts and buttons at every text size, up to the screen's height; what
+      // does not fit scrolls inside it (see the sheet's styles).
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      expandToScroll: false,
     });
+    modal.style.setProperty('--height', 'auto');
+    modal.style.setProperty(
+      '--max-height',
+      'calc(100% - (var(--ion-modal-offset-top, 0px) + 10px))',
+    );
     void modal.onDidDismiss().then(() => (this.showing = false));
     await modal.present();
   }

@@ -52,12 +52,24 @@ describe('IceTimeDetailsSheet', () => {
     const [match] = homeMatchWithWarmUp();
     const { sheet } = await openDetails(match);
     expect(textOf(sheet)).toBe(
-      'Istid P12 Vit - Match - Sjövikens IK P12 Match Lördag 26 december 2026 10:00–11:30 ' +
+      'P12 Vit - Match - Sjövikens IK P12 Match Lördag 26 december 2026 10:00–11:30 ' +
         'Norrvikens Ishall Hemmalagets omklädningsrum: Omkl. 3 ' +
         'Gästlagets omklädningsrum: Omkl. 4 Lägg till i kalender Dela',
     );
     const swatch = sheet.querySelector<HTMLElement>('.Ice-time__swatch')!;
     expect(swatch.style.getPropertyValue('--glidoren-event-color')).toBe('#aa0000');
+  });
+
+  it('is named by the ice time, and its grabber in Swedish', async () => {
+    const [match] = homeMatchWithWarmUp();
+    const { sheet } = await openDetails(match);
+    const modal = sheet.closest('ion-modal')!;
+    await vi.waitFor(() => {
+      const dialog = modal.shadowRoot!.querySelector('[role="dialog"]');
+      expect(dialog?.getAttribute('aria-label')).toBe('P12 Vit - Match - Sjövikens IK P12');
+      const handle = modal.shadowRoot!.querySelector('.modal-handle');
+      expect(handle?.getAttribute('aria-label')).toBe('Dra för att ändra storlek');
+    });
   });
 
   it("shows the backend's texts as text, never as markup", async () => {

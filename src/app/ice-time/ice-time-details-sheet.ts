@@ -1,6 +1,12 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,12 +15,13 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
+  close,
   locationOutline,
   peopleOutline,
   shareOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { PickerHeaderComponent } from '../selection/picker-header';
+import { nameDialog } from '../selection/dialog-name';
 import type { IceTimeDetails } from './ice-time-details';
 
 /** What the details sheet shows and what its two buttons do. */
@@ -28,6 +35,13 @@ export interface IceTimeSheetData {
 
 export const ICE_TIME_SHEET = new InjectionToken<IceTimeSheetData>('IceTimeSheet');
 
+/** What the sheet's grabber says it does; Ionic's own words are English. */
+const HANDLE_LABEL = 'Dra för att ändra storlek';
+
+function nameSheetHandle(modal: HTMLIonModalElement): void {
+  modal.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', HANDLE_LABEL);
+}
+
 /**
  * The details of one ice time over the schedule. It only shows them and hands the taps on;
  * closing it leaves the schedule where it was, since nothing navigates.
@@ -35,7 +49,7 @@ export const ICE_TIME_SHEET = new InjectionToken<IceTimeSheetData>('IceTimeSheet
 @Component({
   selector: 'app-ice-time-details-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, PickerHeaderComponent],
+  imports: [IonList, IonItem, IonIcon, IonLabel, IonButton],
   templateUrl: './ice-time-details-sheet.html',
   styleUrl: './ice-time-details-sheet.scss',
 })
@@ -48,7 +62,12 @@ export class IceTimeDetailsSheet {
   protected readonly busy = signal(false);
 
   constructor() {
-    addIcons({ calendarOutline, timeOutline, locationOutline, peopleOutline, shareOutline });
+    addIcons({ calendarOutline, close, timeOutline, locationOutline, peopleOutline, shareOutline });
+    afterNextRender(() => {
+      // A screen reader names the sheet by the ice time, and its grabber in Swedish.
+      nameDialog(this.dialog, this.details.title);
+      nameSheetHandle(this.dialog);
+    });
   }
 
   protected close(): void {

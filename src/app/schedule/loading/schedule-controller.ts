@@ -66,7 +66,7 @@ export class ScheduleController {
       loading,
       refreshDisabled: loading && (screen?.refreshWaitsForFetch ?? false),
       isThisWeek: this.isThisWeek(),
-      updated: this.loading.updated(week),
+      freshness: this.loading.freshness(week),
       unavailable: this.loading.unavailable(),
       title: team
         ? { club: team.org?.title ?? club?.title ?? '', line: screen?.titleLine() ?? '' }

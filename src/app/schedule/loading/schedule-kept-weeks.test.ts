@@ -25,7 +25,7 @@ const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
 const otherTeam = new Unit({ id: 8, uuid: 'other-team-uuid', title: 'J20', org: club });
 const TODAY = parseLocalDateTime('2026-06-10 12:00:00'); // Wednesday of week 24
 const YESTERDAY_MORNING = parseLocalDateTime('2026-06-09 08:15:00');
-const FAILED = 'Kunde inte hämta schemat. Försök igen.';
+const FAILED = 'Kunde inte hämta schemat.';
 
 /** What the device kept from yesterday's fetch: one practice on Thursday of week 24. */
 function keptYesterday(storage: MemoryWebStorage): void {
@@ -125,11 +125,11 @@ describe('the team schedule with weeks kept on the device', () => {
 
     expect(titles()).toEqual(['Kvar']);
     expect(schedule.IS_LOADING()).toBe(true);
-    expect(screenText('.Schedule-view__updated')).toBe('Senast uppdaterad 9/6 kl. 08:15');
+    expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 9/6 kl. 08:15');
 
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
-    expect(screenText('.Schedule-view__updated')).toBeNull();
+    expect(screenText('.Freshness-line__text')).toBeNull();
     // What was fetched is what the device keeps from now on.
     const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
     expect(kept?.fetchedAt).toEqual(TODAY);
@@ -148,7 +148,9 @@ describe('the team schedule with weeks kept on the device', () => {
     await fail();
     expect(titles()).toEqual(['Ny']);
     // After a refresh that failed, the line tells how old the weeks on screen are.
-    expect(screenText('.Schedule-view__updated')).toBe('Senast uppdaterad 10/6 kl. 12:00');
+    expect(screenText('.Freshness-line__text')).toBe(
+      'Kunde inte uppdatera. Visar schemat från 10/6 kl. 12:00.',
+    );
   });
 
   it('offline, keeps showing the kept weeks with their line after the failure toast has gone', async () => {
@@ -159,9 +161,51 @@ describe('the team schedule with weeks kept on the device', () => {
 
     await toastGone();
     expect(titles()).toEqual(['Kvar']);
-    expect(screenText('.Schedule-view__updated')).toBe('Senast uppdaterad 9/6 kl. 08:15');
+    expect(screenText('.Freshness-line__text')).toBe(
+      'Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.',
+    );
     expect(screenText('.Schedule-view__unavailable')).toBeNull();
     expect(schedule.IS_LOADING()).toBe(false);
+  });
+
+  it.each([
+    [
+      'the failure toast',
+      async () => {
+        const toast = await vi.waitFor(() => {
+          const shown = document.querySelector('ion-toast');
+          if (shown?.message !== FAILED) throw new Error('no failure toast yet');
+          return shown;
+        });
+        const button = await vi.waitFor(() =>
+          toast.shadowRoot!.querySelector<HTMLButtonElement>('.toast-button')!,
+        );
+        expect(button.textContent?.trim()).toBe('Försök igen');
+        button.click();
+      },
+    ],
+    [
+      'the line under the toolbars',
+      async () => {
+        await toastGone();
+        const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+          '.Freshness-line__retry',
+        );
+        expect(retry?.textContent?.trim()).toBe('Försök igen');
+        retry?.click();
+      },
+    ],
+  ])('offline, "Försök igen" on %s fetches the week again', async (_, tapRetry) => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await fail();
+
+    await tapRetry();
+    await settle();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    expect(titles()).toEqual(['Ny']);
+    expect(screenText('.Freshness-line__text')).toBeNull();
   });
 
   it('offline with nothing kept, says so in the list area until "Försök igen" fetches', async () => {

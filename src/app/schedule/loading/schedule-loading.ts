@@ -15,9 +15,9 @@ import {
   scheduleWindow,
   weeksInWindow,
 } from '../building/schedule-window';
-import { updatedMarker } from './updated-marker';
+import { type Freshness, freshness } from './updated-marker';
 
-const FETCH_FAILED = 'Kunde inte hämta schemat. Försök igen.';
+const FETCH_FAILED = 'Kunde inte hämta schemat.';
 
 /** Whose weeks a screen loads: told once, when the screen is created. */
 export interface LoadedSubject {
@@ -108,14 +108,15 @@ export class ScheduleLoading {
   }
 
   /**
-   * "Senast uppdaterad …" with the time of the fetch that brought `week`, while it comes from the
-   * device or the last fetch failed; otherwise null.
+   * How old `week` is, with the time of the fetch that brought it, while it comes from the device
+   * or the last fetch failed; otherwise null.
    */
-  updated(week: IsoWeek): string | null {
+  freshness(week: IsoWeek): Freshness | null {
     const shown = this.schedule().find((candidate) => isSameWeek(candidate, week));
-    if (!shown || (!isKeptWeek(shown) && !this.failed())) return null;
+    const failed = this.failed();
+    if (!shown || (!isKeptWeek(shown) && !failed)) return null;
     const fetchedAt = isKeptWeek(shown) ? shown.fetchedAt : this.fetchTimes.get(shown);
-    return fetchedAt ? updatedMarker(fetchedAt) : null;
+    return fetchedAt ? freshness(fetchedAt, failed) : null;
   }
 
   /**
@@ -152,7 +153,9 @@ export class ScheduleLoading {
           const { kind, uuid } = keptSubject(scope);
           this.kept.keep(kind, uuid, fetched, fetchedAt, club);
         },
-        failed: () => this.failureToast.show(FETCH_FAILED),
+        // Trying again asks for the same weeks: an append the user swiped to, or a whole list.
+        failed: () =>
+          this.failureToast.show(FETCH_FAILED, () => this.getSchedule(week, extraWeeks, replace)),
       },
       replace ? 'replace' : 'append',
     );

@@ -170,9 +170,7 @@ describe('HomePage', () => {
     expect(schedule.IS_LOADING()).toBe(false);
     expect(schedule.schedule()).toBe(before);
     await vi.waitFor(() =>
-      expect(document.querySelector('ion-toast')?.message).toBe(
-        'Kunde inte hämta schemat. Försök igen.',
-      ),
+      expect(document.querySelector('ion-toast')?.message).toBe('Kunde inte hämta schemat.'),
     );
 
     schedule.refresh();
@@ -200,9 +198,7 @@ describe('HomePage', () => {
     expect(schedule.schedule()).toEqual([]);
     expect(schedule.IS_LOADING()).toBe(false);
     await vi.waitFor(() =>
-      expect(document.querySelector('ion-toast')?.message).toBe(
-        'Kunde inte hämta schemat. Försök igen.',
-      ),
+      expect(document.querySelector('ion-toast')?.message).toBe('Kunde inte hämta schemat.'),
     );
   });
 

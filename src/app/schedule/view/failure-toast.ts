@@ -1,6 +1,9 @@
 import { ElementRef, inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+/** The toast's one action, which asks again for what failed. */
+export const RETRY = 'Försök igen';
+
 /**
  * The short message a schedule screen shows when a fetch failed, one at a time, above the tab bar
  * of the tabs the screen sits in, so that neither the tabs nor the refresh button are covered.
@@ -12,19 +15,22 @@ export class FailureToast {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private shown?: HTMLIonToastElement;
 
-  show(message: string): void {
-    void this.present(message);
+  /** Shows `message` with the action "Försök igen", which runs `retry`. */
+  show(message: string, retry: () => void): void {
+    void this.present(message, retry);
   }
 
-  private async present(message: string): Promise<void> {
+  private async present(message: string, retry: () => void): Promise<void> {
     void this.shown?.dismiss();
     const tabBar = this.host.nativeElement.closest('ion-tabs')?.querySelector('ion-tab-bar');
     const toast = await this.toasts.create({
       message,
-      duration: 4000,
+      // Long enough to reach the action; the line under the toolbars says it as long as it holds.
+      duration: 6000,
       position: 'bottom',
       positionAnchor: tabBar ?? undefined,
       color: 'dark',
+      buttons: [{ text: RETRY, handler: retry }],
     });
     this.shown = toast;
     await toast.present();

@@ -25,6 +25,7 @@ import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import { openingPage } from './opening-page';
+import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
@@ -41,7 +42,14 @@ const SCROLL_TO_TODAY_MS = 300;
   // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
   selector: 'schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, ScheduleListComponent],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    ScheduleListComponent,
+    NextIceTimeNotice,
+  ],
   templateUrl: './schedule-component.html',
   styleUrl: './schedule-component.scss',
 })
@@ -61,6 +69,8 @@ export class ScheduleComponent {
   readonly refreshRequested = output<RefresherEventDetail>();
   /** The user tapped an occasion's row on one of the pages. */
   readonly occasionTapped = output<Occasion>();
+  /** The user asked, from an empty week's notice, for the week of the next ice time. */
+  readonly weekChosen = output<IsoWeek>();
   /** A new list's pages are drawn and in view, on the active week's page. */
   readonly pagesShown = output();
 

@@ -1,6 +1,7 @@
 import type { IsoWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import type { Freshness } from '../loading/updated-marker';
 
 /** The two title lines over a team's or an arena's schedule. */
 export interface ScheduleTitle {
@@ -22,7 +23,7 @@ export interface ScheduleViewState {
   /** The week on screen is today's; there is no today to go back to. */
   readonly isThisWeek: boolean;
   /** The line under weeks that come from the device, or that a refresh failed to renew. */
-  readonly updated: string | null;
+  readonly freshness: Freshness | null;
   /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
   readonly unavailable: boolean;
   /** The title lines, shown only while there is an active team. */

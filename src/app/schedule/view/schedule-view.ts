@@ -3,12 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
-  ElementRef,
   inject,
   input,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import type { RefresherEventDetail } from '@ionic/angular';
@@ -21,17 +18,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  caretDownOutline,
-  downloadOutline,
-  refreshOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { calendarOutline, caretDownOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
 import { EarlyRows } from '../kept/early-rows';
 import { ScheduleComponent } from './schedule-component';
+import { FreshnessLine } from './freshness-line';
 import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { weekDates } from './week-dates';
@@ -39,8 +31,10 @@ import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
 
 /**
  * A schedule screen as the user sees it: the club and title lines with the refresh button, the
- * week bar with its dates and the today, calendar and week-picker buttons, and the week slider. It
- * draws what it is given and tells what the user did; the screen decides what follows.
+ * week bar with the today button, the week and its dates (which open the week picker, as the
+ * calendar button does) and the export button, the line saying how fresh the week is, and the
+ * week slider. It draws what it is given and tells what the user did; the screen decides what
+ * follows.
  */
 @Component({
   selector: 'app-schedule-view',
@@ -56,10 +50,10 @@ import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
     IonContent,
     ScheduleComponent,
     SchedulePlaceholder,
+    FreshnessLine,
   ],
   templateUrl: './schedule-view.html',
   styleUrl: './schedule-view.scss',
-  host: { '[style.--schedule-end-room]': 'endRoom()' },
 })
 export class ScheduleView implements ScheduleSlides {
   /** What the screen's schedule has to show now. */
@@ -69,6 +63,8 @@ export class ScheduleView implements ScheduleSlides {
   readonly titleTapped = output<Event>();
   readonly todayTapped = output();
   readonly weekPickerTapped = output<Event>();
+  /** The user asked for a week by a button on screen, such as the next ice time's. */
+  readonly weekChosen = output<IsoWeek>();
   /** The user brought another week's page on screen, by its index in the list. */
   readonly slideChanged = output<number>();
   readonly pulledToRefresh = output<RefresherEventDetail>();
@@ -97,40 +93,14 @@ export class ScheduleView implements ScheduleSlides {
   );
 
   private readonly slider = viewChild.required(ScheduleComponent);
-  private readonly updatedLine = viewChild<ElementRef<HTMLElement>>('updatedLine');
-  /** The height of the "Senast uppdaterad" line, which each week's list leaves free at its end. */
-  private readonly updatedHeight = signal(0);
-  protected readonly endRoom = computed(() => `${this.updatedHeight()}px`);
   /** The rows painted before the app started give way once this screen shows its own. */
   protected readonly earlyRows = inject(EarlyRows);
 
   constructor() {
-    addIcons({ refreshOutline, caretDownOutline, timeOutline, calendarOutline, downloadOutline });
+    addIcons({ refreshOutline, caretDownOutline, calendarOutline, downloadOutline });
     afterRenderEffect(() => {
       if (this.showPlaceholder() || this.state().unavailable) this.earlyRows.takeOver();
     });
-    this.leaveRoomForUpdatedLine();
-  }
-
-  /**
-   * The line lies over the list's end; the list is made that much longer, so that its last row
-   * can be scrolled out from under it. The line's height follows the text size and its wrapping.
-   */
-  private leaveRoomForUpdatedLine(): void {
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) =>
-      this.updatedHeight.set(entry?.target.isConnected ? entry.borderBoxSize[0].blockSize : 0),
-    );
-    let watched: HTMLElement | undefined;
-    afterRenderEffect(() => {
-      const line = this.updatedLine()?.nativeElement;
-      if (line === watched) return;
-      if (watched) observer.unobserve(watched);
-      watched = line;
-      if (line) observer.observe(line);
-      else this.updatedHeight.set(0);
-    });
-    inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
 
   protected exportShownWeek(): void {

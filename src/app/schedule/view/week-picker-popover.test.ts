@@ -42,7 +42,7 @@ describe('WeekPickerPopover', () => {
 
   it.each([
     // The year's last week runs into the next; the next year's first starts in its own.
-    [1, 52, '52 21–27 dec', 'Vecka 52 2026, 21–27 dec'],
+    [1, 52, '52 Idag 21–27 dec', 'Vecka 52 2026, 21–27 dec, idag'],
     [1, 53, '53 28 dec–3 jan', 'Vecka 53 2026, 28 dec–3 jan'],
     [2, 1, '1 4–10 jan', 'Vecka 1 2027, 4–10 jan'],
   ])('shows in section %i the days of week %i: %s', async (section, week, text, label) => {
@@ -51,6 +51,17 @@ describe('WeekPickerPopover', () => {
     // Ionic hands the entry's name to the button inside it.
     const button = await vi.waitFor(() => entry.shadowRoot!.querySelector('button')!);
     expect(button.getAttribute('aria-label')).toBe(label);
+  });
+
+  it.each([
+    ['on another week', 5, 2027],
+    ['on today’s week itself', 52, 2026],
+  ])('marks today’s week, and only it, %s', async (_, week, year) => {
+    const picker = await open(week, year);
+    const today = [...picker.querySelectorAll('.Week-picker__item--today')];
+    expect(today).toEqual([entries(picker, 1)[51]]);
+    expect(picker.querySelectorAll('.Week-picker__today')).toHaveLength(1);
+    expect(today[0].classList.contains('Week-picker__item--active')).toBe(week === 52);
   });
 
   it('highlights nothing for a year it does not list', async () => {

@@ -32,7 +32,7 @@ function weekNumbers(count: number): number[] {
 
 /**
  * Every week of this year and the next with the days it covers, the active one highlighted and
- * brought into view. Closes with the week chosen.
+ * brought into view, today's marked "Idag". Closes with the week chosen.
  */
 @Component({
   selector: 'app-week-picker-popover',
@@ -49,12 +49,14 @@ export class WeekPickerPopover {
   private readonly popovers = inject(PopoverController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  /** Today's week, marked beside the chosen one so that the user can find the way back. */
+  private readonly today = isoWeekOf(new Date());
   /** Today's week-numbering year, so that the week on screen at the turn of the year is listed. */
-  protected readonly currentYear = isoWeekOf(new Date()).year;
+  protected readonly currentYear = this.today.year;
   protected readonly nextYear = this.currentYear + 1;
   protected readonly weeks = weekNumbers(weeksInYear(this.currentYear));
   protected readonly nextYearsWeeks = weekNumbers(weeksInYear(this.nextYear));
-  /** Both years' entries, each knowing once whether it is the week on screen. */
+  /** Both years' entries, each knowing once whether it is the week on screen, and today's. */
   protected readonly sections = [
     this.section(this.currentYear, this.weeks),
     this.section(this.nextYear, this.nextYearsWeeks),
@@ -100,6 +102,7 @@ export class WeekPickerPopover {
         week,
         dates: weekDates(week, year),
         active: week === this.activeWeek && year === this.activeYear,
+        today: week === this.today.week && year === this.today.year,
       })),
     };
   }

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import type { Freshness } from '../loading/updated-marker';
+
+/**
+ * The line under a schedule's toolbars while the week on screen is not fresh from the club: when
+ * it was fetched, and after a failed fetch a button to try again. It sits above the list, so it
+ * never covers a row.
+ */
+@Component({
+  selector: 'app-freshness-line',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton],
+  host: { class: 'Freshness-line', '[class.Freshness-line--failed]': 'freshness().failed' },
+  template: `
+    <p class="Freshness-line__text" role="status">{{ freshness().text }}</p>
+    @if (freshness().failed) {
+      <ion-button class="Freshness-line__retry" fill="clear" (click)="retryTapped.emit()">
+        Försök igen
+      </ion-button>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      column-gap: var(--glidoren-space-2, 8px);
+      min-height: var(--glidoren-target, 44px);
+      padding: var(--glidoren-space-1, 4px) var(--glidoren-space-4, 16px);
+      border-bottom: 1px solid var(--glidoren-line, rgb(0 0 0 / 0.13));
+      background: var(--glidoren-surface-sunken, var(--ion-color-light));
+      color: var(--glidoren-text-muted, var(--ion-color-medium-shade));
+      font-size: var(--glidoren-text-caption, 0.8125rem);
+      text-align: center;
+    }
+    .Freshness-line__text {
+      min-width: 0;
+      margin: 0;
+      overflow-wrap: break-word;
+    }
+    /* After a failure the words take the line's start and the button its end, side by side. */
+    :host(.Freshness-line--failed) {
+      justify-content: space-between;
+      padding-inline-end: 0;
+      text-align: start;
+    }
+    :host(.Freshness-line--failed) .Freshness-line__text {
+      color: var(--glidoren-text-strong, var(--ion-text-color));
+    }
+    .Freshness-line__retry {
+      --padding-start: var(--glidoren-space-3, 12px);
+      --padding-end: var(--glidoren-space-4, 16px);
+      flex: none;
+      height: var(--glidoren-target, 44px);
+      margin: 0;
+      font-size: var(--glidoren-text-body, 1rem);
+      font-weight: var(--glidoren-weight-strong, 600);
+      text-transform: none;
+    }
+  `,
+})
+export class FreshnessLine {
+  readonly freshness = input.required<Freshness>();
+  readonly retryTapped = output();
+}
