@@ -1,5 +1,16 @@
 import type { DeviceCalendar, DeviceCalendarEvent } from '../app/device/device-calendar';
 
+/** The fields as instants in ISO form, so that a failing case shows readable times. */
+export function readableDeviceEvent(event: DeviceCalendarEvent) {
+  return {
+    title: event.title,
+    start: new Date(event.startDate).toISOString(),
+    end: new Date(event.endDate).toISOString(),
+    location: event.location,
+    note: event.description,
+  };
+}
+
 /** A phone calendar that keeps what it was handed and answers as the test decides. */
 export class FakeDeviceCalendar implements DeviceCalendar {
   /** The events the system's editor was opened with. */

@@ -11,6 +11,7 @@ import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
 import { SetActiveUnit } from '../state/unit-actions';
 import { provideDeviceServices } from '../provide-device-services';
+import { nextAlert, tapAlertButton } from '../../testing/alerts';
 
 const team = { id: 7, uuid: 'team-7', title: 'P12 Vit', meta: [], org: { uuid: 'club-1' } };
 
@@ -33,25 +34,6 @@ async function start(platform: 'ios' | 'web', stored: object, answer?: string) {
   return { store, engine };
 }
 
-/** The question, once it is fully shown and answers taps. */
-function nextQuestion(): Promise<HTMLIonAlertElement> {
-  return new Promise((resolve) =>
-    document.addEventListener(
-      'ionAlertDidPresent',
-      (event) => resolve(event.target as HTMLIonAlertElement),
-      { once: true },
-    ),
-  );
-}
-
-function tap(question: HTMLIonAlertElement, text: string): void {
-  const button = [...question.querySelectorAll<HTMLButtonElement>('.alert-button')].find(
-    (candidate) => candidate.textContent?.trim() === text,
-  );
-  if (!button) throw new Error(`no button "${text}"`);
-  button.click();
-}
-
 /** Lets the question be loaded and shown, if it is going to be. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
 const questionsShown = () => document.querySelectorAll('ion-alert').length;
@@ -60,7 +42,7 @@ describe('the question about usage statistics', () => {
   afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
 
   it('is asked once the first team has been chosen, and the answer is kept', async () => {
-    const asked = nextQuestion();
+    const asked = nextAlert();
     const { store, engine } = await start('ios', {});
     await settle();
     expect(questionsShown()).toBe(0);
@@ -77,7 +59,7 @@ describe('the question about usage statistics', () => {
       [...question.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim()),
     ).toEqual(['Nej', 'Ja']);
 
-    tap(question, 'Ja');
+    tapAlertButton(question, 'Ja');
     await vi.waitFor(() => expect(store.selectSnapshot(AppState.statistics)).toBe('agreed'));
     expect(engine.values.get('app.statistics')).toBe('"agreed"');
 
@@ -90,12 +72,12 @@ describe('the question about usage statistics', () => {
     ['"Nej"', 'declined'],
     ['the back button', 'unanswered'],
   ])('closed with %s leaves the answer %s', async (how, expected) => {
-    const asked = nextQuestion();
+    const asked = nextAlert();
     // A user with a team from before the question existed is asked at the start.
     const { store } = await start('ios', { unit: team });
     const question = await asked;
     if (how === 'the back button') void question.dismiss(undefined, 'backdrop');
-    else tap(question, 'Nej');
+    else tapAlertButton(question, 'Nej');
     await vi.waitFor(() => expect(questionsShown()).toBe(0));
     expect(store.selectSnapshot(AppState.statistics)).toBe(expected);
 

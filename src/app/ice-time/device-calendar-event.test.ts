@@ -1,5 +1,6 @@
 import ICAL from 'ical.js';
 import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
+import { readableDeviceEvent } from '../../testing/fake-device-calendar';
 import { Occasion } from '../occasions/occasion';
 import { groupEventsByDay } from '../schedule/building/schedule-builder';
 import { calendarEventFacts, weekEventFacts } from './calendar-event-facts';
@@ -22,14 +23,7 @@ function fileEvent(occasion: Occasion) {
 
 /** The fields the phone's calendar gets, with instants in ISO form for readable failures. */
 function phoneEvent(occasion: Occasion) {
-  const event = deviceCalendarEvent(calendarEventFacts(occasion)!);
-  return {
-    title: event.title,
-    start: new Date(event.startDate).toISOString(),
-    end: new Date(event.endDate).toISOString(),
-    location: event.location,
-    note: event.description,
-  };
+  return readableDeviceEvent(deviceCalendarEvent(calendarEventFacts(occasion)!));
 }
 
 describe("the phone calendar's event", () => {

@@ -4,25 +4,15 @@ import { type DeviceFakes, deviceFakes } from '../../testing/device-fakes';
 import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { until } from '../../testing/screen-reading';
-import type { DeviceCalendarEvent } from '../device/device-calendar';
 import { groupEventsByDay } from '../schedule/building/schedule-builder';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import { KEY_VALUE_STORE } from '../state/key-value-store';
 import { ADDED_ICE_TIMES_KEY } from './added-ice-times';
 import { CalendarExport } from './calendar-export';
+import { nextAlert, tapAlertButton } from '../../testing/alerts';
+import { readableDeviceEvent } from '../../testing/fake-device-calendar';
 
 const practice = (start: string, end: string) => listed(wireIceTime(start, end))[0];
-
-/** The fields as instants in ISO form, so that a failing case shows readable times. */
-function readable(event: DeviceCalendarEvent) {
-  return {
-    title: event.title,
-    start: new Date(event.startDate).toISOString(),
-    end: new Date(event.endDate).toISOString(),
-    location: event.location,
-    note: event.description,
-  };
-}
 
 function calendarOn(platform: 'ios' | 'android' | 'web', stored: Record<string, string> = {}) {
   const device = deviceFakes(platform);
@@ -42,25 +32,6 @@ async function notice(): Promise<HTMLIonToastElement> {
   return until(() => document.querySelector('ion-toast'));
 }
 
-/** The week's question, once it is fully shown and answers taps. */
-function nextQuestion(): Promise<HTMLIonAlertElement> {
-  return new Promise((resolve) =>
-    document.addEventListener(
-      'ionAlertDidPresent',
-      (event) => resolve(event.target as HTMLIonAlertElement),
-      { once: true },
-    ),
-  );
-}
-
-function tap(question: HTMLIonAlertElement, text: string): void {
-  const button = [...question.querySelectorAll<HTMLButtonElement>('.alert-button')].find(
-    (candidate) => candidate.textContent?.trim() === text,
-  );
-  if (!button) throw new Error(`no button "${text}"`);
-  button.click();
-}
-
 afterEach(() => document.querySelectorAll('ion-alert, ion-toast').forEach((node) => node.remove()));
 
 describe("one ice time into the phone's calendar", () => {
@@ -71,7 +42,7 @@ describe("one ice time into the phone's calendar", () => {
   it('opens the editor with the fields of the ice time, and hands no file over', async () => {
     const { device, calendar } = calendarOn('ios');
     await calendar.exportOccasion(match);
-    expect(device.calendar.prompted.map(readable)).toEqual([
+    expect(device.calendar.prompted.map(readableDeviceEvent)).toEqual([
       {
         title: 'P12 Vit - Match - Sjövikens IK P12',
         start: '2026-12-26T09:00:00.000Z',
@@ -135,11 +106,11 @@ describe("a week into the phone's calendar", () => {
 
   /** Taps the week's button and answers its question; gives the question's text. */
   async function addWeek(calendar: CalendarExport, answer: 'Lägg till' | 'Avbryt') {
-    const asked = nextQuestion();
+    const asked = nextAlert();
     const done = calendar.exportWeek(week, { title: 'P12 Vit' });
     const question = await asked;
     const header = question.querySelector('.alert-title')?.textContent;
-    tap(question, answer);
+    tapAlertButton(question, answer);
     await done;
     return header;
   }

@@ -2,27 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { until } from '../../testing/screen-reading';
 import { AccessCodeOutcome, AccessCodePrompt } from './access-code-prompt';
-
-/** The next alert, once it is fully shown and answers taps. */
-function nextAlert(): Promise<HTMLIonAlertElement> {
-  return new Promise((resolve) =>
-    document.addEventListener(
-      'ionAlertDidPresent',
-      (event) => resolve(event.target as HTMLIonAlertElement),
-      {
-        once: true,
-      },
-    ),
-  );
-}
-
-function button(alert: HTMLIonAlertElement, text: string): HTMLButtonElement {
-  const found = [...alert.querySelectorAll<HTMLButtonElement>('.alert-button')].find(
-    (candidate) => candidate.textContent?.trim() === text,
-  );
-  if (!found) throw new Error(`no button "${text}"`);
-  return found;
-}
+import { alertButton, nextAlert } from '../../testing/alerts';
 
 function type(alert: HTMLIonAlertElement, text: string): void {
   const input = alert.querySelector<HTMLInputElement>('input[type="password"]');
@@ -67,7 +47,7 @@ describe('AccessCodePrompt', () => {
     const answer = prompt.ask(code);
     const alert = await shown;
     type(alert, typed);
-    button(alert, 'Ange').click();
+    alertButton(alert, 'Ange').click();
     expect(await answer).toBe(outcome);
   });
 
@@ -92,7 +72,7 @@ describe('AccessCodePrompt', () => {
   });
 
   it.each<[string, (alert: HTMLIonAlertElement) => unknown]>([
-    ['"Avbryt"', (alert) => button(alert, 'Avbryt').click()],
+    ['"Avbryt"', (alert) => alertButton(alert, 'Avbryt').click()],
     ['closing it beside the buttons', (alert) => alert.dismiss(undefined, 'backdrop')],
   ])('%s is cancelled, even with the right code typed', async (_case, close) => {
     const shown = nextAlert();
@@ -113,7 +93,7 @@ describe('AccessCodePrompt', () => {
       'Lösenkoden är felaktig. Försök igen.',
     );
     expect(closed).toBe(false);
-    button(alert, 'Stäng').click();
+    alertButton(alert, 'Stäng').click();
     await answered;
     expect(closed).toBe(true);
   });

@@ -22,6 +22,7 @@ import { MemoryWebStorage } from '../../../testing/memory-web-storage';
 import { HomePage } from './home-page';
 import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
 import { ScheduleController } from '../loading/schedule-controller';
+import { nextAlert, tapAlertButton } from '../../../testing/alerts';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
 const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
@@ -377,23 +378,13 @@ describe('HomePage', () => {
       await settle();
 
       // The installed app adds the week's ice times to the phone's calendar after one question.
-      const asked = new Promise<Element>((resolve) =>
-        document.addEventListener(
-          'ionAlertDidPresent',
-          (event) => resolve(event.target as Element),
-          {
-            once: true,
-          },
-        ),
-      );
+      const asked = nextAlert();
       exportButton().click();
       const question = await asked;
       expect(question.querySelector('.alert-title')?.textContent).toBe(
         'Lägg till 1 istid i kalendern?',
       );
-      [...question.querySelectorAll<HTMLButtonElement>('.alert-button')]
-        .find((button) => button.textContent?.trim() === 'Lägg till')!
-        .click();
+      tapAlertButton(question, 'Lägg till');
       const [added] = await until(() => device.calendar.added[0] && device.calendar.added);
       expect(new Date(added.startDate).toISOString()).toBe('2026-06-16T16:00:00.000Z');
 
