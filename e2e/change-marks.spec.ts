@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { openApp, seedStorage } from './support/app-page';
+import { snapshot } from './support/snapshot';
 import { DEMO_TODAY, demoArenas, demoTeam, revisionTwo } from '../server/seed/demo-facts';
 import { scheduleWeek, swipeWeek, teamScreen } from './support/schedule-screen';
 import { arenaRecord, teamChosen } from './support/stored-state';
@@ -138,6 +139,7 @@ for (const setting of settings) {
       await expect(movedRow).toBeVisible();
       await expect(row(week52, added.start, added.title, 'Ny')).toBeAttached();
       await expectNoSeriousAxeViolations(page, 'marked rows');
+      await snapshot(page, `change-marks-${setting.colorScheme}-week-52`);
       await movedRow.click();
       await expectDetails(page, moved.earlier, true);
 
@@ -149,6 +151,7 @@ for (const setting of settings) {
         'text-decoration-line',
         'line-through',
       );
+      await snapshot(page, `change-marks-${setting.colorScheme}-week-53`);
       await removedRow.click();
       await expectDetails(page, removed.title, false);
       await row(week53, newRoom.start, newRoom.title, 'Ändrad').click();

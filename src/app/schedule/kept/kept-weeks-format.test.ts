@@ -232,6 +232,37 @@ describe.each(readers)('%s', (_reader, reads) => {
   });
 });
 
+describe('the early paint of a removed ice time', () => {
+  beforeEach(() => vi.setSystemTime(NOW));
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  /** The titles painted, a removed one's struck through ("~"), with the mark found `hoursAgo`. */
+  function painted(hoursAgo: number): string[] {
+    const at = NOW.getTime() - hoursAgo * 3_600_000;
+    const entry = withRow({ t: 'Borta nu', m: { k: 'removed', at } })();
+    localStorage.setItem(KEPT_WEEKS_RECENT_KEY, JSON.stringify({ v: 3, team: [TEAM], arena: [] }));
+    localStorage.setItem(keptWeeksKey('team', TEAM), JSON.stringify(entry));
+    const screen = runEarlyPaint();
+    const rows = [...(screen?.querySelectorAll('schedule-list-item') ?? [])].map(
+      (row) =>
+        `${row.classList.contains('es-removed') ? '~' : ''}${row.querySelector('h3')?.textContent}`,
+    );
+    screen?.remove();
+    return rows;
+  }
+
+  it.each<[number, string[]]>([
+    // The entry's own second row was removed this morning.
+    [47, ['~Borta nu', '~Träning']],
+    [48, ['~Träning']],
+  ])('found %i hours ago: %j', (hoursAgo, titles) => {
+    expect(painted(hoursAgo).filter((title) => title !== 'Disco')).toEqual(titles);
+  });
+});
+
 describe('the recently kept lists', () => {
   it.each<[string | null, object]>([
     [null, { team: [], arena: [] }],
