@@ -93,19 +93,56 @@ describe('markChanges', () => {
       [week(52, { '2026-12-22': [row('a', { s: '07:00', e: '09:00' })] })],
       ['a:-'],
     ],
+    [
+      'a new end',
+      [kept],
+      [week(52, { '2026-12-23': [row('a', { e: '19:30' }), kept.days[0].rows[1]] })],
+      ['a:changed', 'b:-'],
+    ],
+    [
+      'a removed one after the days still held',
+      [week(52, { '2026-12-23': [row('b')], '2026-12-24': [row('a')] })],
+      [week(52, { '2026-12-23': [row('b')] })],
+      ['b:-', 'a:removed'],
+    ],
+    [
+      'ice times not over yet: across midnight, and without an end today',
+      [
+        week(52, {
+          '2026-12-21': [row('a', { s: '23:00', e: '13:00' })],
+          '2026-12-22': [row('b', { e: '' })],
+        }),
+      ],
+      [
+        week(52, {
+          '2026-12-21': [row('a', { s: '22:00', e: '13:00' })],
+          '2026-12-22': [row('b', { s: '19:00', e: '' })],
+        }),
+      ],
+      ['a:changed', 'b:changed'],
+    ],
     ['rows without uuid', [week(52, { '2026-12-23': [row('')] })], [kept], ['a:new', 'b:new']],
   ])('%s', (_case, before, fetched, expected) => {
     expect(marks(before, fetched)).toEqual(expected);
   });
 
-  it('names only what changed, as it was', () => {
-    const fetched = week(52, { '2026-12-24': [row('a', { s: '17:00', l: 'Isdalahallen' })] });
-    const rows = markChanges([kept], [fetched], NOW)[0].days.flatMap((day) => day.rows);
-    expect(rows.find((one) => one.u === 'a')?.m).toEqual({
-      k: 'changed',
-      at: NOW.getTime(),
-      p: { d: '2026-12-23', s: '18:00', e: '19:00', l: 'Norrvikens Ishall' },
-    });
+  it.each<[string, string, Partial<KeptRow>, object]>([
+    [
+      'a new day, time and arena',
+      '2026-12-24',
+      { s: '17:00', l: 'Isdalahallen' },
+      { d: '2026-12-23', s: '18:00', e: '19:00', l: 'Norrvikens Ishall' },
+    ],
+    [
+      'the home room gone, a guest room where there was none',
+      '2026-12-23',
+      { h: undefined, g: { i: 4, t: 'Omkl. 4' } },
+      { h: 'Omkl. 3', g: '' },
+    ],
+  ])('names only what changed, as it was: %s', (_case, date, members, earlier) => {
+    const fetched = week(52, { [date]: [row('a', members)] });
+    const [marked] = markChanges([week(52, { '2026-12-23': [row('a')] })], [fetched], NOW);
+    expect(marked.days[0].rows[0].m).toEqual({ k: 'changed', at: NOW.getTime(), p: earlier });
   });
 
   describe('over 48 hours', () => {

@@ -39,12 +39,9 @@ function earlierFacts(was: DatedRow, now: DatedRow): EarlierFacts | null {
   return Object.keys(facts).length > 0 ? facts : null;
 }
 
+/** Fetched rows come without a mark; removed ones keep the one they had or get a new one. */
 function withMark(row: KeptRow, mark: OccasionMark | undefined): KeptRow {
-  if (mark) return { ...row, m: mark };
-  if (!row.m) return row;
-  const unmarked: { -readonly [member in keyof KeptRow]: KeptRow[member] } = { ...row };
-  delete unmarked.m;
-  return unmarked;
+  return mark ? { ...row, m: mark } : row;
 }
 
 /**
