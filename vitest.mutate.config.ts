@@ -8,13 +8,13 @@ import { experimental_getRunnerTask, type Reporter, type Vitest } from 'vitest/n
  */
 const PURE_APP_TESTS = [
   'src/app/core/{iso-week,list-order,local-date-time,meta-mixin,meta,minute-clock,model,utils}.test.ts',
-  'src/app/ice-time/{calendar-file,club-time,ice-time-details,share-text}.test.ts',
+  'src/app/ice-time/{calendar-file,club-time,earlier-facts,ice-time-details,share-text}.test.ts',
   'src/app/ice-time/{device-calendar-event,phone-calendar-texts}.test.ts',
   'src/app/occasions/{day-label,event-color,event,occasion-list,occasion,written-date}.test.ts',
   'src/app/occasions/{occasion-chips,schedule-order,swedish-names}.test.ts',
   'src/app/schedule/building/{schedule-builder,schedule-window}.test.ts',
   'src/app/schedule/loading/updated-marker.test.ts',
-  'src/app/schedule/kept/{kept-weeks,kept-weeks-format}.test.ts',
+  'src/app/schedule/kept/{kept-weeks,kept-weeks-format,week-marks}.test.ts',
   'src/app/schedule/view/{favourite-groups,next-ice-time,week-dates}.test.ts',
   'src/app/contacts/contact-person.test.ts',
   'src/app/selection/access-code.test.ts',

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './database';
 import { createSchema, hasTables, isComplete, markComplete } from './schema';
+import type { SeedRevision } from './seed/demo-plan';
 import { type SeedStep, type SeedSummary, seedDatabase } from './seed/seed';
 
 /** The points a creation passes: the tables, the seed's steps, the complete mark, the commit. */
@@ -17,6 +18,8 @@ export interface DemoDatabaseOptions {
   fresh?: boolean;
   /** Hears of each step of a creation as it is reached, with the database being created. */
   passed?: (step: CreationStep, db: Database) => void;
+  /** Which version of the demo's weeks to seed; a database of the other one is created anew. */
+  revision?: SeedRevision;
 }
 
 /**
@@ -28,10 +31,10 @@ export interface DemoDatabaseOptions {
 export function openDemoDatabase(
   file: string,
   today: Date,
-  { fresh = false, passed = () => undefined }: DemoDatabaseOptions = {},
+  { fresh = false, passed = () => undefined, revision = 1 }: DemoDatabaseOptions = {},
 ): DemoDatabase {
   let db = openDatabase(file, { fresh });
-  if (isComplete(db)) return { db, seeded: null };
+  if (isComplete(db, revision)) return { db, seeded: null };
   if (hasTables(db)) {
     // Left partial by an older version, or changed by hand: start again from an empty file.
     db.close();
@@ -40,8 +43,8 @@ export function openDemoDatabase(
   const seeded = db.transaction(() => {
     createSchema(db);
     passed('schema', db);
-    const summary = seedDatabase(db, today, (step) => passed(step, db));
-    markComplete(db);
+    const summary = seedDatabase(db, today, (step) => passed(step, db), revision);
+    markComplete(db, revision);
     passed('marked', db);
     return summary;
   })();

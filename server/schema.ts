@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { SeedRevision } from './seed/demo-plan';
 
 /**
  * The meta items of one kind of record, in the order they were written: several items may share
@@ -100,18 +101,18 @@ export const TABLE_NAMES = [
 ] as const;
 
 /**
- * The version a database carries once it is created and seeded to the end; it is written last,
- * in the transaction that fills the database, so a database without it is partial.
+ * A database carries the revision of its seed once it is created and seeded to the end; it is
+ * written last, in the transaction that fills the database, so a database without it is partial,
+ * and one of the other revision is not the one asked for.
  */
-const COMPLETE_VERSION = 1;
 
 export function createSchema(db: Database): void {
   db.exec(TABLES);
 }
 
 /** Marks the database complete: the last write of the transaction that creates and seeds it. */
-export function markComplete(db: Database): void {
-  db.pragma(`user_version = ${COMPLETE_VERSION}`);
+export function markComplete(db: Database, revision: SeedRevision = 1): void {
+  db.pragma(`user_version = ${revision}`);
 }
 
 /** The names of the tables the database holds. */
@@ -121,8 +122,8 @@ function tableNames(db: Database): Set<string> {
 }
 
 /** Whether the database was created and seeded to the end and still holds every table. */
-export function isComplete(db: Database): boolean {
-  if (db.pragma('user_version', { simple: true }) !== COMPLETE_VERSION) return false;
+export function isComplete(db: Database, revision: SeedRevision = 1): boolean {
+  if (db.pragma('user_version', { simple: true }) !== revision) return false;
   const names = tableNames(db);
   return TABLE_NAMES.every((table) => names.has(table));
 }

@@ -42,6 +42,8 @@ export interface IceTime {
   arena: SeededArena | null;
   homeRoom?: number | null;
   guestRoom?: number | null;
+  /** The start it was first booked at ("YYYY-MM-DD HH:mm:ss"), which keeps its uuid once moved. */
+  bookedAt?: string;
 }
 
 export interface BookedEvent {
@@ -84,7 +86,7 @@ export class Bookings {
     }
     this.occasions += 1;
     return this.writer.occasion({
-      uuid: stableUuid(`occasion:${event.key}@${startAt}`),
+      uuid: stableUuid(`occasion:${event.key}@${time.bookedAt ?? startAt}`),
       eventId: event.id,
       locationId: time.arena?.id ?? null,
       parentId,

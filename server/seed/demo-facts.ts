@@ -148,3 +148,23 @@ export const demoWeeks = {
   next: { week: 53, year: 2026 },
   empty: { week: 1, year: 2027 },
 } as const;
+
+/**
+ * What the second revision of the demo (`GLIDOREN_DEMO_REVISION=2`) changes in the demo team's
+ * weeks, as the app tells it after a fetch of the first.
+ */
+export const revisionTwo = {
+  /** This week's Wednesday practice, an hour and a quarter earlier. */
+  moved: {
+    title: 'Träning P12 Vit',
+    week: 52,
+    start: '17:00',
+    earlier: 'Tidigare: onsdag 23/12 18:15–19:15',
+  },
+  /** A practice on Thursday that the first revision does not have. */
+  added: { title: 'Extraträning P12 Vit', week: 52, start: '19:00' },
+  /** Next week's Monday practice, in another changing room. */
+  newRoom: { title: 'Träning P12 Vit', week: 53, start: '17:00', earlier: 'Tidigare rum: Omkl. 3' },
+  /** Next week's Tuesday morning practice, gone. */
+  removed: { title: 'Morgonis P12 Vit', week: 53, start: '06:30' },
+} as const;

@@ -7,6 +7,12 @@ export const DEMO_TEAM = 'norrviken/ungdom/pojkar-2012/p12-vit';
 /** A second team whose schedule holds markup in an event title, which must show as plain text. */
 export const MARKUP_TEAM = 'ostersjo/ungdom/flickor-2011/f11';
 
+/**
+ * The demo's two versions of the same weeks: the second has a few of the demo team's coming ice
+ * times moved, added and removed, so that the app can be seen telling what changed.
+ */
+export type SeedRevision = 1 | 2;
+
 /** Weeks seeded before and after the demo day's week. */
 export const WEEKS_BEFORE = 4;
 export const WEEKS_AFTER = 8;

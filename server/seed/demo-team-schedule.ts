@@ -1,4 +1,4 @@
-import { addDays, formatDay } from '../calendar-day';
+import { addDays, formatDay, localDateTime } from '../calendar-day';
 import { gameMeta, type Bookings } from './bookings';
 import type { SeededCatalogue } from './catalogue-writer';
 import { MARKUP_TITLE } from './demo-facts';
@@ -10,15 +10,24 @@ import {
   mod,
   teamName,
   unitAt,
+  type SeedRevision,
   type SeedWeek,
 } from './demo-plan';
 
 /**
  * The demo team's weeks, written by hand so that every kind of ice time shows up around the demo
  * day: practices with one changing room or none, home matches with two rooms and a warm-up, away
- * games and practice matches where the team is the guest, and preliminary bookings.
+ * games and practice matches where the team is the guest, and preliminary bookings. The second
+ * revision changes the next two weeks: this week's Wednesday practice starts earlier, an extra
+ * practice comes on Thursday, next week's Monday practice has another changing room and its
+ * Tuesday morning practice is gone.
  */
-export function bookDemoTeam(bookings: Bookings, catalogue: SeededCatalogue, weeks: SeedWeek[]) {
+export function bookDemoTeam(
+  bookings: Bookings,
+  catalogue: SeededCatalogue,
+  weeks: SeedWeek[],
+  revision: SeedRevision = 1,
+) {
   const team = unitAt(catalogue, DEMO_TEAM);
   const ishall = arenaAt(catalogue, 'norrviken/ishall');
   const traningshall = arenaAt(catalogue, 'norrviken/traningshall');
@@ -36,6 +45,7 @@ export function bookDemoTeam(bookings: Bookings, catalogue: SeededCatalogue, wee
   const wednesday = series('wednesday', 'Träning P12 Vit');
   const skating = series('skating', 'Skridskoteknik P12 Vit');
   const newYear = series('new-year', 'Nyårsträning P12 Vit');
+  const revised = (offset: number, week: SeedWeek) => revision === 2 && week.offset === offset;
 
   for (const week of weeks) {
     if (week.offset === EMPTY_WEEK_OFFSET) continue;
@@ -48,22 +58,34 @@ export function bookDemoTeam(bookings: Bookings, catalogue: SeededCatalogue, wee
       from: '17:00',
       to: '18:00',
       arena: ishall,
-      homeRoom: room[2],
+      homeRoom: revised(1, week) ? room[3] : room[2],
     });
-    bookings.occasion(morning, {
-      day: day(1),
-      from: '06:30',
-      to: '07:30',
-      arena: ishall,
-      homeRoom: room[0],
-    });
+    if (!revised(1, week)) {
+      bookings.occasion(morning, {
+        day: day(1),
+        from: '06:30',
+        to: '07:30',
+        arena: ishall,
+        homeRoom: room[0],
+      });
+    }
     bookings.occasion(wednesday, {
       day: day(2),
-      from: '18:15',
-      to: '19:15',
+      ...(revised(0, week)
+        ? { from: '17:00', to: '18:00', bookedAt: localDateTime(day(2), '18:15') }
+        : { from: '18:15', to: '19:15' }),
       arena: traningshall,
       homeRoom: traningshall.changingRooms[0],
     });
+    if (revised(0, week)) {
+      bookings.occasion(series('extra', 'Extraträning P12 Vit'), {
+        day: day(3),
+        from: '19:00',
+        to: '20:00',
+        arena: ishall,
+        homeRoom: room[1],
+      });
+    }
     if (even) {
       // The outdoor rink has no changing rooms.
       bookings.occasion(skating, { day: day(3), from: '16:30', to: '17:15', arena: utebanan });

@@ -209,4 +209,53 @@ describe('the seed', () => {
       });
     }
   });
+
+  it("has a second revision that moves, adds and removes a few of the demo team's coming ice times", () => {
+    const revised = seededDatabase(demo.DEMO_TODAY, 2);
+    const occasions = (database: Database) =>
+      database
+        .prepare(
+          `SELECT o.uuid, o.start_at, o.home_changing_room_id AS room, e.title FROM occasions o
+           JOIN events e ON e.id = o.event_id WHERE e.unit_id = ? AND o.start_at >= ?
+           ORDER BY o.start_at`,
+        )
+        .all(demo.demoTeam.id, demo.DEMO_TODAY) as {
+        uuid: string;
+        start_at: string;
+        room: number | null;
+        title: string;
+      }[];
+    const before = new Map(occasions(db).map((occasion) => [occasion.uuid, occasion]));
+    const after = new Map(occasions(revised).map((occasion) => [occasion.uuid, occasion]));
+    const differ = (a: Map<string, object>, b: Map<string, object>) =>
+      [...a].filter(([uuid, occasion]) => JSON.stringify(b.get(uuid)) !== JSON.stringify(occasion));
+    const { moved, added, newRoom, removed } = demo.revisionTwo;
+    const changes = differ(after, before).map(([uuid, occasion]) => [
+      before.get(uuid)?.start_at ?? 'new',
+      occasion,
+    ]);
+    expect(changes).toEqual([
+      [
+        '2026-12-23 18:15:00',
+        expect.objectContaining({ start_at: `2026-12-23 ${moved.start}:00` }),
+      ],
+      [
+        'new',
+        expect.objectContaining({ title: added.title, start_at: `2026-12-24 ${added.start}:00` }),
+      ],
+      [
+        '2026-12-28 17:00:00',
+        expect.objectContaining({ start_at: `2026-12-28 ${newRoom.start}:00` }),
+      ],
+    ]);
+    expect(differ(before, after).filter(([uuid]) => !after.has(uuid))).toEqual([
+      [
+        expect.any(String),
+        expect.objectContaining({
+          title: removed.title,
+          start_at: `2026-12-29 ${removed.start}:00`,
+        }),
+      ],
+    ]);
+  });
 });

@@ -4,7 +4,7 @@ import { Bookings } from './bookings';
 import { writeCatalogue } from './catalogue-writer';
 import { bookClubEvents } from './club-schedule';
 import { bookDemoTeam, bookMarkupTitle } from './demo-team-schedule';
-import { WEEKS_BEFORE, seedWeeks } from './demo-plan';
+import { type SeedRevision, WEEKS_BEFORE, seedWeeks } from './demo-plan';
 import { SeedWriter } from './seed-writer';
 import { bookTeams } from './team-schedule';
 
@@ -21,12 +21,13 @@ export type SeedStep = 'catalogue' | 'fixed-bookings' | 'bookings';
 
 /**
  * Fills an empty database with the demo clubs and their ice times in the weeks around `today`.
- * The same day always gives the same database. `passed` hears of each step as it is written.
+ * The same day and revision always give the same database. `passed` hears of each step as it is written.
  */
 export function seedDatabase(
   db: Database,
   today: Date,
   passed: (step: SeedStep) => void = () => undefined,
+  revision: SeedRevision = 1,
 ): SeedSummary {
   const weeks = seedWeeks(today);
   const stamp = localDateTime(addDays(mondayOf(today), -7 * (WEEKS_BEFORE + 1)), '08:00');
@@ -36,7 +37,7 @@ export function seedDatabase(
     passed('catalogue');
     const bookings = new Bookings(writer);
     // Fixed ice times first, so the generated ones fit around them.
-    bookDemoTeam(bookings, catalogue, weeks);
+    bookDemoTeam(bookings, catalogue, weeks, revision);
     bookMarkupTitle(bookings, catalogue, weeks);
     bookClubEvents(bookings, catalogue, weeks);
     passed('fixed-bookings');

@@ -1,3 +1,4 @@
+import type { SeedRevision } from '../seed/demo-plan';
 import type { Database } from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { buildServer } from '../app';
@@ -35,10 +36,10 @@ export function emptyDatabase(): Database {
 }
 
 /** The demo database for the demo day `day`, created as the demo backend creates it. */
-export function seededDatabase(day = '2026-12-22'): Database {
+export function seededDatabase(day = '2026-12-22', revision: SeedRevision = 1): Database {
   const today = parseDay(day);
   if (!today) throw new Error(`not a day: ${day}`);
-  return openDemoDatabase(IN_MEMORY, today).db;
+  return openDemoDatabase(IN_MEMORY, today, { revision }).db;
 }
 
 /** A database with only the rows a test writes, for small fixtures that show one rule. */

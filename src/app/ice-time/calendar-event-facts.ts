@@ -2,7 +2,7 @@ import { Environment } from '../core/environment';
 import { readLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from '../occasions/occasion';
 import { occasionTexts } from '../occasions/occasion-sentence';
-import { weekOccasionsInOrder } from '../occasions/schedule-order';
+import { weekIceTimesBooked } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import { changingRoomLines } from './changing-rooms';
 import { clockLength, clubInstant } from './club-time';
@@ -88,7 +88,7 @@ export function calendarEventFacts(occasion: Occasion): CalendarEventFacts | und
 
 /** The facts of every ice time of a week that has a readable start, in the schedule's order. */
 export function weekEventFacts(week: ScheduleWeek): CalendarEventFacts[] {
-  return weekOccasionsInOrder(week)
+  return weekIceTimesBooked(week)
     .map(calendarEventFacts)
     .filter((facts) => facts !== undefined);
 }

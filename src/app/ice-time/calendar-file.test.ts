@@ -1,3 +1,4 @@
+import { withMembers } from '../core/model';
 import ICAL from 'ical.js';
 import nodeIcal from 'node-ical';
 import { ROOM_3, homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
@@ -273,6 +274,17 @@ describe('weekCalendarFile', () => {
       ['occasion-202612211700@se.glidoren.app', '2026-12-21T16:00:00.000Z'],
       ['occasion-warmup@se.glidoren.app', '2026-12-26T08:15:00.000Z'],
       ['occasion-match@se.glidoren.app', '2026-12-26T09:00:00.000Z'],
+    ]);
+  });
+
+  it('leaves out an ice time removed since the last fetch', () => {
+    const [match] = homeMatchWithWarmUp();
+    const removed = withMembers<Occasion>(practice('2026-12-21 17:00:00', '2026-12-21 18:00:00'), {
+      mark: { k: 'removed', at: 1 },
+    });
+    const file = weekCalendarFile(weekOf([match, removed]))!;
+    expect(readCalendar(file.text).events.map((event) => event.uid)).toEqual([
+      'occasion-match@se.glidoren.app',
     ]);
   });
 

@@ -3,7 +3,7 @@ import { Environment } from '../core/environment';
 import { readLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from '../occasions/occasion';
 import { occasionTexts } from '../occasions/occasion-sentence';
-import { weekOccasionsInOrder } from '../occasions/schedule-order';
+import { weekIceTimesBooked } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import type { CalendarFile } from '../device/share-sheet';
 import { calendarEventFacts } from './calendar-event-facts';
@@ -63,7 +63,7 @@ export function weekCalendarFile(
   week: ScheduleWeek,
   context?: ScheduleContext | null,
 ): CalendarFile | undefined {
-  const text = calendarOf(weekOccasionsInOrder(week));
+  const text = calendarOf(weekIceTimesBooked(week));
   if (text === undefined) return undefined;
   const whose = context?.title?.trim();
   return {

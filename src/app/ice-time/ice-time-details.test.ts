@@ -1,3 +1,5 @@
+import { withMembers } from '../core/model';
+import type { OccasionMark } from '../occasions/occasion-mark';
 import {
   ROOM_3,
   ROOM_4,
@@ -20,7 +22,20 @@ describe('iceTimeDetails', () => {
       time: '10:00–11:30',
       arena: 'Norrvikens Ishall',
       rooms: ['Hemmalagets omklädningsrum: Omkl. 3', 'Gästlagets omklädningsrum: Omkl. 4'],
+      earlier: [],
+      removed: false,
     });
+  });
+
+  it.each<[string, OccasionMark, object]>([
+    [
+      'tells what a changed one was',
+      { k: 'changed', at: 1, p: { h: 'Omkl. 2' } },
+      { earlier: ['Tidigare rum: Omkl. 2'], removed: false },
+    ],
+    ['marks a removed one', { k: 'removed', at: 1 }, { earlier: [], removed: true }],
+  ])('%s', (_case, mark, details) => {
+    expect(iceTimeDetails(withMembers<Occasion>(match, { mark }), null)).toMatchObject(details);
   });
 
   it("gives the match's warm-up its own kind and its team's one room", () => {

@@ -3,6 +3,7 @@ import type { Occasion } from '../occasions/occasion';
 import { occasionTexts } from '../occasions/occasion-sentence';
 import { writtenDate } from '../occasions/written-date';
 import { changingRoomLines } from './changing-rooms';
+import { earlierFactLines } from './earlier-facts';
 import { type IceTimeKind, iceTimeKind } from './ice-time-kind';
 import { type OccasionTimes, occasionTimes } from './occasion-times';
 
@@ -17,6 +18,13 @@ export interface IceTimeDetails {
   readonly time: string;
   readonly arena?: string;
   readonly rooms: readonly string[];
+  /** What a changed ice time was ("Tidigare: …", "Tidigare rum: …"); empty for any other. */
+  readonly earlier: readonly string[];
+  /**
+   * Gone from the schedule since the last fetch: the facts are the last known, and nothing is
+   * offered to do with them.
+   */
+  readonly removed: boolean;
 }
 
 function capitalized(text: string): string {
@@ -45,5 +53,7 @@ export function iceTimeDetails(
     time: timeText(times),
     arena: texts.location,
     rooms: changingRoomLines(type, texts),
+    earlier: occasion.mark?.p ? earlierFactLines(occasion.mark.p) : [],
+    removed: occasion.mark?.k === 'removed',
   };
 }

@@ -2,6 +2,7 @@ import { withMembers } from '../core/model';
 import { occasion as occasionAt } from '../../testing/schedule-test-data';
 import type { MatchSide, Occasion } from './occasion';
 import { occasionChips, occasionTiming } from './occasion-chips';
+import type { MarkKind } from './occasion-mark';
 import { occasionSentence, occasionTexts } from './occasion-sentence';
 
 /** 16:30 to 17:45 on Tuesday 22/12, or without a readable end. */
@@ -40,11 +41,24 @@ describe('occasionChips', () => {
     );
   });
 
+  it.each<[MarkKind, 'coming' | 'live' | 'ended', string[]]>([
+    ['changed', 'live', ['Ändrad', 'Hemma', 'Pågår']],
+    ['new', 'coming', ['Ny', 'Hemma']],
+    // A removed ice time is not under way, and an ended one is no news.
+    ['removed', 'live', ['Borttagen', 'Hemma']],
+    ['changed', 'ended', ['Hemma']],
+  ])('of a home row marked %s that is %s: %j', (kind, timing, labels) => {
+    const record = withMembers<Occasion>(practice(undefined, 'home'), { mark: { k: kind, at: 1 } });
+    expect(occasionChips(record, timing).map((chip) => chip.label)).toEqual(labels);
+  });
+
   it('are named in the spoken sentence after the title', () => {
-    const record = practice(undefined, 'away');
+    const record = withMembers<Occasion>(practice(undefined, 'away'), {
+      mark: { k: 'changed', at: 1 },
+    });
     const chips = occasionChips(record, 'live').map((chip) => chip.label);
     expect(occasionSentence('16:30', '17:45', occasionTexts(record), chips)).toBe(
-      '16:30 till 17:45, Träning, Borta, Pågår, A-hallen.',
+      '16:30 till 17:45, Träning, Ändrad, Borta, Pågår, A-hallen.',
     );
   });
 });

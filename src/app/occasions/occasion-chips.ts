@@ -1,6 +1,7 @@
 import { calendarDayNumber } from './day-label';
 import { parseLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from './occasion';
+import type { MarkKind } from './occasion-mark';
 
 /** Where an occasion stands at a moment: still to come, under way, or over. */
 export type OccasionTiming = 'coming' | 'live' | 'ended';
@@ -21,7 +22,7 @@ export function occasionTiming(occasion: Occasion, now: Date): OccasionTiming {
   return start * 1000 <= time ? 'live' : 'coming';
 }
 
-export type ChipKind = 'home' | 'away' | 'live';
+export type ChipKind = 'home' | 'away' | 'live' | MarkKind;
 
 /** A small label a row carries beside its times. */
 export interface OccasionChip {
@@ -33,12 +34,19 @@ const CHIP_LABELS: Readonly<Record<ChipKind, string>> = {
   home: 'Hemma',
   away: 'Borta',
   live: 'Pågår',
+  changed: 'Ändrad',
+  new: 'Ny',
+  removed: 'Borttagen',
 };
 
-/** The row's chips: the side a team's match is played on, then "Pågår" while it is under way. */
+/**
+ * The row's chips: what changed since the last fetch ("Ändrad", "Ny", "Borttagen") until the ice
+ * time is over, the side a team's match is played on, then "Pågår" while it is under way.
+ */
 export function occasionChips(occasion: Occasion, timing: OccasionTiming): OccasionChip[] {
   const kinds: ChipKind[] = [];
+  if (occasion.mark && timing !== 'ended') kinds.push(occasion.mark.k);
   if (occasion.side) kinds.push(occasion.side);
-  if (timing === 'live') kinds.push('live');
+  if (timing === 'live' && occasion.mark?.k !== 'removed') kinds.push('live');
   return kinds.map((kind) => ({ kind, label: CHIP_LABELS[kind] }));
 }

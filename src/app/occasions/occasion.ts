@@ -5,6 +5,7 @@ import { Model, type RecordSchema, withMembers } from '../core/model';
 import { parseLocalDateTime, toUnixSeconds } from '../core/local-date-time';
 import { Utils } from '../core/utils';
 import { Event } from './event';
+import type { OccasionMark } from './occasion-mark';
 
 const OCCASION_SCHEMA: RecordSchema = {
   endpoint: 'occasions',
@@ -49,6 +50,11 @@ export class Occasion extends Model {
    * occasions have none. Not a field of the backend's: a copy built with `new Occasion` drops it.
    */
   declare readonly side?: MatchSide;
+  /**
+   * "Ändrad", "Ny" or "Borttagen" since the weeks kept before the fetch that brought it; set by the
+   * schedule, never by the backend, and dropped by `new Occasion` as `side` is.
+   */
+  declare readonly mark?: OccasionMark;
 
   /** Built from an occasion of a backend reply with its nested event, or from another `Occasion`. */
   constructor(source?: object | null) {

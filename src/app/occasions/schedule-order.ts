@@ -21,3 +21,11 @@ export function dayOccasionsInOrder(day: ScheduleDay): Occasion[] {
 export function weekOccasionsInOrder(week: ScheduleWeek): Occasion[] {
   return daysInOrder(week.days).flatMap(dayOccasionsInOrder);
 }
+
+/**
+ * The week's ice times that are still booked, in the schedule's order: those removed since the
+ * last fetch stay on the list, struck through, but go into no calendar.
+ */
+export function weekIceTimesBooked(week: ScheduleWeek): Occasion[] {
+  return weekOccasionsInOrder(week).filter((occasion) => occasion.mark?.k !== 'removed');
+}

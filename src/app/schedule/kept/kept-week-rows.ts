@@ -4,6 +4,7 @@ import { type ColorSource, eventColor } from '../../occasions/event-color';
 import type { KeptDay, KeptRoom, KeptRow, KeptWeekData } from './kept-weeks-format';
 import { withMembers } from '../../core/model';
 import { Occasion } from '../../occasions/occasion';
+import { isMarkAlive } from '../../occasions/occasion-mark';
 import { occasionTexts } from '../../occasions/occasion-sentence';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import { groupEventsByDay } from '../building/schedule-builder';
@@ -39,6 +40,7 @@ function keptRow(occasion: Occasion, club: ColorSource | null): KeptRow {
     k: type || undefined,
     c: eventColor(type, club) ?? undefined,
     side: occasion.side,
+    u: occasion.uuid || undefined,
   };
 }
 
@@ -67,10 +69,11 @@ function wireRoom(room: KeptRoom | undefined): WireChangingRoom | false {
   return room ? { id: room.i, title: room.t } : false;
 }
 
-/** An occasion record that draws the same row again, its chip among it. */
-function keptOccasion(date: string, row: KeptRow): Occasion {
+/** An occasion record that draws the same row again, its chips and mark among them. */
+function keptOccasion(date: string, row: KeptRow, now: Date): Occasion {
   const endDate = row.e !== '' && row.e < row.s ? nextDay(date) : date;
   const occasion = new Occasion({
+    uuid: row.u,
     start_at: `${date} ${row.s}:00`,
     end_at: row.e === '' ? '' : `${endDate} ${row.e}:00`,
     location: row.l === undefined ? null : { title: row.l },
@@ -81,7 +84,15 @@ function keptOccasion(date: string, row: KeptRow): Occasion {
       guest_changing_room: wireRoom(row.g),
     },
   });
-  return row.side === undefined ? occasion : withMembers<Occasion>(occasion, { side: row.side });
+  return withMembers<Occasion>(occasion, {
+    side: row.side,
+    mark: isMarkAlive(row.m, now) ? row.m : undefined,
+  });
+}
+
+/** A removed row is shown while its mark lasts. */
+function isShown(row: KeptRow, now: Date): boolean {
+  return row.m?.k !== 'removed' || isMarkAlive(row.m, now);
 }
 
 /**
@@ -89,11 +100,43 @@ function keptOccasion(date: string, row: KeptRow): Occasion {
  * records made from the kept texts, so the schedule list draws them as it draws fresh ones.
  */
 export function fromKeptWeek(kept: KeptWeekData, now: Date): KeptWeek {
-  const occasions = kept.days.flatMap((day) => day.rows.map((row) => keptOccasion(day.date, row)));
+  const occasions = kept.days.flatMap((day) =>
+    day.rows.filter((row) => isShown(row, now)).map((row) => keptOccasion(day.date, row, now)),
+  );
   return {
     year: kept.year,
     week: kept.week,
     fetchedAt: new Date(kept.fetchedAt),
     days: groupEventsByDay(occasions, now),
   };
+}
+
+/**
+ * A fetched week with the marks found for it (`marked`, the same week as kept): each occasion
+ * its own mark, and the removed ones back in their places from their last known facts. The same
+ * week when nothing is marked.
+ */
+export function withMarks(
+  week: ScheduleWeek,
+  marked: KeptWeekData | undefined,
+  now: Date,
+): ScheduleWeek {
+  const rows =
+    marked?.days.flatMap((day) => day.rows.map((row) => ({ date: day.date, row }))) ?? [];
+  const marks = new Map(
+    rows.flatMap(({ row }) => (row.u && row.m ? [[row.u, row.m] as const] : [])),
+  );
+  if (marks.size === 0) return week;
+  const fetched = week.days.flatMap((day) => day.events);
+  const removed = rows
+    .filter(({ row }) => row.m?.k === 'removed')
+    .map(({ date, row }) => keptOccasion(date, row, now));
+  const occasions = [
+    ...fetched.map((occasion) => {
+      const mark = occasion.uuid ? marks.get(occasion.uuid) : undefined;
+      return mark ? withMembers<Occasion>(occasion, { mark }) : occasion;
+    }),
+    ...removed,
+  ].sort((a, b) => (a.start_at_unix ?? 0) - (b.start_at_unix ?? 0));
+  return { ...week, days: groupEventsByDay(occasions, now) };
 }

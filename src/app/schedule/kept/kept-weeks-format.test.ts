@@ -36,7 +36,7 @@ const practice = (date: string): Day => ({
  */
 function keptEntry(): Entry {
   return {
-    v: 2,
+    v: 3,
     kind: 'team',
     uuid: TEAM,
     weeks: [
@@ -58,8 +58,10 @@ function keptEntry(): Entry {
                 k: 'match',
                 c: '#C8102e',
                 side: 'home',
+                u: '0b7f3c1e-2d4a-5e6f-8a9b-0c1d2e3f4a5b',
+                m: { k: 'changed', at: FETCHED_AT, p: { d: '2026-12-21', s: '18:00', e: '19:00' } },
               },
-              { s: '18:00', e: '', t: 'Träning' },
+              { s: '18:00', e: '', t: 'Träning', u: 'c2', m: { k: 'removed', at: FETCHED_AT } },
             ],
           },
           { date: '2026-12-27', rows: [{ s: '22:00', e: '01:00', t: 'Disco', k: 'event' }] },
@@ -107,6 +109,9 @@ const readable: [string, () => unknown][] = [
   ],
   ['kept at the last time a date can show', withWeek({ fetchedAt: 8.64e15 })],
   ['with an away game', withRow({ side: 'away' })],
+  ['with a new one', withRow({ m: { k: 'new', at: FETCHED_AT } })],
+  ['with a room that was none', withRow({ m: { k: 'changed', at: FETCHED_AT, p: { h: '' } } })],
+  ['with rows kept without uuid or mark', withRow({ u: undefined, m: undefined })],
   [
     'as long as the longest entry kept',
     () => {
@@ -120,7 +125,9 @@ const readable: [string, () => unknown][] = [
 const damaged: [string, () => unknown][] = [
   ['text that is no JSON', () => '{"v":2,"kind":"team"'],
   ['a list around the entry', () => [keptEntry()]],
-  ['another version', withEntry({ v: 3 })],
+  ['another version', withEntry({ v: 4 })],
+  // Version 2 held no uuids: the next fetch is taken as the first.
+  ['an entry of version 2', withEntry({ v: 2 })],
   // Entries of version 1 could hold a week that was never fetched, kept as an empty week.
   ['an entry of version 1', withEntry({ v: 1 })],
   ['an arena under a team key', withEntry({ kind: 'arena' })],
@@ -180,13 +187,24 @@ const damaged: [string, () => unknown][] = [
   ['a side that is none of home and away', withRow({ side: 'borta' })],
   ['a side that is no text', withRow({ side: 1 })],
   ['a damaged row in a later week', withRow({ s: '7' }, 1)],
+  ['an empty uuid', withRow({ u: '' })],
+  ['a uuid that is no text', withRow({ u: 7 })],
+  ['a mark that is no record', withRow({ m: 'new' })],
+  ['a mark of another kind', withRow({ m: { k: 'moved', at: FETCHED_AT } })],
+  ['a mark without its time', withRow({ m: { k: 'new' } })],
+  ['a mark found at no real time', withRow({ m: { k: 'new', at: 1e20 } })],
+  ['earlier facts that are no record', withRow({ m: { k: 'changed', at: FETCHED_AT, p: [] } })],
+  [
+    'an earlier time that is no text',
+    withRow({ m: { k: 'changed', at: FETCHED_AT, p: { s: 1800 } } }),
+  ],
 ];
 
 const asText = (entry: unknown) => (typeof entry === 'string' ? entry : JSON.stringify(entry));
 
 /** Whether the early paint draws the entry, kept as the most recent team's. */
 function paintedEarly(text: string): boolean {
-  localStorage.setItem(KEPT_WEEKS_RECENT_KEY, JSON.stringify({ v: 2, team: [TEAM], arena: [] }));
+  localStorage.setItem(KEPT_WEEKS_RECENT_KEY, JSON.stringify({ v: 3, team: [TEAM], arena: [] }));
   localStorage.setItem(keptWeeksKey('team', TEAM), text);
   const painted = runEarlyPaint();
   painted?.remove();
@@ -214,17 +232,48 @@ describe.each(readers)('%s', (_reader, reads) => {
   });
 });
 
+describe('the early paint of a removed ice time', () => {
+  beforeEach(() => vi.setSystemTime(NOW));
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  /** The titles painted, a removed one's struck through ("~"), with the mark found `hoursAgo`. */
+  function painted(hoursAgo: number): string[] {
+    const at = NOW.getTime() - hoursAgo * 3_600_000;
+    const entry = withRow({ t: 'Borta nu', m: { k: 'removed', at } })();
+    localStorage.setItem(KEPT_WEEKS_RECENT_KEY, JSON.stringify({ v: 3, team: [TEAM], arena: [] }));
+    localStorage.setItem(keptWeeksKey('team', TEAM), JSON.stringify(entry));
+    const screen = runEarlyPaint();
+    const rows = [...(screen?.querySelectorAll('schedule-list-item') ?? [])].map(
+      (row) =>
+        `${row.classList.contains('es-removed') ? '~' : ''}${row.querySelector('h3')?.textContent}`,
+    );
+    screen?.remove();
+    return rows;
+  }
+
+  it.each<[number, string[]]>([
+    // The entry's own second row was removed this morning.
+    [47, ['~Borta nu', '~Träning']],
+    [48, ['~Träning']],
+  ])('found %i hours ago: %j', (hoursAgo, titles) => {
+    expect(painted(hoursAgo).filter((title) => title !== 'Disco')).toEqual(titles);
+  });
+});
+
 describe('the recently kept lists', () => {
   it.each<[string | null, object]>([
     [null, { team: [], arena: [] }],
     ['{"v":2,"team":[', { team: [], arena: [] }],
     ['{"v":1,"team":["a"],"arena":["b"]}', { team: [], arena: [] }],
-    ['{"v":2,"team":"a","arena":null}', { team: [], arena: [] }],
+    ['{"v":3,"team":"a","arena":null}', { team: [], arena: [] }],
     [
-      '{"v":2,"team":["a","",7,"b","c","d","e","f"],"arena":["x","y","z","u","v","w"]}',
+      '{"v":3,"team":["a","",7,"b","c","d","e","f"],"arena":["x","y","z","u","v","w"]}',
       { team: ['a', 'b', 'c', 'd', 'e'], arena: ['x', 'y', 'z', 'u', 'v'] },
     ],
   ])('read from %j are %j', (text, lists) => {
-    expect(readKeptRecent(text)).toEqual({ v: 2, ...lists });
+    expect(readKeptRecent(text)).toEqual({ v: 3, ...lists });
   });
 });

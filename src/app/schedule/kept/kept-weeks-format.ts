@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../core/json-object';
 import { parseLocalDateTime } from '../../core/local-date-time';
 import type { MatchSide } from '../../occasions/occasion';
+import type { MarkKind, OccasionMark } from '../../occasions/occasion-mark';
 import {
   compareWeeks,
   type IsoWeek,
@@ -16,18 +17,20 @@ import {
  * backend's replies.
  *
  * Keys (`localStorage`):
- * - "glidoren.kept-weeks.recent": `{"v":2,"team":[uuid…],"arena":[uuid…]}`, each list most
+ * - "glidoren.kept-weeks.recent": `{"v":3,"team":[uuid…],"arena":[uuid…]}`, each list most
  *   recently kept first, at most `MAX_KEPT_SUBJECTS` long. The first team is the one to paint early.
  * - "glidoren.kept-weeks.team.<uuid>", "glidoren.kept-weeks.arena.<uuid>": one entry each.
  *
  * An entry, at most `MAX_KEPT_ENTRY_LENGTH` characters of JSON:
  * ```
- * {"v":2,"kind":"team","uuid":"e4f2…",
+ * {"v":3,"kind":"team","uuid":"e4f2…",
  *  "weeks":[{"year":2026,"week":52,"fetchedAt":1798528500000,
  *            "days":[{"date":"2026-12-22",
  *                     "rows":[{"s":"16:30","e":"17:45","t":"Träning","l":"Norrvikens Ishall",
  *                              "h":{"i":3,"t":"3"},"k":"match","c":"#054164",
- *                              "side":"home"}]}]}]}
+ *                              "side":"home","u":"9b1c…",
+ *                              "m":{"k":"changed","at":1798528500000,
+ *                                   "p":{"d":"2026-12-21","s":"18:00","e":"19:00"}}}]}]}]}
  * ```
  * - weeks: ISO weeks that their year has, each once and in ascending order, none before the
  *   week of the last fetch, at most `MAX_KEPT_WEEKS`; a week without ice time has no days.
@@ -41,7 +44,10 @@ import {
  *   title); `k` the event type; `c` the colour of the row's bar, the club's own colours applied;
  *   `side` "home" or "away" for a team's match or practice match. Optional members are left out
  *   when there is nothing to show. Entries kept before `side` was written are read as they are:
- *   their rows show no "Hemma" or "Borta" until the next fetch.
+ *   their rows show no "Hemma" or "Borta" until the next fetch. `u` is the occasion's uuid, by
+ *   which the next fetch finds it again; `m` its mark ("Ändrad", "Ny", "Borttagen") with the
+ *   time it was found and, for a changed one, the facts that changed as they were (see
+ *   occasion-mark.ts). A removed occasion stays among the rows, in its place, while its mark lasts.
  *
  * The texts are the backend's, unescaped: whoever draws them sets them as text, never as markup.
  */
@@ -49,9 +55,10 @@ export type KeptKind = 'team' | 'arena';
 
 /**
  * Version 1 could hold the empty week after a swipe's week, which was never fetched; such entries
- * are passed over rather than shown as weeks without ice times.
+ * are passed over rather than shown as weeks without ice times. Version 2 had no uuids to compare
+ * a fetch with, so after it each team's and arena's next fetch counts as its first.
  */
-export const KEPT_WEEKS_VERSION = 2;
+export const KEPT_WEEKS_VERSION = 3;
 export const MAX_KEPT_WEEKS = 4;
 /** Of each kind; the least recently kept goes first. */
 export const MAX_KEPT_SUBJECTS = 5;
@@ -80,6 +87,8 @@ export interface KeptRow {
   readonly k?: string;
   readonly c?: string;
   readonly side?: MatchSide;
+  readonly u?: string;
+  readonly m?: OccasionMark;
 }
 
 export interface KeptDay {
@@ -111,6 +120,8 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const COLOR = /^#[0-9a-f]{6}$/i;
 const SIDES: readonly unknown[] = ['home', 'away'] satisfies MatchSide[];
+const MARKS: readonly unknown[] = ['changed', 'new', 'removed'] satisfies MarkKind[];
+const EARLIER_FACTS = ['d', 's', 'e', 'l', 'h', 'g'] as const;
 
 /*
  * The early paint in index.html reads entries by these same rules, written out again in its own
@@ -145,9 +156,22 @@ function isRoom(value: unknown): boolean {
   );
 }
 
+function isEarlierFacts(value: unknown): boolean {
+  return isJsonObject(value) && EARLIER_FACTS.every((fact) => optional(value[fact], isText));
+}
+
+function isMark(value: unknown): boolean {
+  return (
+    isJsonObject(value) &&
+    MARKS.includes(value['k']) &&
+    isFetchTime(value['at']) &&
+    optional(value['p'], isEarlierFacts)
+  );
+}
+
 function isRow(value: unknown): boolean {
   if (!isJsonObject(value)) return false;
-  const { s, e, t, l, h, g, k, c, side } = value;
+  const { s, e, t, l, h, g, k, c, side, u, m } = value;
   return (
     isText(s) &&
     TIME.test(s) &&
@@ -159,7 +183,9 @@ function isRow(value: unknown): boolean {
     optional(g, isRoom) &&
     optional(k, isText) &&
     optional(c, (color) => isText(color) && COLOR.test(color)) &&
-    optional(side, (kept) => SIDES.includes(kept))
+    optional(side, (kept) => SIDES.includes(kept)) &&
+    optional(u, (uuid) => isText(uuid) && uuid !== '') &&
+    optional(m, isMark)
   );
 }
 

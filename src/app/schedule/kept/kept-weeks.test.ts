@@ -135,7 +135,7 @@ describe('KeptWeeks', () => {
     kept.keep('team', TEAM, twoWeeks(), fetchedAt, club);
 
     expect(stored(storage)).toEqual({
-      v: 2,
+      v: 3,
       kind: 'team',
       uuid: TEAM,
       weeks: [
@@ -184,7 +184,7 @@ describe('KeptWeeks', () => {
       ],
     });
     expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
-      v: 2,
+      v: 3,
       team: [TEAM],
       arena: [],
     });
@@ -227,7 +227,7 @@ describe('KeptWeeks', () => {
     kept.keep('team', teams[MAX_KEPT_SUBJECTS], twoWeeks(), fetchedAt);
 
     expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
-      v: 2,
+      v: 3,
       team: ['team-5', 'team-0', 'team-4', 'team-3', 'team-2'],
       arena: ['arena-0'],
     });
@@ -262,7 +262,7 @@ describe('KeptWeeks', () => {
     };
 
     it.each<[string, () => unknown]>([
-      ['not JSON', () => '{"v":2,"kind":"team"'],
+      ['not JSON', () => '{"v":3,"kind":"team"'],
       ['an older version', () => ({ ...valid(), v: 1 })],
       ['an arena under a team key', () => ({ ...valid(), kind: 'arena' })],
       ['another team under this key', () => ({ ...valid(), uuid: 'someone-else' })],
@@ -292,7 +292,7 @@ describe('KeptWeeks', () => {
 
     it('is replaced by the next fetch', () => {
       storage.items.set(keptWeeksKey('team', TEAM), '\u0000broken');
-      storage.items.set(KEPT_WEEKS_RECENT_KEY, '{"v":2,"team":"not a list"}');
+      storage.items.set(KEPT_WEEKS_RECENT_KEY, '{"v":3,"team":"not a list"}');
       kept.keep('team', TEAM, twoWeeks(), fetchedAt);
 
       expect(kept.recall('team', TEAM, fetchedAt)?.weeks.length).toBe(2);

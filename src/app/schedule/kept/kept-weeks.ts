@@ -16,6 +16,7 @@ import {
   readKeptRecent,
 } from './kept-weeks-format';
 import { compareWeeks, isoWeekOf } from '../../core/iso-week';
+import { markChanges } from './week-marks';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 /** What the kept weeks need of the web view's storage: a part of Web Storage, as `localStorage` offers it. */
@@ -63,7 +64,8 @@ export class KeptWeeks {
    * kept before and join the others; weeks before the fetch's own week are dropped, and of the
    * rest the `MAX_KEPT_WEEKS` nearest are kept. The subject becomes the most recently kept of
    * its kind; beyond `MAX_KEPT_SUBJECTS` the least recently kept is dropped. `club` gives the
-   * rows' bar colours, as the schedule list colours them.
+   * rows' bar colours, as the schedule list colours them. Returns the fetched weeks as kept, with
+   * what changed since the weeks kept before (see week-marks.ts); none where nothing is kept.
    */
   keep(
     kind: KeptKind,
@@ -71,12 +73,15 @@ export class KeptWeeks {
     weeks: readonly ScheduleWeek[],
     fetchedAt: Date,
     club: ColorSource | null = null,
-  ): void {
-    if (!this.storage || uuid === '' || Number.isNaN(fetchedAt.getTime())) return;
-    const fresh = weeks.map((week) => toKeptWeek(week, fetchedAt, club));
-    const earlier = (this.readEntry(kind, uuid)?.weeks ?? []).filter(
-      (week) => !fresh.some((kept) => sameWeek(kept, week)),
+  ): readonly KeptWeekData[] {
+    if (!this.storage || uuid === '' || Number.isNaN(fetchedAt.getTime())) return [];
+    const before = this.readEntry(kind, uuid)?.weeks ?? [];
+    const fresh = markChanges(
+      before,
+      weeks.map((week) => toKeptWeek(week, fetchedAt, club)),
+      fetchedAt,
     );
+    const earlier = before.filter((week) => !fresh.some((kept) => sameWeek(kept, week)));
     const thisWeek = isoWeekOf(fetchedAt);
     const kept = [...earlier, ...fresh]
       .filter((week) => compareWeeks(week, thisWeek) >= 0)
@@ -87,10 +92,12 @@ export class KeptWeeks {
     if (text === null) {
       this.remove(key);
     } else if (!this.write(key, text)) {
-      // Storage full or switched off: what was kept before is still true to its own fetch.
-      return;
+      // Storage full or switched off: what was kept before is still true to its own fetch, and
+      // the marks found now would be found again by the next fetch.
+      return fresh;
     }
     this.updateRecent(kind, uuid, text !== null);
+    return fresh;
   }
 
   /** The kept weeks of a team or an arena from `now`'s week on, day headings seen from `now`. */

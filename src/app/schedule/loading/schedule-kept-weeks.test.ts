@@ -275,7 +275,7 @@ describe('the team schedule with weeks kept on the device', () => {
           .get(keptWeeksKey('team', team.uuid as string))!
           .replace('team-uuid', 'other-uuid'),
     ],
-    ['oversized', () => `{"v":2,"pad":"${'x'.repeat(MAX_KEPT_ENTRY_LENGTH)}"}`],
+    ['oversized', () => `{"v":3,"pad":"${'x'.repeat(MAX_KEPT_ENTRY_LENGTH)}"}`],
   ])('starts as without kept weeks from an entry that is %s', async (_case, entry) => {
     keptYesterday(storage);
     storage.items.set(keptWeeksKey('team', team.uuid as string), entry());

@@ -3,7 +3,7 @@ import { FetchTracker } from '../../core/fetch-tracker';
 import { compareWeeks, type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
-import type { KeptWeek } from '../kept/kept-week-rows';
+import { type KeptWeek, withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
 import { FailureToast } from '../view/failure-toast';
 import { buildWeeks } from '../building/schedule-builder';
@@ -148,10 +148,18 @@ export class ScheduleLoading {
             fetchedAt,
           );
           const fetched = weeksInWindow(built, week, extraWeeks);
-          for (const shown of fetched) this.fetchTimes.set(shown, fetchedAt);
-          this.showWeeks(subject, fetched, week, replace, true);
           const { kind, uuid } = keptSubject(scope);
-          this.kept.keep(kind, uuid, fetched, fetchedAt, club);
+          // Kept first, so that the rows arrive with their marks and none moves after.
+          const marked = this.kept.keep(kind, uuid, fetched, fetchedAt, club);
+          const shownWeeks = fetched.map((fresh) =>
+            withMarks(
+              fresh,
+              marked.find((kept) => isSameWeek(kept, fresh)),
+              fetchedAt,
+            ),
+          );
+          for (const shown of shownWeeks) this.fetchTimes.set(shown, fetchedAt);
+          this.showWeeks(subject, shownWeeks, week, replace, true);
         },
         // Trying again asks for the same weeks: an append the user swiped to, or a whole list.
         failed: () =>

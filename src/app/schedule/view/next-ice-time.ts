@@ -22,7 +22,7 @@ export function nextIceTime(weeks: readonly ScheduleWeek[], after: IsoWeek): Nex
     for (const day of week.days) {
       for (const occasion of day.events) {
         const start = readLocalDateTime(occasion.start_at);
-        if (!start) continue;
+        if (!start || occasion.mark?.k === 'removed') continue;
         const time = `${twoDigits(start.hours)}:${twoDigits(start.minutes)}`;
         return {
           week: { year: week.year, week: week.week },

@@ -19,8 +19,9 @@ function timeOf(text: string | undefined): string {
 }
 
 /**
- * One occasion: start and end with its chips ("Hemma", "Borta", "Pågår"), a bar in the colour of
- * its type, title, arena and changing rooms; faded once it is over. The row is a button that opens
+ * One occasion: start and end with its chips ("Ändrad", "Ny", "Borttagen", "Hemma", "Borta",
+ * "Pågår"), a bar in the colour of its type, title, arena and changing rooms; faded once it is
+ * over, struck through once removed. The row is a button that opens
  * the occasion's details, named by its one spoken sentence.
  */
 @Component({

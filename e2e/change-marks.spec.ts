@@ -1,0 +1,180 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { APP_API_BASE, expect, test } from './support/app-test';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { openApp, seedStorage } from './support/app-page';
+import { snapshot } from './support/snapshot';
+import { DEMO_TODAY, demoArenas, demoTeam, revisionTwo } from '../server/seed/demo-facts';
+import { scheduleWeek, swipeWeek, teamScreen } from './support/schedule-screen';
+import { arenaRecord, teamChosen } from './support/stored-state';
+
+/*
+ * The app fetches the demo's weeks once, then the demo backend is started again with its second
+ * revision (a few of the demo team's coming ice times moved, added and removed) and the app
+ * fetches again: it tells what changed since it last looked. The second backend is a process of
+ * its own, over the same built app, on a port of its own.
+ */
+
+const appDir =
+  process.env['GLIDOREN_APP_DIR'] || join(__dirname, '..', 'dist', 'glidoren', 'browser');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+let revised: ChildProcess | undefined;
+let revisedBase = '';
+
+test.beforeAll(async () => {
+  const port = await freePort();
+  revisedBase = `http://localhost:${port}`;
+  revised = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      GLIDOREN_DB: ':memory:',
+      GLIDOREN_DEMO_TODAY: DEMO_TODAY,
+      GLIDOREN_DEMO_REVISION: '2',
+      GLIDOREN_APP_DIR: appDir,
+    },
+    stdio: 'ignore',
+  });
+  await expect
+    .poll(
+      () =>
+        fetch(`${revisedBase}/`).then(
+          (reply) => reply.ok,
+          () => false,
+        ),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(true);
+});
+
+test.afterAll(() => {
+  revised?.kill('SIGTERM');
+});
+
+/**
+ * From now on the app's calls reach the demo backend of the second revision. It takes calls from
+ * its own address only, so they go as from there, and its answers come to the app as from the
+ * journeys' backend, which serves the app: only the address differs, never the reply's body.
+ */
+async function backendRevised(page: Page, baseURL: string): Promise<void> {
+  const appBackend = new URL(APP_API_BASE).origin;
+  const appOrigin = new URL(baseURL).origin;
+  await page.route(`${APP_API_BASE}/**`, async (route) => {
+    const request = route.request();
+    const response = await route.fetch({
+      url: request.url().replace(appBackend, revisedBase),
+      headers: { ...request.headers(), origin: revisedBase },
+    });
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'access-control-allow-origin': appOrigin },
+    });
+  });
+}
+
+/** A row, by the start of its spoken sentence: times, title and its first chip. */
+const row = (week: Locator, start: string, title: string, chip: string): Locator =>
+  week.locator('schedule-list-item').filter({
+    has: week.page().getByRole('button', {
+      name: new RegExp(`^${start} till \\d\\d:\\d\\d, ${title}, ${chip}`),
+    }),
+  });
+
+const detailsSheet = (page: Page): Locator => page.locator('ion-modal app-ice-time-details-sheet');
+
+async function expectDetails(page: Page, shows: string, actions: boolean): Promise<void> {
+  const sheet = detailsSheet(page);
+  await expect(sheet.getByText(shows, { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Dela' })).toHaveCount(actions ? 1 : 0);
+  await expect(sheet.getByRole('button', { name: 'Lägg till i kalender' })).toHaveCount(
+    actions ? 1 : 0,
+  );
+  await sheet.getByRole('button', { name: 'Stäng' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const settings = [
+  { name: 'light mode, normal text', colorScheme: 'light', fontSize: undefined },
+  { name: 'dark mode, "Störst"', colorScheme: 'dark', fontSize: 1.4 },
+] as const;
+
+for (const setting of settings) {
+  test.describe(setting.name, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme: setting.colorScheme });
+    });
+
+    test('"Lagschema" marks what changed since the last fetch, and tells what it was', async ({
+      page,
+      baseURL,
+    }) => {
+      await seedStorage(page, { ...teamChosen(demoTeam), fontSize: setting.fontSize });
+      await openApp(page, '/tabs/home');
+      const week52 = scheduleWeek(teamScreen(page), 52);
+      await expect(week52.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+      // The first fetch on this device marks nothing.
+      await expect(week52.locator('.Chip--changed, .Chip--new, .Chip--removed')).toHaveCount(0);
+      await swipeWeek(page, 1);
+      await expect(scheduleWeek(teamScreen(page), 53).getByRole('heading').first()).toBeVisible();
+
+      await backendRevised(page, String(baseURL));
+      await page.reload();
+      const { moved, added, newRoom, removed } = revisionTwo;
+      const movedRow = row(week52, moved.start, moved.title, 'Ändrad');
+      await expect(movedRow).toBeVisible();
+      await expect(row(week52, added.start, added.title, 'Ny')).toBeAttached();
+      await expectNoSeriousAxeViolations(page, 'marked rows');
+      await snapshot(page, `change-marks-${setting.colorScheme}-week-52`);
+      await movedRow.click();
+      await expectDetails(page, moved.earlier, true);
+
+      await swipeWeek(page, 1);
+      const week53 = scheduleWeek(teamScreen(page), 53);
+      const removedRow = row(week53, removed.start, removed.title, 'Borttagen');
+      await expect(removedRow).toBeVisible();
+      await expect(removedRow.locator('.Schedule-list-item__text')).toHaveCSS(
+        'text-decoration-line',
+        'line-through',
+      );
+      await snapshot(page, `change-marks-${setting.colorScheme}-week-53`);
+      await removedRow.click();
+      await expectDetails(page, removed.title, false);
+      await row(week53, newRoom.start, newRoom.title, 'Ändrad').click();
+      await expectDetails(page, newRoom.earlier, true);
+    });
+
+    test('"Hallschema" marks the arena\'s changes as well', async ({ page, baseURL }) => {
+      await seedStorage(page, {
+        ...teamChosen(demoTeam),
+        arena: arenaRecord(demoArenas.open),
+        fontSize: setting.fontSize,
+      });
+      await openApp(page, '/tabs/arena-calendar');
+      const screen = page.locator('app-arena-calendar');
+      const week52 = scheduleWeek(screen, 52);
+      await expect(week52.getByText('Spolning', { exact: true }).first()).toBeAttached();
+
+      await backendRevised(page, String(baseURL));
+      await page.reload();
+      const added = row(week52, revisionTwo.added.start, revisionTwo.added.title, 'Ny');
+      await expect(added).toBeAttached();
+      await added.scrollIntoViewIfNeeded();
+      await expect(added.locator('.Chip--new')).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,173 @@
+import type { KeptRow, KeptWeekData } from './kept-weeks-format';
+import { markChanges } from './week-marks';
+
+const FETCHED = new Date(2026, 11, 21, 8, 0).getTime(); // Monday of week 52
+const NOW = new Date(2026, 11, 22, 12, 0); // Tuesday, a day later
+const HOUR = 3_600_000;
+
+const row = (u: string, members: Partial<KeptRow> = {}): KeptRow => ({
+  s: '18:00',
+  e: '19:00',
+  t: 'Träning',
+  l: 'Norrvikens Ishall',
+  h: { i: 3, t: 'Omkl. 3' },
+  u,
+  ...members,
+});
+
+/** Week 52 or 53 with the rows of one day each: "2026-12-23" holds `[uuid, members]`. */
+function week(number: 52 | 53, days: Record<string, KeptRow[]>): KeptWeekData {
+  return {
+    year: 2026,
+    week: number,
+    fetchedAt: FETCHED,
+    days: Object.entries(days).map(([date, rows]) => ({ date, rows })),
+  };
+}
+
+/** The marks of the fetched weeks, `uuid:kind` in the order shown, with the removed in place. */
+function marks(before: KeptWeekData[], fetched: KeptWeekData[], now = NOW): string[] {
+  return markChanges(before, fetched, now).flatMap((kept) =>
+    kept.days.flatMap((day) => day.rows.map((one) => `${one.u}:${one.m?.k ?? '-'}`)),
+  );
+}
+
+describe('markChanges', () => {
+  const kept = week(52, { '2026-12-23': [row('a'), row('b', { s: '20:00', e: '21:00' })] });
+
+  it.each<[string, KeptWeekData[], KeptWeekData[], string[]]>([
+    ['nothing changed', [kept], [kept], ['a:-', 'b:-']],
+    ['a first fetch', [], [kept], ['a:-', 'b:-']],
+    [
+      'a new start',
+      [kept],
+      [week(52, { '2026-12-23': [row('a', { s: '17:00' }), kept.days[0].rows[1]] })],
+      ['a:changed', 'b:-'],
+    ],
+    [
+      'a room change',
+      [kept],
+      [week(52, { '2026-12-23': [row('a', { h: { i: 4, t: 'Omkl. 4' } }), kept.days[0].rows[1]] })],
+      ['a:changed', 'b:-'],
+    ],
+    [
+      'a new occasion',
+      [kept],
+      [week(52, { '2026-12-23': [...kept.days[0].rows, row('c', { s: '21:00', e: '22:00' })] })],
+      ['a:-', 'b:-', 'c:new'],
+    ],
+    [
+      'a removed one, kept in its place',
+      [kept],
+      [week(52, { '2026-12-23': [row('b', { s: '20:00', e: '21:00' })] })],
+      ['a:removed', 'b:-'],
+    ],
+    [
+      'a removed one on a day left without ice time',
+      [week(52, { '2026-12-24': [row('a')], '2026-12-25': [row('b')] })],
+      [week(52, { '2026-12-25': [row('b')] })],
+      ['a:removed', 'b:-'],
+    ],
+    [
+      'one moved to another fetched week',
+      [kept, week(53, {})],
+      [week(52, { '2026-12-23': [kept.days[0].rows[1]] }), week(53, { '2026-12-29': [row('a')] })],
+      ['b:-', 'a:changed'],
+    ],
+    [
+      'a week never kept',
+      [kept],
+      [kept, week(53, { '2026-12-29': [row('c')] })],
+      ['a:-', 'b:-', 'c:-'],
+    ],
+    [
+      'an ice time that is over',
+      [
+        week(52, {
+          '2026-12-22': [
+            row('a', { s: '08:00', e: '09:00' }),
+            row('b', { s: '10:00', e: '11:00' }),
+          ],
+        }),
+      ],
+      [week(52, { '2026-12-22': [row('a', { s: '07:00', e: '09:00' })] })],
+      ['a:-'],
+    ],
+    [
+      'a new end',
+      [kept],
+      [week(52, { '2026-12-23': [row('a', { e: '19:30' }), kept.days[0].rows[1]] })],
+      ['a:changed', 'b:-'],
+    ],
+    [
+      'a removed one after the days still held',
+      [week(52, { '2026-12-23': [row('b')], '2026-12-24': [row('a')] })],
+      [week(52, { '2026-12-23': [row('b')] })],
+      ['b:-', 'a:removed'],
+    ],
+    [
+      'ice times not over yet: across midnight, and without an end today',
+      [
+        week(52, {
+          '2026-12-21': [row('a', { s: '23:00', e: '13:00' })],
+          '2026-12-22': [row('b', { e: '' })],
+        }),
+      ],
+      [
+        week(52, {
+          '2026-12-21': [row('a', { s: '22:00', e: '13:00' })],
+          '2026-12-22': [row('b', { s: '19:00', e: '' })],
+        }),
+      ],
+      ['a:changed', 'b:changed'],
+    ],
+    ['rows without uuid', [week(52, { '2026-12-23': [row('')] })], [kept], ['a:new', 'b:new']],
+  ])('%s', (_case, before, fetched, expected) => {
+    expect(marks(before, fetched)).toEqual(expected);
+  });
+
+  it.each<[string, string, Partial<KeptRow>, object]>([
+    [
+      'a new day, time and arena',
+      '2026-12-24',
+      { s: '17:00', l: 'Isdalahallen' },
+      { d: '2026-12-23', s: '18:00', e: '19:00', l: 'Norrvikens Ishall' },
+    ],
+    [
+      'the home room gone, a guest room where there was none',
+      '2026-12-23',
+      { h: undefined, g: { i: 4, t: 'Omkl. 4' } },
+      { h: 'Omkl. 3', g: '' },
+    ],
+  ])('names only what changed, as it was: %s', (_case, date, members, earlier) => {
+    const fetched = week(52, { [date]: [row('a', members)] });
+    const [marked] = markChanges([week(52, { '2026-12-23': [row('a')] })], [fetched], NOW);
+    expect(marked.days[0].rows[0].m).toEqual({ k: 'changed', at: NOW.getTime(), p: earlier });
+  });
+
+  describe('over 48 hours', () => {
+    // On Sunday, so that the ice times are still to come four days later.
+    const sunday = week(52, { '2026-12-27': [row('a'), row('b', { s: '20:00', e: '21:00' })] });
+    const moved = week(52, { '2026-12-27': [row('a', { s: '17:00' })] });
+    const found = markChanges([sunday], [moved], new Date(FETCHED));
+    const at = (hours: number) => new Date(FETCHED + hours * HOUR);
+
+    it.each<[string, number, string[]]>([
+      ['a mark lasts a fetch later', 47, ['a:changed', 'b:removed']],
+      ['and is gone after 48 hours', 48, ['a:-']],
+    ])('%s', (_case, hours, expected) => {
+      expect(marks(found, [moved], at(hours))).toEqual(expected);
+    });
+
+    it('a new change starts them again, with the facts it changed from', () => {
+      const again = week(52, { '2026-12-27': [row('a', { s: '16:00' })] });
+      const [changed] = markChanges(found, [again], at(47))[0].days[0].rows;
+      expect(changed.m).toEqual({
+        k: 'changed',
+        at: at(47).getTime(),
+        p: { d: '2026-12-27', s: '17:00', e: '19:00' },
+      });
+      expect(marks(markChanges(found, [again], at(47)), [again], at(94))).toEqual(['a:changed']);
+    });
+  });
+});

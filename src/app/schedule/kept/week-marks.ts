@@ -1,0 +1,124 @@
+import { parseLocalDateTime } from '../../core/local-date-time';
+import { type EarlierFacts, isMarkAlive, type OccasionMark } from '../../occasions/occasion-mark';
+import type { KeptDay, KeptRow, KeptWeekData } from './kept-weeks-format';
+
+/** A kept row with the date of its day. */
+interface DatedRow {
+  readonly date: string;
+  readonly row: KeptRow;
+}
+
+function sameWeek(a: KeptWeekData, b: KeptWeekData): boolean {
+  return a.year === b.year && a.week === b.week;
+}
+
+/** When the row's ice time is over: past midnight when it ends before it starts, at midnight when its end is unknown. */
+function endOf({ date, row }: DatedRow): number {
+  const day = parseLocalDateTime(date);
+  if (row.e === '') return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+  const [hours, minutes] = row.e.split(':').map(Number);
+  const overMidnight = row.e < row.s ? 1 : 0;
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate() + overMidnight,
+    hours,
+    minutes,
+  ).getTime();
+}
+
+/** The facts compared that differ, as they were; none when nothing changed. */
+function earlierFacts(was: DatedRow, now: DatedRow): EarlierFacts | null {
+  const facts: { -readonly [fact in keyof EarlierFacts]: string } = {};
+  if (was.date !== now.date || was.row.s !== now.row.s || was.row.e !== now.row.e) {
+    Object.assign(facts, { d: was.date, s: was.row.s, e: was.row.e });
+  }
+  if ((was.row.l ?? '') !== (now.row.l ?? '')) facts.l = was.row.l ?? '';
+  if ((was.row.h?.t ?? '') !== (now.row.h?.t ?? '')) facts.h = was.row.h?.t ?? '';
+  if ((was.row.g?.t ?? '') !== (now.row.g?.t ?? '')) facts.g = was.row.g?.t ?? '';
+  return Object.keys(facts).length > 0 ? facts : null;
+}
+
+/** Fetched rows come without a mark; removed ones keep the one they had or get a new one. */
+function withMark(row: KeptRow, mark: OccasionMark | undefined): KeptRow {
+  return mark ? { ...row, m: mark } : row;
+}
+
+/**
+ * The row's mark after this fetch: a change found now starts its two days again; one found
+ * before lasts while nothing more has changed.
+ */
+function freshMark(
+  fresh: DatedRow,
+  kept: DatedRow | undefined,
+  now: number,
+): OccasionMark | undefined {
+  // One kept as removed is back: to the user it was not there.
+  if (!kept || kept.row.m?.k === 'removed') return { k: 'new', at: now };
+  const changed = earlierFacts(kept, fresh);
+  return changed ? { k: 'changed', at: now, p: changed } : kept.row.m;
+}
+
+/** The removed row in its place among the day's rows: before the first that starts later. */
+function placeRow(days: KeptDay[], date: string, row: KeptRow): KeptDay[] {
+  const index = days.findIndex((day) => day.date >= date);
+  const day = days[index];
+  if (!day || day.date !== date) {
+    const at = index === -1 ? days.length : index;
+    return [...days.slice(0, at), { date, rows: [row] }, ...days.slice(at)];
+  }
+  const rows = [...day.rows];
+  const after = rows.findIndex((other) => other.s > row.s);
+  rows.splice(after === -1 ? rows.length : after, 0, row);
+  return days.map((other) => (other === day ? { date, rows } : other));
+}
+
+/**
+ * The fetched weeks with what changed since the weeks kept before this fetch: each week that was
+ * kept before is compared with itself as kept, by the occasions' uuids, and a kept occasion
+ * that moved to another kept week counts as changed where it is now. "Ändrad" for new start,
+ * end, arena or changing rooms, "Ny" for an occasion that was not there, "Borttagen" for one that
+ * no fetched week holds any longer, which stays in its place. Nothing is marked on a first fetch,
+ * in a week never kept, nor on an ice time that is over; marks last two days from when they were
+ * found.
+ */
+export function markChanges(
+  before: readonly KeptWeekData[],
+  fetched: readonly KeptWeekData[],
+  now: Date,
+): KeptWeekData[] {
+  const time = now.getTime();
+  const keptRows = new Map<string, DatedRow>();
+  for (const week of before) {
+    for (const day of week.days) {
+      for (const row of day.rows) if (row.u) keptRows.set(row.u, { date: day.date, row });
+    }
+  }
+  const fetchedUuids = new Set(
+    fetched.flatMap((week) => week.days.flatMap((day) => day.rows.map((row) => row.u))),
+  );
+  const alive = (dated: DatedRow, mark: OccasionMark | undefined) =>
+    endOf(dated) > time && isMarkAlive(mark, now) ? mark : undefined;
+
+  return fetched.map((week) => {
+    const keptWeek = before.find((kept) => sameWeek(kept, week));
+    if (!keptWeek) return week;
+    let days: KeptDay[] = week.days.map((day) => ({
+      date: day.date,
+      rows: day.rows.map((row) => {
+        if (!row.u) return row;
+        const dated = { date: day.date, row };
+        return withMark(row, alive(dated, freshMark(dated, keptRows.get(row.u), time)));
+      }),
+    }));
+    for (const day of keptWeek.days) {
+      for (const row of day.rows) {
+        if (!row.u || fetchedUuids.has(row.u)) continue;
+        const mark = row.m?.k === 'removed' ? row.m : { k: 'removed' as const, at: time };
+        const shown = alive({ date: day.date, row }, mark);
+        if (shown) days = placeRow(days, day.date, withMark(row, shown));
+      }
+    }
+    return { ...week, days };
+  });
+}
