@@ -6,12 +6,12 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
 import { formatDay, localToday } from '../server/calendar-day';
 import { seededDatabase } from '../server/testing/test-server';
+import { freePort } from '../scripts/free-port.mjs';
 
 /** The port for the bench's server: GLIDOREN_BENCH_PORT, else PORT, else a free one. */
 async function benchPort(): Promise<{ port: number; from: string }> {
@@ -25,21 +25,6 @@ async function benchPort(): Promise<{ port: number; from: string }> {
     return { port, from: name };
   }
   return { port: await freePort(), from: 'a free port' };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 /** The backend address a build for this machine calls: the default, or another local port. */

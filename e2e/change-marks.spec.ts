@@ -1,5 +1,4 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
@@ -9,6 +8,7 @@ import { snapshot } from './support/snapshot';
 import { DEMO_TODAY, demoArenas, demoTeam, revisionTwo } from '../server/seed/demo-facts';
 import { scheduleWeek, swipeWeek, teamScreen } from './support/schedule-screen';
 import { arenaRecord, teamChosen } from './support/stored-state';
+import { freePort } from '../scripts/free-port.mjs';
 
 /*
  * The app fetches the demo's weeks once, then the demo backend is started again with its second
@@ -19,17 +19,6 @@ import { arenaRecord, teamChosen } from './support/stored-state';
 
 const appDir =
   process.env['GLIDOREN_APP_DIR'] || join(__dirname, '..', 'dist', 'glidoren', 'browser');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 let revised: ChildProcess | undefined;
 let revisedBase = '';
