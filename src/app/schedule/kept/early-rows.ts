@@ -9,9 +9,10 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { filter, takeWhile } from 'rxjs';
 import { Store } from '../../state/store';
 import { UnitState } from '../../state/unit-state';
+import { earlyReplies } from '../loading/early-replies';
+import { EARLY_SCHEDULE_ID } from './early-schedule-id';
 
-/** The element index.html paints today's kept rows into before the app has started. */
-export const EARLY_SCHEDULE_ID = 'early-schedule';
+export { EARLY_SCHEDULE_ID } from './early-schedule-id';
 
 /** Where the team's schedule is shown; only it takes over from the early rows. */
 const TEAM_SCHEDULE_URL = '/tabs/home';
@@ -43,6 +44,9 @@ export class EarlyRows {
 
 export function provideEarlyRows(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
+    // From now on the app draws the schedule: the early paint leaves the page to it.
+    const early = earlyReplies(inject(DOCUMENT).defaultView ?? {});
+    if (early) early.appStarted = true;
     const rows = inject(EarlyRows);
     const painted = rows.team();
     if (painted === null) return;
