@@ -1,7 +1,12 @@
 import { formatTime, parseLocalDateTime } from '../app/core/local-date-time';
 import { type ColorSource, eventColor } from '../app/occasions/event-color';
 import type { Occasion } from '../app/occasions/occasion';
-import { occasionChips, occasionTiming } from '../app/occasions/occasion-chips';
+import {
+  keepsRoomForMark,
+  MARK_ROOM_LABEL,
+  occasionChips,
+  occasionTiming,
+} from '../app/occasions/occasion-chips';
 import { occasionTexts } from '../app/occasions/occasion-sentence';
 import { dayOccasionsInOrder, daysInOrder } from '../app/occasions/schedule-order';
 import type { ScheduleWeek } from '../app/occasions/schedule-week';
@@ -39,11 +44,13 @@ function paintedRow(page: Document, occasion: Occasion, club: ColorSource, now: 
     element(page, 'span', 'Schedule-list-item__end', timeOf(occasion.end_at)),
   );
   row.append(times);
-  if (chips.length > 0) {
+  const markRoom = keepsRoomForMark(occasion, timing);
+  if (chips.length > 0 || markRoom) {
     const chipList = element(page, 'div', 'Schedule-list-item__chips');
     for (const chip of chips) {
       chipList.append(element(page, 'span', `Chip Chip--${chip.kind}`, chip.label));
     }
+    if (markRoom) chipList.append(element(page, 'span', 'Chip Chip--room', MARK_ROOM_LABEL));
     row.append(chipList);
   }
   const bar = element(page, 'div', 'Schedule-list-item__bar Event-color-bar');
