@@ -144,7 +144,7 @@ for (const look of LOOKS) {
         .poll(() => page.evaluate(() => localStorage.getItem('glidoren.early-paint')))
         .not.toBeNull();
       // Kept rows stay until the backend answers: it answers only once the app has taken over.
-      const answer = setup.rows === 'kept' ? await hold(page, `${APP_API_BASE}/**`) : () => {};
+      const answer = setup.rows === 'kept' ? await hold(page, `${APP_API_BASE}/**`) : undefined;
       const startApp = await hold(page, '**/main-*.js');
 
       await page.reload({ waitUntil: 'commit' });
@@ -159,7 +159,7 @@ for (const look of LOOKS) {
       });
       const takeover = (await recorded.jsonValue()) as Takeover;
       const layoutShift = await layoutShiftUntil(page, takeover.at);
-      answer();
+      answer?.();
       expect(takeover.app).toEqual(takeover.early);
       expect(layoutShift).toBe(0);
     });

@@ -23,13 +23,14 @@ export function earlyPaintScript(root, apiBase) {
     loadPaths: [join(root, 'src')],
     style: 'compressed',
   }).css;
-  const { outputFiles } = buildSync({
+  const { outputFiles, metafile } = buildSync({
     entryPoints: [join(root, 'src/early-paint/main.ts')],
     bundle: true,
     minify: true,
     format: 'iife',
     target: 'es2022',
     write: false,
+    metafile: true,
     // The same build-time values as the app's, so that it asks the same backend.
     define: {
       GLIDOREN_API_BASE: JSON.stringify(apiBase),
@@ -37,6 +38,11 @@ export function earlyPaintScript(root, apiBase) {
       GLIDOREN_EARLY_PAINT_STYLES: JSON.stringify(styles),
     },
   });
+  // It runs before any library has loaded: the app's own pure modules only.
+  const libraries = Object.keys(metafile.inputs).filter((input) => input.includes('node_modules'));
+  if (libraries.length > 0) {
+    throw new Error(`The early paint must not bundle libraries: ${libraries.join(', ')}`);
+  }
   return outputFiles[0].text.trim();
 }
 

@@ -1,4 +1,4 @@
-import { isoWeekOf, isSameWeek } from '../app/core/iso-week';
+import { type IsoWeek, isoWeekOf, isSameWeek } from '../app/core/iso-week';
 import { EXTRA_WEEKS_SHOWN, scheduleWindow } from '../app/schedule/building/schedule-window';
 import { fromKeptWeek } from '../app/schedule/kept/kept-week-rows';
 import {
@@ -12,6 +12,7 @@ import { applyTextScale } from '../app/settings/text-scale-root';
 import {
   copiedClubColors,
   EARLY_PAINT_KEY,
+  type EarlyPaintCopy,
   readEarlyPaintCopy,
 } from '../app/state/early-paint-copy';
 import { lookOf } from './early-look';
@@ -29,45 +30,93 @@ export interface EarlyPaintOptions {
   readonly styles: string;
 }
 
-/** The kept weeks of the team, or none when nothing readable is kept. */
-function keptWeeks(storage: Storage, uuid: string): readonly KeptWeekData[] {
-  const text = storage.getItem(keptWeeksKey('team', uuid));
-  return (text === null ? null : readKeptEntry(text, 'team', uuid))?.weeks ?? [];
+/** What a start on the team schedule knows before the app has loaded. */
+export interface EarlyStart {
+  readonly copy: EarlyPaintCopy;
+  readonly now: Date;
+  readonly week: IsoWeek;
+  /** The team's kept weeks, none when nothing readable is kept. */
+  readonly kept: readonly KeptWeekData[];
+  /** The parts of the screen that do not change with its rows. */
+  readonly screen: Pick<EarlyScreen, 'team' | 'club' | 'look' | 'styles'>;
 }
 
 /** Shows `screen` in place of the one painted before, if any. */
-function show(page: Window, screen: EarlyScreen): void {
+function show(page: Window, screen: EarlyScreen): HTMLElement {
   const painted = paintScreen(page.document, screen);
   const before = page.document.getElementById(painted.id);
   if (before) before.replaceWith(painted);
   else page.document.body.append(painted);
+  return painted;
 }
 
-/** Paints the fresh rows once both replies are in, unless the app has started by then. */
-function paintWhenFetched(
+/**
+ * The start, when the page opens on the team schedule and the app's copy of the user's choices
+ * names a team; otherwise null, and nothing is painted or asked.
+ */
+export function earlyStart(page: Window, styles: string): EarlyStart | null {
+  if (!TEAM_SCHEDULE_PATHS.has(page.location.pathname.replace(/\/+$/, ''))) return null;
+  const storage = page.localStorage;
+  const copy = readEarlyPaintCopy(storage.getItem(EARLY_PAINT_KEY));
+  if (!copy) return null;
+  const { uuid } = copy.team;
+  const keptText = storage.getItem(keptWeeksKey('team', uuid));
+  const now = new Date();
+  return {
+    copy,
+    now,
+    week: isoWeekOf(now),
+    kept: (keptText === null ? null : readKeptEntry(keptText, 'team', uuid))?.weeks ?? [],
+    screen: {
+      team: copy.team,
+      club: copiedClubColors(copy),
+      look: lookOf(page.location.search, page.navigator.userAgent),
+      styles,
+    },
+  };
+}
+
+/** Paints this week's kept rows, with the line of their age; null when none are kept. */
+export function paintKeptRows(page: Window, start: EarlyStart): HTMLElement | null {
+  const kept = start.kept.find((week) => isSameWeek(week, start.week));
+  if (!kept || kept.days.length === 0) return null;
+  return show(page, {
+    ...start.screen,
+    week: fromKeptWeek(kept, start.now),
+    freshness: freshness(new Date(kept.fetchedAt), false).text,
+    now: start.now,
+  });
+}
+
+/**
+ * Paints the fresh rows once both replies are in, in place of any kept ones, unless the app has
+ * started by then. Resolves once that is done; a failed fetch is the app's to tell, and a reply it
+ * would not read leaves the page as it is.
+ */
+export async function paintFreshRows(
   page: Window,
+  start: EarlyStart,
   replies: EarlyReplies,
-  kept: readonly KeptWeekData[],
-  screen: Omit<EarlyScreen, 'week' | 'freshness' | 'now'>,
-): void {
-  void Promise.all([replies.public, replies.away])
-    .then(([publicReply, away]) => {
-      if (replies.appStarted) return;
-      const now = new Date();
-      const week = isoWeekOf(new Date(replies.sentAt));
-      const fetched = freshWeek(
-        { public: publicReply, away, hasAwayGames: replies.away !== null },
-        replies.window,
-        week,
-        kept,
-        screen.club,
-        now,
-      );
-      if (fetched && fetched.days.length > 0)
-        show(page, { ...screen, week: fetched, freshness: null, now });
-    })
-    // A failed fetch is the app's to tell; a reply it cannot draw leaves the page as it is.
-    .catch(() => undefined);
+): Promise<void> {
+  let bodies: [unknown, unknown];
+  try {
+    bodies = await Promise.all([replies.public, replies.away]);
+  } catch {
+    return;
+  }
+  if (replies.appStarted) return;
+  const now = new Date();
+  const fetched = freshWeek(
+    { public: bodies[0], away: bodies[1], hasAwayGames: replies.away !== null },
+    replies.window,
+    start.week,
+    start.kept,
+    start.screen.club,
+    now,
+  );
+  if (fetched && fetched.days.length > 0) {
+    show(page, { ...start.screen, week: fetched, freshness: null, now });
+  }
 }
 
 /**
@@ -77,35 +126,16 @@ function paintWhenFetched(
  * the page as it is, and the app starts as on a first visit.
  */
 export function paintEarly(page: Window, options: EarlyPaintOptions): void {
-  if (!TEAM_SCHEDULE_PATHS.has(page.location.pathname.replace(/\/+$/, ''))) return;
-  const storage = page.localStorage;
-  const copy = readEarlyPaintCopy(storage.getItem(EARLY_PAINT_KEY));
-  if (!copy) return;
-  const now = new Date();
-  const thisWeek = isoWeekOf(now);
+  const start = earlyStart(page, options.styles);
+  if (!start) return;
   const replies = sendScheduleRequests(
     page,
     options.apiBase,
-    copy.team,
-    scheduleWindow(thisWeek, EXTRA_WEEKS_SHOWN),
+    start.copy.team,
+    scheduleWindow(start.week, EXTRA_WEEKS_SHOWN),
   );
   leaveEarlyReplies(page, replies);
-  applyTextScale(page.document.documentElement, copy.textScale);
-  const screen = {
-    team: copy.team,
-    club: copiedClubColors(copy),
-    look: lookOf(page.location.search, page.navigator.userAgent),
-    styles: options.styles,
-  };
-  const kept = keptWeeks(storage, copy.team.uuid);
-  const keptWeek = kept.find((week) => isSameWeek(week, thisWeek));
-  if (keptWeek && keptWeek.days.length > 0) {
-    show(page, {
-      ...screen,
-      week: fromKeptWeek(keptWeek, now),
-      freshness: freshness(new Date(keptWeek.fetchedAt), false).text,
-      now,
-    });
-  }
-  paintWhenFetched(page, replies, kept, screen);
+  applyTextScale(page.document.documentElement, start.copy.textScale);
+  paintKeptRows(page, start);
+  void paintFreshRows(page, start, replies);
 }

@@ -9,6 +9,9 @@ import {
 import type { EarlyReplies } from '../app/schedule/loading/early-replies';
 import type { EarlyPaintTeam } from '../app/state/early-paint-copy';
 
+/** What the app's HTTP client accepts for a reply it reads as JSON. */
+const ACCEPT = 'application/json, text/plain, */*';
+
 /** The decoded body of a successful reply; a failure carries the error reply's body, if any. */
 function send(
   page: Window,
@@ -18,7 +21,7 @@ function send(
 ): Promise<unknown> {
   // The headers the app's client sends: its defaults with the active team as the unit, then the
   // query's own.
-  const headers = { ...defaultApiHeaders(), unit: team.uuid, ...query.headers };
+  const headers = { accept: ACCEPT, ...defaultApiHeaders(), unit: team.uuid, ...query.headers };
   return page.fetch(queryAddress(apiBase, query), { headers }).then(async (response) => {
     const body: unknown = await response.json().catch(() => null);
     if (!response.ok) throw body;

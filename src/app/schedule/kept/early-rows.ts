@@ -18,11 +18,12 @@ export { EARLY_SCHEDULE_ID } from './early-schedule-id';
 const TEAM_SCHEDULE_URL = '/tabs/home';
 
 /**
- * Today's rows as index.html painted them from the kept weeks, before the app's code had run:
+ * Today's rows as the early paint drew them, kept or fresh, before the app's code had run:
  * they stay over the app until its schedule shows a screen of its own (its list, its loading rows
  * or its failure), and go at once when the app's first screen is another, or the restored team is
- * not the one they were kept for (a phone keeps the user's choices where the early paint cannot
- * read them). While they stay, they take every tap, so none reaches the app beneath them.
+ * not the one they were drawn for (the early paint reads the app's copy of the choices, which a
+ * change made elsewhere may have left behind). While they stay, they take every tap, so none
+ * reaches the app beneath them.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyRows {

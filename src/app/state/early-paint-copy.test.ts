@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { Unit } from '../core/unit';
+import { eventColor } from '../occasions/event-color';
+import { KEPT_WEEKS_STORAGE } from '../schedule/kept/kept-weeks-provider';
+import { MemoryWebStorage } from '../../testing/memory-web-storage';
+import { storedChoices } from '../../testing/stored-choices';
+import { storeTestProviders } from '../../testing/store-test-providers';
+import { SetFontSize } from './app-actions';
+import {
+  copiedClubColors,
+  EARLY_PAINT_KEY,
+  earlyPaintCopyOf,
+  readEarlyPaintCopy,
+} from './early-paint-copy';
+import { Store } from './store';
+import { SetActiveOrganization, SetActiveUnit } from './unit-actions';
+
+const CLUB = {
+  uuid: 'club-uuid',
+  title: 'Norrvikens HC',
+  meta: [
+    { key: 'event_color_match', value: 'C8102E' },
+    { key: 'event_color_practice', value: 'not a colour' },
+    { key: 'event_color_match', value: '#000000' },
+    { key: 'logo', value: 'x.png' },
+  ],
+};
+const TEAM = {
+  id: 4,
+  uuid: 'team-uuid',
+  title: 'P12 Vit',
+  org: { uuid: 'club-uuid', title: 'NHC' },
+};
+
+const COPY = {
+  v: 1,
+  team: { uuid: 'team-uuid', id: 4, title: 'P12 Vit', club: 'NHC' },
+  textScale: 1.2,
+  colors: { match: 'C8102E' },
+  allTeams: false,
+};
+
+describe("the early paint's copy of the choices", () => {
+  it("holds the active team, its titles, the text size and the club's own colours", () => {
+    const copy = earlyPaintCopyOf({
+      unit: {
+        unit: new Unit(TEAM),
+        org: new Unit(CLUB),
+        arena: null,
+        favourites: null,
+        data_fetched: true,
+        muted: [],
+      },
+      app: { version: '2', state_init: true, app_init: true, fontSize: 1.2, statistics: 'agreed' },
+    });
+
+    expect(copy).toEqual(COPY);
+    // The rows take the same colours from the copy as from the club itself.
+    const club = new Unit(CLUB);
+    for (const type of ['match', 'practice', 'event']) {
+      expect(eventColor(type, copiedClubColors(copy!))).toBe(eventColor(type, club));
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['no text', null],
+    ['text that is no JSON', '{"v":1,'],
+    ['another version', JSON.stringify({ ...COPY, v: 2 })],
+    ['a team without its uuid', JSON.stringify({ ...COPY, team: { ...COPY.team, uuid: '' } })],
+    ['an id that is no number', JSON.stringify({ ...COPY, team: { ...COPY.team, id: '4' } })],
+    ['a title that is no text', JSON.stringify({ ...COPY, team: { ...COPY.team, title: 4 } })],
+    ['a text size that is text', JSON.stringify({ ...COPY, textScale: '1.2' })],
+    ['a colour that is none', JSON.stringify({ ...COPY, colors: { match: 'red' } })],
+    ['no answer for all the teams', JSON.stringify({ ...COPY, allTeams: undefined })],
+  ])('is none when damaged: %s', (_case, text) => {
+    expect(readEarlyPaintCopy(text as string | null)).toBeNull();
+  });
+
+  it('reads what it wrote, also for a team without a numeric id', () => {
+    const team = { ...COPY.team, id: undefined };
+    expect(readEarlyPaintCopy(JSON.stringify(COPY))).toEqual(COPY);
+    expect(readEarlyPaintCopy(JSON.stringify({ ...COPY, team }))).toEqual({ ...COPY, team });
+  });
+
+  /** The store, started from `choices`, over the web view's storage as `storage` holds it. */
+  function storeOver(storage: MemoryWebStorage, choices: object): Store {
+    TestBed.configureTestingModule({
+      providers: [
+        ...storeTestProviders(storedChoices(choices)),
+        { provide: KEPT_WEEKS_STORAGE, useValue: storage },
+      ],
+    });
+    return TestBed.inject(Store);
+  }
+
+  it('is rewritten by the store whenever one of its parts changes', async () => {
+    const storage = new MemoryWebStorage();
+    const store = storeOver(storage, { unit: TEAM, org: CLUB, favourites: [TEAM] });
+    const copy = () => readEarlyPaintCopy(storage.getItem(EARLY_PAINT_KEY));
+    await store.start();
+    expect(copy()?.team).toEqual(COPY.team);
+
+    await store.dispatch(new SetFontSize(14));
+    expect(copy()?.textScale).toBe(1.4);
+    await store.dispatch(
+      new SetActiveUnit(new Unit({ id: 9, uuid: 'other-uuid', title: 'U9', org: CLUB })),
+    );
+    expect(copy()?.team).toEqual({ uuid: 'other-uuid', id: 9, title: 'U9', club: CLUB.title });
+    await store.dispatch(new SetActiveOrganization(new Unit({ ...CLUB, meta: [] })));
+    expect(copy()?.colors).toEqual({});
+  });
+
+  it('is gone once a store starts without a team', async () => {
+    const storage = new MemoryWebStorage({ [EARLY_PAINT_KEY]: JSON.stringify(COPY) });
+    await storeOver(storage, {}).start();
+    expect(storage.getItem(EARLY_PAINT_KEY)).toBeNull();
+  });
+});

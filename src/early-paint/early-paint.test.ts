@@ -1,0 +1,132 @@
+import { keptWeeksKey } from '../app/schedule/kept/kept-weeks-format';
+import type { EarlyReplies } from '../app/schedule/loading/early-replies';
+import { keepEarlyPaintCopy } from '../testing/early-paint';
+import { wireOccasion } from '../testing/schedule-test-data';
+import { lookOf } from './early-look';
+import { earlyStart, paintFreshRows, paintKeptRows } from './early-paint';
+
+const TEAM = 'e4f2b675-aba3-515d-9e7e-d01e6b57f681';
+const NOW = new Date(2026, 11, 22, 12, 0); // Tuesday of week 52
+const WINDOW = { start: '2026-12-21', end: '2027-01-04' };
+
+/** Week 52 as the app kept it this morning: one practice today. */
+function keepThisWeek(): void {
+  const fetchedAt = new Date(2026, 11, 22, 8, 15).getTime();
+  const row = {
+    s: '16:30',
+    e: '17:45',
+    t: 'Träning',
+    l: 'A-hallen',
+    k: 'practice',
+    u: 'kept-practice',
+  };
+  localStorage.setItem(
+    keptWeeksKey('team', TEAM),
+    JSON.stringify({
+      v: 3,
+      kind: 'team',
+      uuid: TEAM,
+      weeks: [{ year: 2026, week: 52, fetchedAt, days: [{ date: '2026-12-22', rows: [row] }] }],
+    }),
+  );
+}
+
+function replies(publicReply: unknown, members: Partial<EarlyReplies> = {}): EarlyReplies {
+  return {
+    team: TEAM,
+    window: WINDOW,
+    sentAt: NOW.getTime(),
+    public: Promise.resolve(publicReply),
+    away: Promise.resolve({ data: [] }),
+    appStarted: false,
+    ...members,
+  };
+}
+
+/** What the painted screen shows: its kind of rows, the age line, and the rows' titles and chips. */
+function screen(): string[] {
+  const painted = document.getElementById('early-schedule');
+  if (!painted) return [];
+  return [
+    painted.getAttribute('data-rows') ?? '',
+    painted.querySelector('.es-updated')?.textContent ?? 'no age line',
+    ...[...painted.querySelectorAll('schedule-list-item')].map((row) =>
+      [
+        row.querySelector('.Schedule-list-item__title'),
+        ...row.querySelectorAll('.Chip:not(.Chip--room)'),
+      ]
+        .map((part) => part?.textContent)
+        .join(' '),
+    ),
+  ];
+}
+
+describe('the early paint', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    keepEarlyPaintCopy({ uuid: TEAM, id: 4 });
+    keepThisWeek();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+    document.getElementById('early-schedule')?.remove();
+  });
+
+  const fresh = {
+    data: [
+      wireOccasion(
+        '2026-12-22 16:30:00',
+        { title: 'Träning' },
+        { uuid: 'kept-practice', end_at: '2026-12-22 17:45:00' },
+      ),
+      wireOccasion(
+        '2026-12-23 18:00:00',
+        { type: 'match', title: 'P12 – Björklöven' },
+        { uuid: 'new-match' },
+      ),
+    ],
+  };
+
+  it('paints the fresh rows in place of the kept ones, with what changed since', async () => {
+    const start = earlyStart(window, '')!;
+    paintKeptRows(window, start);
+    expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', 'Träning']);
+
+    await paintFreshRows(window, start, replies(fresh));
+    expect(screen()).toEqual(['fresh', 'no age line', 'Träning', 'P12 – Björklöven Ny Hemma']);
+  });
+
+  it.each<[string, () => EarlyReplies]>([
+    ['once the app has started', () => replies(fresh, { appStarted: true })],
+    ['for a reply the app would not read', () => replies({ data: 'none' })],
+    ['for a failed fetch', () => replies(fresh, { away: Promise.reject(new Error('offline')) })],
+  ])('leaves the kept rows as they are %s', async (_case, early) => {
+    const start = earlyStart(window, '')!;
+    paintKeptRows(window, start);
+    await paintFreshRows(window, start, early());
+    expect(screen()[0]).toBe('kept');
+  });
+
+  it.each<[string, string | null]>([
+    ['a copy that is damaged', '{"v":1,"team":'],
+    ['no copy', null],
+  ])('paints nothing and asks nothing with %s', (_case, copy) => {
+    if (copy === null) localStorage.removeItem('glidoren.early-paint');
+    else localStorage.setItem('glidoren.early-paint', copy);
+    expect(earlyStart(window, '')).toBeNull();
+  });
+});
+
+describe('the look of the early rows', () => {
+  it.each<[string, string, string]>([
+    ['?ionic:mode=ios', 'Mozilla/5.0 (Linux; Android 14)', 'ios'],
+    ['?ionic:mode=md', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', 'md'],
+    ['', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', 'ios'],
+    ['', 'Mozilla/5.0 (Linux; Android 14)', 'md'],
+    ['?ionic:mode=windows', 'Mozilla/5.0 (X11; Linux x86_64)', 'md'],
+  ])('for "%s" on %s is %s, as Ionic picks it', (search, userAgent, look) => {
+    expect(lookOf(search, userAgent)).toBe(look);
+  });
+});
