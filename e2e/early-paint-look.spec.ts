@@ -19,6 +19,7 @@ interface DrawnRow {
 
 /** What the page recorded at the takeover: rows of the last early frame and the app's first. */
 interface Takeover {
+  /** The first row on screen, the fourth, and the first day heading. */
   readonly early: DrawnRow[];
   readonly app: DrawnRow[];
   /** The time of the app's first frame, in the page's clock. */
@@ -39,9 +40,9 @@ interface Recorder {
 type Recording = Window & { glidorenRecorder: Recorder };
 
 /**
- * Records, on every frame, the first row on screen and the fourth, a later one past a day heading:
- * the early rows' while they are there, then the app's on the first frame without them; and the
- * page's layout shifts from its start.
+ * Records, on every frame, the first row on screen, the fourth (a later one past a day heading)
+ * and the first day heading: the early rows' while they are there, then the app's on the first
+ * frame without them; and the page's layout shifts from its start.
  */
 async function recordTakeover(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -57,7 +58,7 @@ async function recordTakeover(page: Page): Promise<void> {
       const { x, y, width, height } = row.getBoundingClientRect();
       // The app's row draws its ground inside Ionic's item.
       const frame = row.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? row;
-      const title = row.querySelector('.Schedule-list-item__title')!;
+      const title = row.querySelector('.Schedule-list-item__title, ion-label, .es-day-label')!;
       return {
         x,
         y,
@@ -75,13 +76,15 @@ async function recordTakeover(page: Page): Promise<void> {
       const early = document.getElementById('early-schedule');
       if (early) {
         const rows = [...early.querySelectorAll('schedule-list-item')];
-        if (rows.length > 3) record.early = [rows[0], rows[3]].map(drawn);
+        const heading = early.querySelector('.es-day');
+        if (rows.length > 3 && heading) record.early = [rows[0], rows[3], heading].map(drawn);
       } else if (record.early.length > 0) {
         const rows = [...document.querySelectorAll('app-home schedule-list-item')].filter(
           (row) => onScreen(row) && !row.closest('.Schedule--hidden, .ion-page-invisible'),
         );
-        if (rows.length > 3) {
-          record.app = [rows[0], rows[3]].map(drawn);
+        const heading = [...document.querySelectorAll('app-home ion-item-divider')].find(onScreen);
+        if (rows.length > 3 && heading) {
+          record.app = [rows[0], rows[3], heading].map(drawn);
           record.at = performance.now();
           return;
         }

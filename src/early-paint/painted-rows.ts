@@ -82,7 +82,6 @@ export function paintedDays(
   for (const day of daysInOrder(week.days)) {
     const heading = element(page, 'div', 'es-day');
     heading.classList.toggle('es-today', day.isToday);
-    heading.classList.toggle('es-old', day.hasOccurred && !day.isToday);
     heading.append(element(page, 'span', 'es-day-label', day.dayLabel));
     list.append(heading);
     for (const occasion of dayOccasionsInOrder(day)) {
