@@ -109,6 +109,33 @@ describe('the early paint', () => {
     expect(screen()[0]).toBe('kept');
   });
 
+  it.each<[string, string, boolean]>([
+    ['/tabs/home/', '', true],
+    ['/tabs', '', true],
+    ['/tabs/settings', '', false],
+    ['/tabs/home', '?ionic:mode=ios', true],
+  ])('at %s%s starts early: %s', (path, search, starts) => {
+    history.replaceState(null, '', path + search);
+    try {
+      expect(earlyStart(window, '') !== null).toBe(starts);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
+  it('paints no kept rows for a week kept without ice times, and fresh ones when they come', async () => {
+    const entry = JSON.parse(localStorage.getItem(keptWeeksKey('team', TEAM))!);
+    entry.weeks[0].days = [];
+    localStorage.setItem(keptWeeksKey('team', TEAM), JSON.stringify(entry));
+    const start = earlyStart(window, '')!;
+    expect(paintKeptRows(window, start)).toBeNull();
+
+    // A team without a numeric id has no away games to wait for.
+    await paintFreshRows(window, start, replies(fresh, { away: null }));
+    // Against a week kept empty, both are new.
+    expect(screen()).toEqual(['fresh', 'no age line', 'Träning Ny', 'P12 – Björklöven Ny Hemma']);
+  });
+
   it.each<[string, string | null]>([
     ['a copy that is damaged', '{"v":1,"team":'],
     ['no copy', null],

@@ -9,7 +9,8 @@ const CLUB = {
     { key: 'event_color_match', value: 'C8102E' },
     { key: 'event_color_practice', value: 'not a colour' },
     { key: 'event_color_match', value: '#000000' },
-    { key: 'logo', value: 'x.png' },
+    { key: 'logo', value: 'abcdef' },
+    { key: 'event_color_', value: 'abcdef' },
   ],
 };
 const TEAM = {
@@ -47,6 +48,29 @@ describe("the early paint's copy of the choices", () => {
     for (const type of ['match', 'practice', 'event']) {
       expect(eventColor(type, copiedClubColors(copy!))).toBe(eventColor(type, club));
     }
+  });
+
+  it.each<[string, object | null, object | null]>([
+    ['no team', null, null],
+    ['a team without its uuid', { title: 'P12 Vit' }, null],
+    [
+      'a team without a numeric id or club of its own',
+      { uuid: 'team-uuid', title: 'P12 Vit' },
+      { uuid: 'team-uuid', title: 'P12 Vit', club: 'Norrvikens HC' },
+    ],
+  ])('for %s names %j', (_case, team, named) => {
+    const copy = earlyPaintCopyOf({
+      unit: {
+        unit: team && new Unit(team),
+        org: new Unit(CLUB),
+        arena: null,
+        favourites: null,
+        data_fetched: true,
+        muted: [],
+      },
+      app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
+    });
+    expect(copy && copy.team).toEqual(named);
   });
 
   it.each<[string, unknown]>([

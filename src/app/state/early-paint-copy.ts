@@ -104,7 +104,6 @@ export function readEarlyPaintCopy(text: string | null): EarlyPaintCopy | null {
     isJsonObject(copy) &&
     copy['v'] === EARLY_PAINT_VERSION &&
     isTeam(copy['team']) &&
-    typeof copy['textScale'] === 'number' &&
     Number.isFinite(copy['textScale']) &&
     isColors(copy['colors']) &&
     typeof copy['allTeams'] === 'boolean';

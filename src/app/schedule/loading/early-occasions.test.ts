@@ -37,7 +37,8 @@ describe("the early paint's replies", () => {
 
   it.each<[string, EarlyReplies, ScheduleScope]>([
     ['another team', replies({ team: 'other-uuid' }), TEAM],
-    ['other weeks', replies({ window: { ...WINDOW, end: '2026-12-28' } }), TEAM],
+    ['weeks that start later', replies({ window: { ...WINDOW, start: '2026-12-28' } }), TEAM],
+    ['weeks that end sooner', replies({ window: { ...WINDOW, end: '2026-12-28' } }), TEAM],
     ['a team that has no away games asked', replies({ away: null }), TEAM],
     ['away games the team has none of', replies(), { team: { uuid: 'team-uuid' } }],
     ['an arena', replies(), { arenaId: 1, clubUuid: 'club', arenaUuid: 'team-uuid' }],
