@@ -49,7 +49,7 @@ function screen(): string[] {
   if (!painted) return [];
   return [
     painted.getAttribute('data-rows') ?? '',
-    painted.querySelector('.es-updated')?.textContent ?? 'no age line',
+    painted.querySelector('.es-updated')?.textContent ?? 'no line',
     ...[...painted.querySelectorAll('schedule-list-item')].map((row) =>
       [
         row.querySelector('.Schedule-list-item__title'),
@@ -95,7 +95,12 @@ describe('the early paint', () => {
     expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', 'Träning']);
 
     await paintFreshRows(window, start, replies(fresh));
-    expect(screen()).toEqual(['fresh', 'no age line', 'Träning', 'P12 – Björklöven Ny Hemma']);
+    expect(screen()).toEqual([
+      'fresh',
+      'Senast uppdaterad 22/12 kl. 12:00',
+      'Träning',
+      'P12 – Björklöven Ny Hemma',
+    ]);
   });
 
   it.each<[string, () => EarlyReplies]>([
@@ -133,7 +138,12 @@ describe('the early paint', () => {
     // A team without a numeric id has no away games to wait for.
     await paintFreshRows(window, start, replies(fresh, { away: null }));
     // Against a week kept empty, both are new.
-    expect(screen()).toEqual(['fresh', 'no age line', 'Träning Ny', 'P12 – Björklöven Ny Hemma']);
+    expect(screen()).toEqual([
+      'fresh',
+      'Senast uppdaterad 22/12 kl. 12:00',
+      'Träning Ny',
+      'P12 – Björklöven Ny Hemma',
+    ]);
   });
 
   it.each<[string, string | null]>([

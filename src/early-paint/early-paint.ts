@@ -76,20 +76,22 @@ export function earlyStart(page: Window, styles: string): EarlyStart | null {
   };
 }
 
-/** Paints this week's kept rows, with the line of their age; null when none are kept. */
+/** Paints this week's kept rows, with the time they were fetched; null when none are kept. */
 export function paintKeptRows(page: Window, start: EarlyStart): HTMLElement | null {
   const kept = start.kept.find((week) => isSameWeek(week, start.week));
   if (!kept || kept.days.length === 0) return null;
   return show(page, {
     ...start.screen,
     week: fromKeptWeek(kept, start.now),
+    rows: 'kept',
     freshness: freshness(new Date(kept.fetchedAt), false).text,
     now: start.now,
   });
 }
 
 /**
- * Paints the fresh rows once both replies are in, in place of any kept ones, unless the app has
+ * Paints the fresh rows once both replies are in, in place of any kept ones and with the time of
+ * this fetch, unless the app has
  * started by then. Resolves once that is done; a failed fetch is the app's to tell, and a reply it
  * would not read leaves the page as it is.
  */
@@ -115,7 +117,13 @@ export async function paintFreshRows(
     now,
   );
   if (fetched && fetched.days.length > 0) {
-    show(page, { ...start.screen, week: fetched, freshness: null, now });
+    show(page, {
+      ...start.screen,
+      week: fetched,
+      rows: 'fresh',
+      freshness: freshness(now, false, true).text,
+      now,
+    });
   }
 }
 

@@ -11,8 +11,10 @@ import { element, paintedDays } from './painted-rows';
 export interface EarlyScreen {
   readonly team: EarlyPaintTeam;
   readonly week: ScheduleWeek;
-  /** The line under the toolbars, "Senast uppdaterad …", for kept weeks; none for fresh ones. */
-  readonly freshness: string | null;
+  /** Whether the rows are the ones kept on the device or fresh from the club. */
+  readonly rows: 'kept' | 'fresh';
+  /** The line under the toolbars: "Senast uppdaterad …" with the time of the rows' fetch. */
+  readonly freshness: string;
   readonly club: ColorSource;
   readonly now: Date;
   readonly look: Look;
@@ -68,13 +70,14 @@ export function paintScreen(page: Document, screen: EarlyScreen): HTMLElement {
   const painted = element(page, 'div', `es-${screen.look}`);
   painted.id = EARLY_SCHEDULE_ID;
   painted.setAttribute('data-team', screen.team.uuid);
-  painted.setAttribute('data-rows', screen.freshness === null ? 'fresh' : 'kept');
+  painted.setAttribute('data-rows', screen.rows);
   painted.setAttribute('aria-hidden', 'true');
   const header = element(page, 'div', 'es-header');
-  header.append(titleBar(page, screen.team), weekBar(page, screen.week));
-  if (screen.freshness !== null) {
-    header.append(element(page, 'p', 'es-updated', screen.freshness));
-  }
+  header.append(
+    titleBar(page, screen.team),
+    weekBar(page, screen.week),
+    element(page, 'p', 'es-updated', screen.freshness),
+  );
   painted.append(
     element(page, 'style', '', screen.styles),
     header,
