@@ -31,13 +31,19 @@ function keepThisWeek(): void {
   );
 }
 
+const awayGame = wireOccasion(
+  '2026-12-24 10:00:00',
+  { type: 'match', title: 'Sundsvall – P12' },
+  { uuid: 'away-match' },
+);
+
 function replies(publicReply: unknown, members: Partial<EarlyReplies> = {}): EarlyReplies {
   return {
     team: TEAM,
     window: WINDOW,
     sentAt: NOW.getTime(),
     public: Promise.resolve(publicReply),
-    away: Promise.resolve({ data: [] }),
+    away: Promise.resolve({ data: [awayGame] }),
     appStarted: false,
     ...members,
   };
@@ -89,7 +95,7 @@ describe('the early paint', () => {
     ],
   };
 
-  it('paints the fresh rows in place of the kept ones, with what changed since', async () => {
+  it('paints the fresh rows, away games among them, in place of the kept ones, with what changed since', async () => {
     const start = earlyStart(window, '')!;
     paintKeptRows(window, start);
     expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', 'Träning']);
@@ -100,18 +106,28 @@ describe('the early paint', () => {
       'Senast uppdaterad 22/12 kl. 12:00',
       'Träning',
       'P12 – Björklöven Ny Hemma',
+      'Sundsvall – P12 Ny Borta',
     ]);
   });
 
   it.each<[string, () => EarlyReplies]>([
     ['once the app has started', () => replies(fresh, { appStarted: true })],
     ['for a reply the app would not read', () => replies({ data: 'none' })],
+    ['for away games the app would not read', () => replies(fresh, { away: Promise.resolve('') })],
     ['for a failed fetch', () => replies(fresh, { away: Promise.reject(new Error('offline')) })],
   ])('leaves the kept rows as they are %s', async (_case, early) => {
     const start = earlyStart(window, '')!;
     paintKeptRows(window, start);
     await paintFreshRows(window, start, early());
     expect(screen()[0]).toBe('kept');
+  });
+
+  it('strikes through the kept rows that the fresh week no longer has', async () => {
+    const start = earlyStart(window, '')!;
+    await paintFreshRows(window, start, replies({ data: [] }, { away: Promise.resolve({}) }));
+    expect(screen()).toEqual(['fresh', 'Senast uppdaterad 22/12 kl. 12:00', 'Träning Borttagen']);
+    const row = document.querySelector('#early-schedule schedule-list-item');
+    expect(row?.classList).toContain('Schedule-list-item--removed');
   });
 
   it.each<[string, string, boolean]>([

@@ -82,6 +82,8 @@ describe("the early paint's copy of the choices", () => {
     ['a title that is no text', JSON.stringify({ ...COPY, team: { ...COPY.team, title: 4 } })],
     ['a text size that is text', JSON.stringify({ ...COPY, textScale: '1.2' })],
     ['a colour that is none', JSON.stringify({ ...COPY, colors: { match: 'red' } })],
+    ['a colour after other text', JSON.stringify({ ...COPY, colors: { match: 'red#c8102e' } })],
+    ['a colour with more digits', JSON.stringify({ ...COPY, colors: { match: '#c8102e00' } })],
     ['no answer for all the teams', JSON.stringify({ ...COPY, allTeams: undefined })],
   ])('is none when damaged: %s', (_case, text) => {
     expect(readEarlyPaintCopy(text as string | null)).toBeNull();
