@@ -49,10 +49,10 @@ export const PERSISTED_KEYS: readonly PersistedKey[] = [
   },
 ];
 
+/** The slice as its stored text has always held it, member for member. */
 function withoutAllTeams(slice: UnitStateModel): Omit<UnitStateModel, 'allTeams'> {
-  const rest: Partial<UnitStateModel> = { ...slice };
-  delete rest.allTeams;
-  return rest as Omit<UnitStateModel, 'allTeams'>;
+  const { unit, org, arena, favourites, data_fetched, muted } = slice;
+  return { unit, org, arena, favourites, data_fetched, muted };
 }
 
 function isAnswer(read: unknown): read is StatisticsConsent {
