@@ -125,6 +125,14 @@ describe('the list of all teams', () => {
     expect(away.owner?.teams).toEqual(['P12']);
   });
 
+  it('names a team with its club while the other club’s team is missing', () => {
+    const [shown] = allTeamsOccasions(
+      [{ team: plain, occasions: [practice('2026-06-09 18:00:00', 'a')] }],
+      [plain, red],
+    );
+    expect(shown.owner?.teams).toEqual(['P12 (Vanliga HC)']);
+  });
+
   it('never joins occasions without a uuid', () => {
     const nameless = withMembers<Occasion>(practice('2026-06-09 18:00:00', 'x'), { uuid: null });
     const merged = allTeamsOccasions([

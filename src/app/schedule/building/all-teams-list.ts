@@ -41,10 +41,14 @@ function isHomeCopy(occasion: Occasion): boolean {
  * team's club. An occasion that several of the teams share (a match between two of them) is one
  * entry naming them all, the home team first, as the home team's schedule titles it and without
  * its side: it is neither at home nor away for the list as a whole. Occasions keep the order of
- * the fetches; the schedule puts them in time order.
+ * the fetches; the schedule puts them in time order. The teams are named as `listed` names them,
+ * so that a team keeps its name while another's weeks are missing.
  */
-export function allTeamsOccasions(fetched: readonly TeamOccasions[]): Occasion[] {
-  const labels = teamLabels(fetched.map(({ team }) => team));
+export function allTeamsOccasions(
+  fetched: readonly TeamOccasions[],
+  listed: readonly ListedTeam[] = fetched.map(({ team }) => team),
+): Occasion[] {
+  const labels = teamLabels(listed);
   const entries: Entry[] = [];
   const byUuid = new Map<string, Entry>();
   for (const { team, occasions } of fetched) {

@@ -50,7 +50,10 @@ export class AllTeamsSource {
         const failures = failed.map((reply) => ('failure' in reply ? reply.failure : undefined));
         if (fetched.length === 0) throw new NoTeamFetched(failures);
         if (failures.length > 0) console.warn('Some teams could not be fetched', failures);
-        return { occasions: allTeamsOccasions(fetched), missing: failed.map(({ team }) => team) };
+        return {
+          occasions: allTeamsOccasions(fetched, scope.teams),
+          missing: failed.map(({ team }) => team),
+        };
       }),
     );
   }
