@@ -138,6 +138,21 @@ export const matchOfTwoFavourites = {
   week: 53,
 } as const;
 
+/** The club of the team the demo team meets at home in the demo day's week. */
+export const rivalClub: DemoClub = {
+  id: 21,
+  uuid: '0ae8baca-ce21-54cb-9959-9c89fd9a4f6e',
+  title: 'Älvdalens IK',
+};
+
+export const rivalTeam: DemoTeam = {
+  id: 27,
+  uuid: '4fe2efa2-ea05-58ff-a259-bfa3ba49202b',
+  title: 'P12',
+  groups: ['Ungdom', 'Pojkar 2012'],
+  club: rivalClub,
+};
+
 export const markupClub: DemoClub = {
   id: 29,
   uuid: 'e5331a45-2fc0-5037-bff9-f48f22215153',

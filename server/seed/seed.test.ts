@@ -200,10 +200,16 @@ describe('the seed', () => {
         uuid,
       ).map((row) => row.title);
 
-    for (const club of [demo.demoClub, demo.colouredClub, demo.markupClub]) {
+    for (const club of [demo.demoClub, demo.colouredClub, demo.markupClub, demo.rivalClub]) {
       expect(unit(club.uuid)).toEqual(club);
     }
-    const teams = [demo.demoTeam, demo.teamWithoutContacts, demo.markupTeam, demo.colouredClubTeam];
+    const teams = [
+      demo.demoTeam,
+      demo.teamWithoutContacts,
+      demo.markupTeam,
+      demo.colouredClubTeam,
+      demo.rivalTeam,
+    ];
     for (const team of teams) {
       const { id, uuid, title } = team;
       expect(unit(uuid)).toEqual({ id, uuid, title });
