@@ -6,7 +6,7 @@ import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { openApp, seedStorage } from './support/app-page';
 import { snapshot } from './support/snapshot';
 import { DEMO_TODAY, demoArenas, demoTeam, revisionTwo } from '../server/seed/demo-facts';
-import { scheduleWeek, swipeWeek, teamScreen } from './support/schedule-screen';
+import { scheduleRows, scheduleWeek, swipeWeek, teamScreen } from './support/schedule-screen';
 import { arenaRecord, teamChosen } from './support/stored-state';
 import { freePort } from '../scripts/free-port.mjs';
 
@@ -56,14 +56,20 @@ test.afterAll(() => {
 });
 
 /**
- * From now on the app's calls reach the demo backend of the second revision. It takes calls from
- * its own address only, so they go as from there, and its answers come to the app as from the
- * journeys' backend, which serves the app: only the address differs, never the reply's body.
+ * From now on the app's calls reach the demo backend of the second revision, and are answered once
+ * `answered` has settled. It takes calls from its own address only, so they go as from there, and
+ * its answers come to the app as from the journeys' backend, which serves the app: only the
+ * address differs, never the reply's body.
  */
-async function backendRevised(page: Page, baseURL: string): Promise<void> {
+async function backendRevised(
+  page: Page,
+  baseURL: string,
+  answered: Promise<void> = Promise.resolve(),
+): Promise<void> {
   const appBackend = new URL(APP_API_BASE).origin;
   const appOrigin = new URL(baseURL).origin;
   await page.route(`${APP_API_BASE}/**`, async (route) => {
+    await answered;
     const request = route.request();
     const response = await route.fetch({
       url: request.url().replace(appBackend, revisedBase),
@@ -95,6 +101,39 @@ async function expectDetails(page: Page, shows: string, actions: boolean): Promi
   );
   await sheet.getByRole('button', { name: 'Stäng' }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Where each row of a week's list stands within the list, and how tall it is. */
+function rowBoxes(week: Locator): Promise<{ top: number; height: number }[]> {
+  return scheduleRows(week).evaluateAll((rows) =>
+    rows.map((row) => {
+      const list = row.closest('schedule-list') ?? row;
+      const box = row.getBoundingClientRect();
+      return { top: box.top - list.getBoundingClientRect().top, height: box.height };
+    }),
+  );
+}
+
+/** Starts adding up the page's layout shifts that no input of the user caused. */
+async function recordLayoutShift(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const record = { total: 0 };
+    Object.assign(window, { layoutShiftRecord: record });
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) record.total += entry.value;
+      }
+    }).observe({ type: 'layout-shift' });
+  });
+}
+
+function recordedLayoutShift(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { layoutShiftRecord: { total: number } }).layoutShiftRecord.total,
+  );
 }
 
 const settings = [
@@ -145,6 +184,33 @@ for (const setting of settings) {
       await expectDetails(page, removed.title, false);
       await row(week53, newRoom.start, newRoom.title, 'Ändrad').click();
       await expectDetails(page, newRoom.earlier, true);
+    });
+
+    test('a mark that comes with the fresh rows moves no row', async ({ page, baseURL }) => {
+      await seedStorage(page, { ...teamChosen(demoTeam), fontSize: setting.fontSize });
+      await openApp(page, '/tabs/home');
+      const screen = teamScreen(page);
+      await expect(
+        scheduleWeek(screen, 52).getByText('Morgonis P12 Vit', { exact: true }),
+      ).toBeVisible();
+      await swipeWeek(page, 1);
+      const week53 = scheduleWeek(screen, 53);
+      await expect(week53.getByText(revisionTwo.removed.title, { exact: true })).toBeVisible();
+
+      // The second revision's replies wait until next week's kept rows have been measured.
+      let answer = (): void => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await backendRevised(page, String(baseURL), answered);
+      await page.reload();
+      await swipeWeek(page, 1);
+      await expect(week53.getByText(revisionTwo.removed.title, { exact: true })).toBeVisible();
+      const kept = await rowBoxes(week53);
+      await recordLayoutShift(page);
+      answer();
+      await expect(week53.locator('.Chip--removed')).toBeVisible();
+      await expect(week53.locator('.Chip--changed')).toBeVisible();
+      expect(await rowBoxes(week53)).toEqual(kept);
+      expect(await recordedLayoutShift(page)).toBe(0);
     });
 
     test('"Hallschema" marks the arena\'s changes as well', async ({ page, baseURL }) => {

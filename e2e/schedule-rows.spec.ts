@@ -25,7 +25,8 @@ function rowAt(week: Locator, sentence: RegExp): Locator {
   return scheduleRows(week).filter({ has: week.page().getByRole('button', { name: sentence }) });
 }
 
-const chipsOf = (row: Locator): Locator => row.locator('.Chip');
+// The chips a row shows; the room it keeps for a mark that may come is none.
+const chipsOf = (row: Locator): Locator => row.locator('.Chip:not(.Chip--room)');
 
 /** How far today's heading sits from the top of its page, in px. */
 function todayOffset(week: Locator): Promise<number> {

@@ -71,8 +71,8 @@ function wireRoom(room: KeptRoom | undefined): WireChangingRoom | false {
   return room ? { id: room.i, title: room.t } : false;
 }
 
-/** An occasion record that draws the same row again, its chips and mark among them. */
-function keptOccasion(date: string, row: KeptRow, now: Date): Occasion {
+/** The occasion record of a kept row's facts: its times, arena, rooms and side. */
+export function keptRowOccasion(date: string, row: KeptRow): Occasion {
   const endDate = row.e !== '' && row.e < row.s ? nextDay(date) : date;
   const occasion = new Occasion({
     uuid: row.u,
@@ -86,8 +86,12 @@ function keptOccasion(date: string, row: KeptRow, now: Date): Occasion {
       guest_changing_room: wireRoom(row.g),
     },
   });
-  return withMembers<Occasion>(occasion, {
-    side: row.side,
+  return withMembers<Occasion>(occasion, { side: row.side });
+}
+
+/** An occasion record that draws the same row again, its chips and mark among them. */
+function keptOccasion(date: string, row: KeptRow, now: Date): Occasion {
+  return withMembers<Occasion>(keptRowOccasion(date, row), {
     mark: isMarkAlive(row.m, now) ? row.m : undefined,
     // A row of the list of all teams keeps the colour of its own team's club.
     owner: row.n ? { teams: row.n, colors: row.c ? keptColors(row.c) : null } : undefined,

@@ -1,5 +1,6 @@
-import { parseLocalDateTime } from '../../core/local-date-time';
+import { occasionTiming } from '../../occasions/occasion-chips';
 import { type EarlierFacts, isMarkAlive, type OccasionMark } from '../../occasions/occasion-mark';
+import { keptRowOccasion } from './kept-week-rows';
 import type { KeptDay, KeptRow, KeptWeekData } from './kept-weeks-format';
 
 /** A kept row with the date of its day. */
@@ -12,19 +13,9 @@ function sameWeek(a: KeptWeekData, b: KeptWeekData): boolean {
   return a.year === b.year && a.week === b.week;
 }
 
-/** When the row's ice time is over: past midnight when it ends before it starts, at midnight when its end is unknown. */
-function endOf({ date, row }: DatedRow): number {
-  const day = parseLocalDateTime(date);
-  if (row.e === '') return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
-  const [hours, minutes] = row.e.split(':').map(Number);
-  const overMidnight = row.e < row.s ? 1 : 0;
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate() + overMidnight,
-    hours,
-    minutes,
-  ).getTime();
+/** Whether the row's ice time is over at `now`, by the rule its row is faded by. */
+function isOver({ date, row }: DatedRow, now: Date): boolean {
+  return occasionTiming(keptRowOccasion(date, row), now) === 'ended';
 }
 
 /** The facts compared that differ, as they were; none when nothing changed. */
@@ -98,7 +89,7 @@ export function markChanges(
     fetched.flatMap((week) => week.days.flatMap((day) => day.rows.map((row) => row.u))),
   );
   const alive = (dated: DatedRow, mark: OccasionMark | undefined) =>
-    endOf(dated) > time && isMarkAlive(mark, now) ? mark : undefined;
+    !isOver(dated, now) && isMarkAlive(mark, now) ? mark : undefined;
 
   return fetched.map((week) => {
     const keptWeek = before.find((kept) => sameWeek(kept, week));

@@ -10,7 +10,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { formatTime, parseLocalDateTime } from '../../core/local-date-time';
 import { type ColorSource, eventColor } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
-import { occasionChips, occasionTiming } from '../../occasions/occasion-chips';
+import {
+  keepsRoomForMark,
+  MARK_ROOM_LABEL,
+  occasionChips,
+  occasionTiming,
+} from '../../occasions/occasion-chips';
 import { ownerLine } from '../../occasions/occasion-owner';
 import { occasionSentence, occasionTexts } from '../../occasions/occasion-sentence';
 
@@ -22,9 +27,9 @@ function timeOf(text: string | undefined): string {
 /**
  * One occasion: start and end with its chips ("Ändrad", "Ny", "Borttagen", "Hemma", "Borta",
  * "Pågår"), a bar in the colour of its type, title, its teams in the list of all teams, arena and
- * changing rooms; faded once it is
- * over, struck through once removed. The row is a button that opens
- * the occasion's details, named by its one spoken sentence.
+ * changing rooms; faded once it is over, struck through once removed. A row that may still be
+ * marked keeps the room of a mark, so that none arriving with a fetch moves the rows. The row is a
+ * button that opens the occasion's details, named by its one spoken sentence.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
@@ -58,6 +63,9 @@ export class ScheduleListItemComponent {
   protected readonly texts = computed(() => occasionTexts(this.item()));
   protected readonly timing = computed(() => occasionTiming(this.item(), this.now()));
   protected readonly chips = computed(() => occasionChips(this.item(), this.timing()));
+  protected readonly markRoom = computed(() =>
+    keepsRoomForMark(this.item(), this.timing()) ? MARK_ROOM_LABEL : null,
+  );
   protected readonly sentence = computed(() =>
     occasionSentence(
       this.start(),

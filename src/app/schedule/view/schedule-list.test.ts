@@ -144,7 +144,7 @@ describe('ScheduleListComponent', () => {
         await vi.advanceTimersByTimeAsync(time);
         TestBed.tick();
         return {
-          chips: [...list.querySelectorAll('.Chip')].map(text),
+          chips: [...list.querySelectorAll('.Chip:not(.Chip--room)')].map(text),
           ended: row()?.classList.contains('Schedule-list-item--ended'),
           sentence: text(list.querySelector('.Schedule-list-item__sentence')),
         };
