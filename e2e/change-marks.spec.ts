@@ -137,8 +137,8 @@ function recordedLayoutShift(page: Page): Promise<number> {
 }
 
 const settings = [
-  { name: 'light mode, normal text', colorScheme: 'light', fontSize: undefined },
-  { name: 'dark mode, "Störst"', colorScheme: 'dark', fontSize: 1.4 },
+  { name: 'light mode, normal text', colorScheme: 'light', fontSize: undefined, look: 'md' },
+  { name: 'dark mode, "Störst"', colorScheme: 'dark', fontSize: 1.4, look: 'ios' },
 ] as const;
 
 for (const setting of settings) {
@@ -188,7 +188,8 @@ for (const setting of settings) {
 
     test('a mark that comes with the fresh rows moves no row', async ({ page, baseURL }) => {
       await seedStorage(page, { ...teamChosen(demoTeam), fontSize: setting.fontSize });
-      await openApp(page, '/tabs/home');
+      // Each setting in one of the two looks, whose rows differ.
+      await openApp(page, `/tabs/home?ionic:mode=${setting.look}`);
       const screen = teamScreen(page);
       await expect(
         scheduleWeek(screen, 52).getByText('Morgonis P12 Vit', { exact: true }),

@@ -155,7 +155,8 @@ test("a returning user sees today's kept rows at once; the fetched ones follow a
 
   release();
   await expect(appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
-  await expect(marker(page)).toHaveCount(0);
+  // The line keeps its place, now with the time of this fetch.
+  await expect(marker(page)).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
   await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
 
   const states = await shown(page);

@@ -90,7 +90,7 @@ test("an ice time's details go to the calendar and the family, and close where t
   // Wholly in the page, and the page at rest, so that giving the row the focus back moves nothing.
   await expect
     .poll(async () => {
-      await row.scrollIntoViewIfNeeded();
+      await row.evaluate((button) => button.scrollIntoView({ block: 'center' }));
       const before = await scrollTopOf(week);
       await page.evaluate(async () => {
         for (let frame = 0; frame < 3; frame += 1) {

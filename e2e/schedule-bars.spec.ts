@@ -98,22 +98,20 @@ test('an empty week tells when the next ice time is, and "Visa" goes there', asy
   await expect(scheduleRows(scheduleWeek(teamScreen(page), 2)).first()).toContainText(time);
 });
 
-test('offline, the line under the toolbars says the week could not be renewed, and a retry renews it', async ({
+test('the line under the toolbars says when the week was fetched, or that it could not be renewed, and a retry renews it', async ({
   page,
 }) => {
   await seedStorage(page, teamChosen(demoTeam));
   await openApp(page, '/tabs/home');
   await expectTeamWeekDrawn(page, 52);
-  const fresh = teamScreen(page)
-    .getByRole('status')
-    .filter({ hasText: /^Senast uppdaterad|^Kunde inte/ });
-  await expect(fresh).toHaveCount(0);
+  const line = teamScreen(page).locator('app-freshness-line');
+  // Fresh from the club, the line says when.
+  await expect(line.getByRole('status')).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
 
   const refuse = (route: Route) => route.abort('internetdisconnected');
   await page.route(`${APP_API_BASE}/**`, refuse);
   await page.reload();
   await expectTeamWeekDrawn(page, 52);
-  const line = teamScreen(page).locator('app-freshness-line');
   await expect(line.getByRole('status')).toHaveText(
     /^Kunde inte uppdatera\. Visar schemat från 22\/12 kl\. \d\d:\d\d\.$/,
   );
@@ -128,7 +126,8 @@ test('offline, the line under the toolbars says the week could not be renewed, a
   await expect(toast.getByRole('status')).toHaveText('Kunde inte hämta schemat.');
   await page.unroute(`${APP_API_BASE}/**`, refuse);
   await toast.getByRole('button', { name: 'Försök igen' }).click();
-  await expect(line).toHaveCount(0);
+  await expect(line.getByRole('status')).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
+  await expect(line.getByRole('button', { name: 'Försök igen' })).toHaveCount(0);
   await expect(toast).toHaveCount(0);
 });
 

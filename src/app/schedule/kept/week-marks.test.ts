@@ -122,6 +122,24 @@ describe('markChanges', () => {
       ['a:changed', 'b:changed'],
     ],
     ['rows without uuid', [week(52, { '2026-12-23': [row('')] })], [kept], ['a:new', 'b:new']],
+    [
+      'one kept as removed that the reply holds again',
+      [week(52, { '2026-12-23': [row('a', { m: { k: 'removed', at: FETCHED } })] })],
+      [week(52, { '2026-12-23': [row('a')] })],
+      ['a:new'],
+    ],
+    [
+      'a removed one among the rows of its day, before another day',
+      [week(52, { '2026-12-23': [row('a', { s: '17:00' }), row('b')], '2026-12-24': [row('c')] })],
+      [week(52, { '2026-12-23': [row('b')], '2026-12-24': [row('c')] })],
+      ['a:removed', 'b:-', 'c:-'],
+    ],
+    [
+      'a row without changing rooms, as it was',
+      [week(52, { '2026-12-23': [row('a', { h: undefined })] })],
+      [week(52, { '2026-12-23': [row('a', { h: undefined })] })],
+      ['a:-'],
+    ],
   ])('%s', (_case, before, fetched, expected) => {
     expect(marks(before, fetched)).toEqual(expected);
   });

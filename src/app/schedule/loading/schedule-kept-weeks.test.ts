@@ -129,7 +129,8 @@ describe('the team schedule with weeks kept on the device', () => {
 
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
-    expect(screenText('.Freshness-line__text')).toBeNull();
+    // The line stays in its place, now with this fetch's time.
+    expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 10/6 kl. 12:00');
     // What was fetched is what the device keeps from now on.
     const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
     expect(kept?.fetchedAt).toEqual(TODAY);
@@ -205,13 +206,16 @@ describe('the team schedule with weeks kept on the device', () => {
     await settle();
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
-    expect(screenText('.Freshness-line__text')).toBeNull();
+    expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 10/6 kl. 12:00');
   });
 
   it('offline with nothing kept, says so in the list area until "Försök igen" fetches', async () => {
     await openScreen();
     page.ionViewDidEnter();
+    await settle();
+    expect(screenText('.Freshness-line__text')).toBe('Hämtar schemat…');
     await fail();
+    expect(screenText('.Freshness-line__text')).toBeNull();
 
     expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
     await toastGone();

@@ -18,7 +18,7 @@ import {
   scheduleWindow,
   weeksInWindow,
 } from '../building/schedule-window';
-import { type Freshness, freshness } from './updated-marker';
+import { FETCHING, type Freshness, freshness } from './updated-marker';
 
 const FETCH_FAILED = 'Kunde inte hämta schemat.';
 
@@ -137,15 +137,16 @@ export class ScheduleLoading {
   }
 
   /**
-   * How old `week` is, with the time of the fetch that brought it, while it comes from the device
-   * or the last fetch failed; otherwise null.
+   * How old `week` is: the time of the fetch that brought it, kept on the device or fresh, and
+   * whether the last fetch failed; while it is still being fetched, that it is. The line stays
+   * in its place from the kept week to the fresh one, so the rows under it never move.
    */
   freshness(week: IsoWeek): Freshness | null {
     const shown = this.schedule().find((candidate) => isSameWeek(candidate, week));
-    const failed = this.failed();
-    if (!shown || (!isKeptWeek(shown) && !failed)) return null;
-    const fetchedAt = isKeptWeek(shown) ? shown.fetchedAt : this.fetchTimes.get(shown);
-    return fetchedAt ? freshness(fetchedAt, failed) : null;
+    if (shown && isKeptWeek(shown)) return freshness(shown.fetchedAt, this.failed());
+    const fetchedAt = shown && this.fetchTimes.get(shown);
+    if (fetchedAt) return freshness(fetchedAt, this.failed(), true);
+    return this.IS_LOADING() ? FETCHING : null;
   }
 
   /**

@@ -6,6 +6,8 @@ export interface Freshness {
   readonly text: string;
   /** The last fetch failed: the line offers to try again. */
   readonly failed: boolean;
+  /** The week is as the club has it now, or being fetched: the line only says when. */
+  readonly current: boolean;
 }
 
 /** "24/12 kl. 08:15": the day as the day headings write it (no leading zeros), the time "HH:mm". */
@@ -13,7 +15,7 @@ function fetchTime(fetchedAt: Date): string {
   return `${dayAndMonth(calendarDayOf(fetchedAt))} kl. ${formatTime(fetchedAt)}`;
 }
 
-/** The line under weeks that come from the device: "Senast uppdaterad 24/12 kl. 08:15". */
+/** The line under a week, kept on the device or fresh: "Senast uppdaterad 24/12 kl. 08:15". */
 function updatedMarker(fetchedAt: Date): string {
   return `Senast uppdaterad ${fetchTime(fetchedAt)}`;
 }
@@ -26,7 +28,14 @@ function staleMarker(fetchedAt: Date): string {
   return `Kunde inte uppdatera. Visar schemat från ${fetchTime(fetchedAt)}.`;
 }
 
-/** How fresh a week fetched at `fetchedAt` is, after the last fetch failed or not. */
-export function freshness(fetchedAt: Date, failed: boolean): Freshness {
-  return { text: failed ? staleMarker(fetchedAt) : updatedMarker(fetchedAt), failed };
+/**
+ * How fresh a week fetched at `fetchedAt` is: kept on the device or fetched now (`current`),
+ * after the last fetch failed or not.
+ */
+export function freshness(fetchedAt: Date, failed: boolean, current = false): Freshness {
+  const text = failed ? staleMarker(fetchedAt) : updatedMarker(fetchedAt);
+  return { text, failed, current: current && !failed };
 }
+
+/** The line while the first week is being fetched, in the place the fetch time will take. */
+export const FETCHING: Freshness = { text: 'Hämtar schemat…', failed: false, current: true };

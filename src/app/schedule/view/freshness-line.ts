@@ -3,15 +3,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import type { Freshness } from '../loading/updated-marker';
 
 /**
- * The line under a schedule's toolbars while the week on screen is not fresh from the club: when
- * it was fetched, and after a failed fetch a button to try again. It sits above the list, so it
- * never covers a row.
+ * The line under a schedule's toolbars: when the week on screen was fetched, whether it comes
+ * from the device or fresh from the club, and after a failed fetch a button to try again. It
+ * sits above the list, so it never covers a row, and keeps its place while the week is renewed.
  */
 @Component({
   selector: 'app-freshness-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
-  host: { class: 'Freshness-line', '[class.Freshness-line--failed]': 'freshness().failed' },
+  host: {
+    class: 'Freshness-line',
+    '[class.Freshness-line--failed]': 'freshness().failed',
+    '[class.Freshness-line--current]': 'freshness().current',
+  },
   template: `
     <p class="Freshness-line__text" role="status">{{ freshness().text }}</p>
     @if (freshness().failed) {
@@ -26,7 +30,6 @@ import type { Freshness } from '../loading/updated-marker';
       align-items: center;
       justify-content: center;
       column-gap: var(--glidoren-space-2, 8px);
-      min-height: var(--glidoren-target, 44px);
       padding: var(--glidoren-space-1, 4px) var(--glidoren-space-4, 16px);
       border-bottom: 1px solid var(--glidoren-line, rgb(0 0 0 / 0.13));
       background: var(--glidoren-surface-sunken, var(--ion-color-light));
@@ -42,6 +45,7 @@ import type { Freshness } from '../loading/updated-marker';
     /* After a failure the words take the line's start and the button its end, side by side. */
     :host(.Freshness-line--failed) {
       justify-content: space-between;
+      min-height: var(--glidoren-target, 44px);
       padding-inline-end: 0;
       text-align: start;
     }
