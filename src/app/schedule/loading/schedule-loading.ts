@@ -121,9 +121,13 @@ export class ScheduleLoading {
    */
   readonly missingTeams = computed(() => {
     const missing = this.missing();
-    return missing.subject === this.subject() && missing.titles.length > 0
-      ? `Kunde inte hämta ${listed(missing.titles)}.`
-      : null;
+    if (missing.subject !== this.subject() || missing.titles.length === 0) return null;
+    const notice: Freshness = {
+      text: `Kunde inte hämta ${listed(missing.titles)}.`,
+      failed: true,
+      current: false,
+    };
+    return notice;
   });
 
   /** Called once by the screen that provides this schedule. */

@@ -28,7 +28,7 @@ export interface ScheduleViewState {
    * In the list of all teams, the teams whose weeks did not come ("Kunde inte hämta P12 Blå."),
    * said under the toolbars with a retry while the others are shown; null while none is missing.
    */
-  readonly missingTeams: string | null;
+  readonly missingTeams: Freshness | null;
   /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
   readonly unavailable: boolean;
   /** The title lines, shown only while there is an active team. */
