@@ -6,7 +6,13 @@ import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { openApp, seedStorage } from './support/app-page';
 import { snapshot } from './support/snapshot';
 import { DEMO_TODAY, demoArenas, demoTeam, revisionTwo } from '../server/seed/demo-facts';
-import { scheduleRows, scheduleWeek, swipeWeek, teamScreen } from './support/schedule-screen';
+import {
+  scheduleRows,
+  scheduleWeek,
+  shownWeek,
+  swipeWeek,
+  teamScreen,
+} from './support/schedule-screen';
 import { arenaRecord, teamChosen } from './support/stored-state';
 import { freePort } from '../scripts/free-port.mjs';
 
@@ -203,14 +209,23 @@ for (const setting of settings) {
       const answered = new Promise<void>((resolve) => (answer = resolve));
       await backendRevised(page, String(baseURL), answered);
       await page.reload();
+      // The app shows its kept weeks, and the user goes on to next week's.
+      await expect(page.locator('#early-schedule')).toHaveCount(0);
+      await expect(
+        scheduleWeek(screen, 52).getByText('Morgonis P12 Vit', { exact: true }),
+      ).toBeVisible();
       await swipeWeek(page, 1);
-      await expect(week53.getByText(revisionTwo.removed.title, { exact: true })).toBeVisible();
+      await expect(shownWeek(screen)).toHaveText('v. 53');
+      await expect(week53.getByText(revisionTwo.removed.title, { exact: true })).toBeInViewport();
       const kept = await rowBoxes(week53);
       await recordLayoutShift(page);
       answer();
       await expect(week53.locator('.Chip--removed')).toBeVisible();
       await expect(week53.locator('.Chip--changed')).toBeVisible();
       expect(await rowBoxes(week53)).toEqual(kept);
+      // The week the user went to stays on screen.
+      await expect(shownWeek(screen)).toHaveText('v. 53');
+      await expect(week53).toBeInViewport();
       expect(await recordedLayoutShift(page)).toBe(0);
     });
 

@@ -136,6 +136,23 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(kept?.fetchedAt).toEqual(TODAY);
   });
 
+  it('leaves the user on the week they went to while the kept weeks were being renewed', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await settle();
+    schedule.onSlideChange(1);
+    expect(schedule.activeWeek().week).toBe(25);
+
+    // The fetch of weeks 24 and 25 answers first; the week after the list's end is still asked.
+    const [start] = http.match((r) => r.url.endsWith('/occasions/public'));
+    start.flush({ data: [wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })] });
+    http.match((r) => r.url.endsWith('/occasions/away-games'))[0].flush({ data: [] });
+    await settle();
+    expect(titles()).toEqual(['Ny']);
+    expect(schedule.activeWeek().week).toBe(25);
+  });
+
   it('never goes back to the kept weeks once fetched ones have been shown', async () => {
     keptYesterday(storage);
     await openScreen();

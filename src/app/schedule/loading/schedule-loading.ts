@@ -37,7 +37,15 @@ export interface LoadedSubject {
  * A new list has taken the place of the old one: the weeks from `asked` on, or, for another team
  * or arena with nothing kept, no weeks at all (`asked` null).
  */
-export type ListReplaced = (asked: IsoWeek | null, weeks: readonly ScheduleWeek[]) => void;
+/**
+ * A list replaced the one on screen: the week asked for (none when the list is empty), and
+ * whether it renews the kept weeks of the same team or arena with the fetched ones.
+ */
+export type ListReplaced = (
+  asked: IsoWeek | null,
+  weeks: readonly ScheduleWeek[],
+  renewal: boolean,
+) => void;
 
 function isKeptWeek(week: ScheduleWeek): week is KeptWeek {
   return 'fetchedAt' in week;
@@ -247,7 +255,7 @@ export class ScheduleLoading {
       this.showWeeks(subject, kept, asked, true, false);
     } else if (shown.subject !== subject) {
       this.list.set({ subject, weeks: NO_WEEKS, fresh: false });
-      for (const listener of this.replacedListeners) listener(null, NO_WEEKS);
+      for (const listener of this.replacedListeners) listener(null, NO_WEEKS, false);
     }
   }
 
@@ -259,8 +267,10 @@ export class ScheduleLoading {
     fresh: boolean,
   ): void {
     if (replace) {
+      const shown = this.list();
+      const renewal = fresh && !shown.fresh && shown.subject === subject && shown.weeks.length > 0;
       this.list.set({ subject, weeks, fresh });
-      for (const listener of this.replacedListeners) listener(asked, weeks);
+      for (const listener of this.replacedListeners) listener(asked, weeks, renewal);
       return;
     }
     const list = this.list().weeks;

@@ -45,7 +45,7 @@ export class WeekNavigation {
   readonly isThisWeek = this.thisWeek.asReadonly();
 
   constructor() {
-    this.loading.onReplace((asked, weeks) => this.opened(asked, weeks));
+    this.loading.onReplace((asked, weeks, renewal) => this.opened(asked, weeks, renewal));
     inject(DestroyRef).onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
     });
@@ -104,9 +104,11 @@ export class WeekNavigation {
   /**
    * A new list opens on the week it was asked for ("Till idag", an entry, a picked arena), not on
    * a week of the same number that happened to be on screen before, and the slider shows that
-   * week's page; another team's or arena's empty list has no week to open on.
+   * week's page; another team's or arena's empty list has no week to open on. Fetched weeks that
+   * renew the kept ones on screen leave the user on the week they went to meanwhile.
    */
-  private opened(asked: IsoWeek | null, weeks: readonly ScheduleWeek[]): void {
+  private opened(asked: IsoWeek | null, weeks: readonly ScheduleWeek[], renewal: boolean): void {
+    if (renewal && weeks.some((week) => isSameWeek(week, this.active()))) return;
     this.cancel(this.slideRetry);
     if (!asked) return;
     this.active.set(weekOfYear(asked.week, asked.year));
