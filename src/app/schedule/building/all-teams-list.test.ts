@@ -57,6 +57,11 @@ describe('the list of all teams', () => {
   it.each([
     ['teams of one club by their titles', [plain, plainToo], ['P12', 'F10']],
     ['teams of two clubs with their clubs', [red, plain], ['P12 (Röda IK)', 'P12 (Vanliga HC)']],
+    [
+      'a team that lost its club by its title alone',
+      [red, { uuid: 'lost', title: 'P10', club: null }],
+      ['P12 (Röda IK)', 'P10'],
+    ],
   ])('names %s', (_case, teams, labels) => {
     expect([...teamLabels(teams).values()]).toEqual(labels);
   });
@@ -131,6 +136,16 @@ describe('the list of all teams', () => {
       [plain, red],
     );
     expect(shown.owner?.teams).toEqual(['P12 (Vanliga HC)']);
+  });
+
+  it.each([
+    ['two teams’ joint practice', [plain, plainToo], ['P12', 'F10']],
+    ['a team that brought it twice', [plain, plain], ['P12']],
+  ])('shows %s once, named as the fetches came', (_case, teams, names) => {
+    const merged = allTeamsOccasions(
+      teams.map((team) => ({ team, occasions: [practice('2026-06-09 18:00:00', 'joint')] })),
+    );
+    expect(merged.map((occasion) => occasion.owner?.teams)).toEqual([names]);
   });
 
   it('never joins occasions without a uuid', () => {
