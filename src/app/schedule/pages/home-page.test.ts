@@ -473,6 +473,24 @@ describe('HomePage', () => {
       ]);
     });
 
+    it('shares an ice time under the names of its own teams', async () => {
+      await TestBed.inject(Store).dispatch(new ShowAllTeams());
+      schedule.getSchedule();
+      answerByTeam({ 'team-uuid': [], 'other-uuid': [practice('2026-06-09 17:00:00', 'b')] });
+      await settle();
+
+      screen().querySelector<HTMLElement>('.Schedule-list-item')!.click();
+      const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
+      device.shareSheet.outcome = 'copied';
+      [...sheet.querySelectorAll<HTMLElement>('ion-button')]
+        .find((b) => textOf(b) === 'Dela')!
+        .click();
+      await until(() => device.shareSheet.texts[0]);
+      expect(device.shareSheet.texts).toEqual([
+        'P12 Blå (Isbjörnarna): Träning b tisdag 9/6 17:00–17:00, A-hallen',
+      ]);
+    });
+
     it('names a team whose weeks did not come, shows the others and tries again', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await TestBed.inject(Store).dispatch(new ShowAllTeams());
