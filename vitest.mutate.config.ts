@@ -12,7 +12,7 @@ const PURE_APP_TESTS = [
   'src/app/ice-time/{device-calendar-event,phone-calendar-texts}.test.ts',
   'src/app/occasions/{day-label,event-color,event,occasion-list,occasion,written-date}.test.ts',
   'src/app/occasions/{occasion-chips,schedule-order,swedish-names}.test.ts',
-  'src/app/schedule/building/{schedule-builder,schedule-window}.test.ts',
+  'src/app/schedule/building/{all-teams-list,schedule-builder,schedule-window}.test.ts',
   'src/app/schedule/loading/updated-marker.test.ts',
   'src/app/schedule/kept/{kept-weeks,kept-weeks-format,week-marks}.test.ts',
   'src/app/schedule/view/{favourite-groups,next-ice-time,week-dates}.test.ts',
