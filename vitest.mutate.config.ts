@@ -12,7 +12,7 @@ const PURE_APP_TESTS = [
   'src/app/ice-time/{device-calendar-event,phone-calendar-texts}.test.ts',
   'src/app/occasions/{day-label,event-color,event,occasion-list,occasion,written-date}.test.ts',
   'src/app/occasions/{occasion-chips,schedule-order,swedish-names}.test.ts',
-  'src/app/schedule/building/{schedule-builder,schedule-window}.test.ts',
+  'src/app/schedule/building/{all-teams-list,schedule-builder,schedule-window}.test.ts',
   'src/app/schedule/loading/{early-occasions,updated-marker}.test.ts',
   'src/app/state/early-paint-copy.test.ts',
   'src/early-paint/early-paint.test.ts',

@@ -2,6 +2,7 @@
  * `npm run bench`: every benchmark in turn, each against a baseline measured in the same run, so
  * the ratios hold on any machine.
  */
+import { benchAllMyTeams } from './all-my-teams';
 import { benchColdStart } from './cold-start';
 import { benchInitialBundle } from './initial-bundle';
 import { benchScheduleBuilder } from './schedule-builder';
@@ -12,6 +13,8 @@ async function main(): Promise<void> {
   benchInitialBundle();
   console.log('\n');
   await benchColdStart();
+  console.log('\n');
+  await benchAllMyTeams();
 }
 
 main().catch((error: unknown) => {

@@ -189,7 +189,12 @@ test('the favourites popover switches team and the rows follow', async ({ page }
   await expect(popover.getByRole('heading')).toHaveText('Välj lag');
   // The teams are grouped under their clubs' names.
   await expect(popover.getByRole('group')).toHaveText([/^Norrvikens HC/, /^Östersjö Hockey/]);
-  await expect(popover.getByRole('listitem')).toHaveText(['P12 Vit', 'P12 Blå', 'F11']);
+  await expect(popover.getByRole('listitem')).toHaveText([
+    'Alla mina lag',
+    'P12 Vit',
+    'P12 Blå',
+    'F11',
+  ]);
   await expect(popover.locator('[aria-current="true"]')).toHaveText('P12 Vit');
   await snapshot(page, 'favourites-popover');
 

@@ -70,7 +70,8 @@ test('favourites are added and removed in settings, and the popover on "Lagschem
     `${teamWithoutContacts.title}${demoClub.title}`,
   ]);
   await snapshot(page, 'settings');
-  await expectPopoverTeams(page, [demoTeam.title, teamWithoutContacts.title]);
+  // With two favourites, the list of all of them comes first.
+  await expectPopoverTeams(page, ['Alla mina lag', demoTeam.title, teamWithoutContacts.title]);
 
   await openTab(page, 'Inställningar');
   await swipeOpen(page, favouriteRows(page).nth(1));

@@ -119,6 +119,40 @@ export const colouredClub: DemoClub = {
   title: 'Åkersberga HC',
 };
 
+/**
+ * A team of the coloured club that the demo team plays away: both in the favourites show their
+ * match as one ice time of two teams of two clubs.
+ */
+export const colouredClubTeam: DemoTeam = {
+  id: 17,
+  uuid: 'cb0b15d1-b585-5787-aab5-703ec2d0e80c',
+  title: 'P12',
+  groups: ['Ungdom', 'Pojkar 2012'],
+  club: colouredClub,
+};
+
+/** The demo team's away match at `colouredClubTeam`, on the Sunday of the week after the demo day's. */
+export const matchOfTwoFavourites = {
+  uuid: '83d799cb-2976-57a9-9b08-c8e1eaea63dc',
+  start_at: '2027-01-03 12:00:00',
+  week: 53,
+} as const;
+
+/** The club of the team the demo team meets at home in the demo day's week. */
+export const rivalClub: DemoClub = {
+  id: 21,
+  uuid: '0ae8baca-ce21-54cb-9959-9c89fd9a4f6e',
+  title: 'Älvdalens IK',
+};
+
+export const rivalTeam: DemoTeam = {
+  id: 27,
+  uuid: '4fe2efa2-ea05-58ff-a259-bfa3ba49202b',
+  title: 'P12',
+  groups: ['Ungdom', 'Pojkar 2012'],
+  club: rivalClub,
+};
+
 export const markupClub: DemoClub = {
   id: 29,
   uuid: 'e5331a45-2fc0-5037-bff9-f48f22215153',

@@ -152,6 +152,19 @@ describe('the seed', () => {
     },
   );
 
+  it('has the demo team play away at the coloured club’s team', () => {
+    const [match] = rows<{ start_at: string; unit_id: number; guest_id: number }>(
+      `SELECT o.start_at, e.unit_id, e.guest_id FROM occasions o JOIN events e ON e.id = o.event_id
+       WHERE o.uuid = ?`,
+      demo.matchOfTwoFavourites.uuid,
+    );
+    expect(match).toEqual({
+      start_at: demo.matchOfTwoFavourites.start_at,
+      unit_id: demo.colouredClubTeam.id,
+      guest_id: demo.demoTeam.id,
+    });
+  });
+
   it('puts the markup title on the second demo team only', () => {
     const events = rows<{
       uuid: string;
@@ -187,10 +200,17 @@ describe('the seed', () => {
         uuid,
       ).map((row) => row.title);
 
-    for (const club of [demo.demoClub, demo.colouredClub, demo.markupClub]) {
+    for (const club of [demo.demoClub, demo.colouredClub, demo.markupClub, demo.rivalClub]) {
       expect(unit(club.uuid)).toEqual(club);
     }
-    for (const team of [demo.demoTeam, demo.teamWithoutContacts, demo.markupTeam]) {
+    const teams = [
+      demo.demoTeam,
+      demo.teamWithoutContacts,
+      demo.markupTeam,
+      demo.colouredClubTeam,
+      demo.rivalTeam,
+    ];
+    for (const team of teams) {
       const { id, uuid, title } = team;
       expect(unit(uuid)).toEqual({ id, uuid, title });
       expect(path(uuid)).toEqual([team.club.title, ...team.groups, team.title]);

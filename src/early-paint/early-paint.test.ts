@@ -164,6 +164,16 @@ describe('the early paint', () => {
 
   it.each<[string, string | null]>([
     ['a copy that is damaged', '{"v":1,"team":'],
+    [
+      '"Alla mina lag" chosen, which the app draws alone',
+      JSON.stringify({
+        v: 1,
+        team: { uuid: TEAM, title: 'P12', club: 'NHC' },
+        textScale: 1,
+        colors: {},
+        allTeams: true,
+      }),
+    ],
     ['no copy', null],
   ])('paints nothing and asks nothing with %s', (_case, copy) => {
     if (copy === null) localStorage.removeItem('glidoren.early-paint');

@@ -52,13 +52,14 @@ function show(page: Window, screen: EarlyScreen): HTMLElement {
 
 /**
  * The start, when the page opens on the team schedule and the app's copy of the user's choices
- * names a team; otherwise null, and nothing is painted or asked.
+ * names a team whose schedule it shows; otherwise null, and nothing is painted or asked.
  */
 export function earlyStart(page: Window, styles: string): EarlyStart | null {
   if (!TEAM_SCHEDULE_PATHS.has(page.location.pathname.replace(/\/+$/, ''))) return null;
   const storage = page.localStorage;
   const copy = readEarlyPaintCopy(storage.getItem(EARLY_PAINT_KEY));
-  if (!copy) return null;
+  // "Alla mina lag" is drawn by the app alone.
+  if (!copy || copy.allTeams) return null;
   const { uuid } = copy.team;
   const keptText = storage.getItem(keptWeeksKey('team', uuid));
   const now = new Date();

@@ -7,6 +7,7 @@ import {
   occasionChips,
   occasionTiming,
 } from '../app/occasions/occasion-chips';
+import { ownerLine } from '../app/occasions/occasion-owner';
 import { occasionTexts } from '../app/occasions/occasion-sentence';
 import { dayOccasionsInOrder, daysInOrder } from '../app/occasions/schedule-order';
 import type { ScheduleWeek } from '../app/occasions/schedule-week';
@@ -54,10 +55,12 @@ function paintedRow(page: Document, occasion: Occasion, club: ColorSource, now: 
     row.append(chipList);
   }
   const bar = element(page, 'div', 'Schedule-list-item__bar Event-color-bar');
-  const color = eventColor(occasion.event?.type, club);
+  const color = eventColor(occasion.event?.type, occasion.owner?.colors ?? club);
   if (color) bar.style.setProperty('--glidoren-event-color', color);
   const text = element(page, 'div', 'Schedule-list-item__text');
   text.append(element(page, 'span', 'Schedule-list-item__title', texts.title));
+  const teams = ownerLine(occasion.owner);
+  if (teams) text.append(element(page, 'p', 'Schedule-list-item__teams', teams));
   if (texts.location) {
     text.append(element(page, 'p', 'Schedule-list-item__location', texts.location));
   }

@@ -48,8 +48,12 @@ export class IceTimeDetailsOpener {
   private async present(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
     const [{ ICE_TIME_SHEET, IceTimeDetailsSheet }, { iceTimeDetails }] = await sheetParts();
     const sheet: IceTimeSheetData = {
-      // The kind's colour follows the club, as the row's bar does.
-      details: iceTimeDetails(occasion, this.store.selectSnapshot(UnitState.org)),
+      // The kind's colour follows the club, as the row's bar does: in the list of all teams, the
+      // club of the ice time's own team.
+      details: iceTimeDetails(
+        occasion,
+        occasion.owner?.colors ?? this.store.selectSnapshot(UnitState.org),
+      ),
       canAddToCalendar: readLocalDateTime(occasion.start_at) !== undefined,
       addToCalendar: () => this.calendar.exportOccasion(occasion),
       share: () => this.share(occasion, context),

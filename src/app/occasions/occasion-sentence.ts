@@ -32,16 +32,17 @@ export function singleLineTitle(title: string): string {
 }
 
 /**
- * The row as one sentence for a screen reader: time, title, the words of its chips ("Hemma",
- * "Pågår"), arena and changing rooms.
+ * The row as one sentence for a screen reader: time, title, its teams in the list of all teams,
+ * the words of its chips ("Hemma", "Pågår"), arena and changing rooms.
  */
 export function occasionSentence(
   start: string,
   end: string,
   texts: OccasionTexts,
   chips: readonly string[] = [],
+  teams = '',
 ): string {
-  const parts = [`${start} till ${end}`, singleLineTitle(texts.title), ...chips];
+  const parts = [`${start} till ${end}`, singleLineTitle(texts.title), teams, ...chips];
   if (texts.location) parts.push(texts.location);
   if (texts.homeRoom) parts.push(`hemmalagets omklädningsrum ${texts.homeRoom}`);
   if (texts.guestRoom) parts.push(`gästlagets omklädningsrum ${texts.guestRoom}`);

@@ -6,6 +6,7 @@ import { parseLocalDateTime, toUnixSeconds } from '../core/local-date-time';
 import { Utils } from '../core/utils';
 import { Event } from './event';
 import type { OccasionMark } from './occasion-mark';
+import type { OccasionOwner } from './occasion-owner';
 
 const OCCASION_SCHEMA: RecordSchema = {
   endpoint: 'occasions',
@@ -55,6 +56,11 @@ export class Occasion extends Model {
    * schedule, never by the backend, and dropped by `new Occasion` as `side` is.
    */
   declare readonly mark?: OccasionMark;
+  /**
+   * In the list of all the user's teams: the teams it belongs to and the colours it takes; set by
+   * the schedule and dropped by `new Occasion` as `side` is.
+   */
+  declare readonly owner?: OccasionOwner;
 
   /** Built from an occasion of a backend reply with its nested event, or from another `Occasion`. */
   constructor(source?: object | null) {

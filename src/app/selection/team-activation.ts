@@ -8,6 +8,7 @@ import {
   RemoveActiveArena,
   SetActiveOrganization,
   SetActiveUnit,
+  ShowAllTeams,
 } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 import { AnalyticsService } from '../analytics/analytics-service';
@@ -73,6 +74,16 @@ export class TeamActivation {
       then: [new RemoveActiveArena(), new RefreshCalendar()],
       stepByStep: true,
     });
+  }
+
+  /**
+   * "Alla mina lag" chosen in the favourites popover: every favourite in one list, while the
+   * active team, its contacts and its notifications stay as they are.
+   */
+  async showAllTeams(): Promise<void> {
+    await this.store.dispatch(new ShowAllTeams());
+    await this.store.dispatch(new RefreshCalendar());
+    await this.openSchedule();
   }
 
   /**

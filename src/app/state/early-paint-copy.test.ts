@@ -38,6 +38,7 @@ describe("the early paint's copy of the choices", () => {
         favourites: null,
         data_fetched: true,
         muted: [],
+        allTeams: false,
       },
       app: { version: '2', state_init: true, app_init: true, fontSize: 1.2, statistics: 'agreed' },
     });
@@ -67,10 +68,27 @@ describe("the early paint's copy of the choices", () => {
         favourites: null,
         data_fetched: true,
         muted: [],
+        allTeams: false,
       },
       app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
     });
     expect(copy && copy.team).toEqual(named);
+  });
+
+  it('tells when the team schedule shows all the teams', () => {
+    const copy = earlyPaintCopyOf({
+      unit: {
+        unit: new Unit(TEAM),
+        org: new Unit(CLUB),
+        arena: null,
+        favourites: [new Unit(TEAM), new Unit({ ...TEAM, id: 5, uuid: 'other' })],
+        data_fetched: true,
+        muted: [],
+        allTeams: true,
+      },
+      app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
+    });
+    expect(copy?.allTeams).toBe(true);
   });
 
   it.each<[string, unknown]>([

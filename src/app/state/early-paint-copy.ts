@@ -18,8 +18,8 @@ import type { StoreState } from './store-state';
  *   of the schedule's toolbar, the club's and the team's.
  * - textScale: the chosen text size, 1 for the normal size.
  * - colors: the club's own colour for each event type that has one ("event_color_<type>").
- * - allTeams: whether the schedule shows all the user's teams at once; no such choice is offered
- *   yet, so it is false.
+ * - allTeams: whether the team schedule shows "Alla mina lag", all the user's teams in one list,
+ *   instead of the active team's.
  */
 export const EARLY_PAINT_KEY = 'glidoren.early-paint';
 export const EARLY_PAINT_VERSION = 1;
@@ -68,7 +68,7 @@ export function earlyPaintCopyOf(state: StoreState): EarlyPaintCopy | null {
     textScale: state.app.fontSize,
     // The rows take their colours from the active club, as the schedule draws them.
     colors: clubColors(org),
-    allTeams: false,
+    allTeams: state.unit.allTeams,
   };
 }
 

@@ -3,7 +3,7 @@ import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
 import type { StatisticsConsent } from './app-state';
 import type { StoreState } from './store-state';
-import { isFollowed, type UnitStateModel } from './unit-state';
+import { canShowAllTeams, isFollowed, type UnitStateModel } from './unit-state';
 
 /** A part of the state kept on the device under its own key. */
 export interface PersistedKey {
@@ -18,9 +18,19 @@ export interface PersistedKey {
 export const PERSISTED_KEYS: readonly PersistedKey[] = [
   {
     key: 'unit',
-    valueIn: (state) => state.unit,
+    // The list of all teams has its own key, so the slice's text keeps the form it always had.
+    valueIn: (state) => withoutAllTeams(state.unit),
     // The stored slice replaces the whole slice: what it lacks is no choice.
     restoreInto: (state, read) => ({ ...state, unit: restoredUnitSlice(read) }),
+  },
+  {
+    key: 'unit.allTeams',
+    valueIn: (state) => state.unit.allTeams,
+    // Read after the slice: only a clear yes counts, and only while there are teams to combine.
+    restoreInto: (state, read) =>
+      read === true && canShowAllTeams(state.unit.favourites)
+        ? { ...state, unit: { ...state.unit, allTeams: true } }
+        : state,
   },
   {
     key: 'app.fontSize',
@@ -38,6 +48,12 @@ export const PERSISTED_KEYS: readonly PersistedKey[] = [
       isAnswer(read) ? { ...state, app: { ...state.app, statistics: read } } : state,
   },
 ];
+
+/** The slice as its stored text has always held it, member for member. */
+function withoutAllTeams(slice: UnitStateModel): Omit<UnitStateModel, 'allTeams'> {
+  const { unit, org, arena, favourites, data_fetched, muted } = slice;
+  return { unit, org, arena, favourites, data_fetched, muted };
+}
 
 function isAnswer(read: unknown): read is StatisticsConsent {
   return read === 'agreed' || read === 'declined';
@@ -58,6 +74,7 @@ function restoredUnitSlice(read: unknown): UnitStateModel {
     favourites,
     data_fetched: stored.data_fetched === true,
     muted: followedMutes(stored.muted, { unit, favourites }),
+    allTeams: false,
   };
 }
 

@@ -15,6 +15,7 @@ import {
   SetActiveOrganization,
   SetActiveUnit,
   SetTeamNotifications,
+  ShowAllTeams,
 } from './unit-actions';
 import { UnitState, UnitStateModel } from './unit-state';
 
@@ -253,6 +254,22 @@ describe('state persistence', () => {
       expect(engine.writes).toEqual([]);
     });
 
+    it.each<{ name: string; stored: Record<string, string>; chosen: boolean }>([
+      { name: 'a yes with two favourites', stored: { 'unit.allTeams': 'true' }, chosen: true },
+      { name: 'a text from before the choice', stored: {}, chosen: false },
+      { name: 'a no', stored: { 'unit.allTeams': 'false' }, chosen: false },
+      { name: 'a damaged text', stored: { 'unit.allTeams': 'tru' }, chosen: false },
+      { name: 'a text that is no yes', stored: { 'unit.allTeams': '"true"' }, chosen: false },
+      {
+        name: 'a yes with one favourite left',
+        stored: { 'unit.allTeams': 'true', unit: storedUnit({ favourites: [team] }) },
+        chosen: false,
+      },
+    ])('restores the list of all teams from $name', async ({ stored, chosen }) => {
+      const store = await startedStore(new MemoryKeyValueStore({ unit: storedUnit(), ...stored }));
+      expect(store.selectSnapshot(UnitState.allTeams)).toBe(chosen);
+    });
+
     it('rebuilds the stored records, the team with its club', async () => {
       const store = await startedStore(new MemoryKeyValueStore({ unit: storedUnit() }));
       const restored = store.selectSnapshot(UnitState.state);
@@ -290,7 +307,13 @@ describe('state persistence', () => {
       const started = store.start();
       await Promise.resolve();
 
-      expect([...answers.keys()]).toEqual(['unit', 'app.fontSize', 'app.statistics']);
+      expect([...answers.keys()]).toEqual([
+        'unit',
+        'unit.allTeams',
+        'app.fontSize',
+        'app.statistics',
+      ]);
+      answers.get('unit.allTeams')?.('false');
       answers.get('app.statistics')?.('"agreed"');
       answers.get('app.fontSize')?.('1.2');
       await Promise.resolve();
@@ -346,7 +369,7 @@ describe('state persistence', () => {
   });
 
   describe('save', () => {
-    it('writes "unit", "app.fontSize" and "app.statistics" as compact JSON after every action', async () => {
+    it('writes "unit", "unit.allTeams", "app.fontSize" and "app.statistics" as compact JSON after every action', async () => {
       const engine = new MemoryKeyValueStore();
       const store = await startedStore(engine);
 
@@ -356,15 +379,34 @@ describe('state persistence', () => {
 
       expect(engine.writes).toEqual([
         ['unit', EMPTY_UNIT_TEXT],
+        ['unit.allTeams', 'false'],
         ['app.fontSize', '1'],
         ['app.statistics', '"unanswered"'],
         ['unit', EMPTY_UNIT_TEXT],
+        ['unit.allTeams', 'false'],
         ['app.fontSize', '1.2'],
         ['app.statistics', '"unanswered"'],
         ['unit', EMPTY_UNIT_TEXT],
+        ['unit.allTeams', 'false'],
         ['app.fontSize', '1.2'],
         ['app.statistics', '"declined"'],
       ]);
+    });
+
+    it('keeps the list of all teams under its own key, and the slice in its old form', async () => {
+      const engine = new MemoryKeyValueStore();
+      const store = await startedStore(engine);
+      await store.dispatch(new AddUnitToFavourites(team));
+      await store.dispatch(new AddUnitToFavourites(otherTeam));
+      await store.dispatch(new ShowAllTeams());
+
+      expect(engine.values.get('unit.allTeams')).toBe('true');
+      expect(engine.values.get('unit')).not.toContain('allTeams');
+      TestBed.resetTestingModule();
+      const restarted = await startedStore(
+        new MemoryKeyValueStore(Object.fromEntries(engine.values)),
+      );
+      expect(restarted.selectSnapshot(UnitState.allTeams)).toBe(true);
     });
 
     it('keeps a muted favourite by its uuid after the rest of the slice, and reads it back', async () => {
@@ -406,6 +448,7 @@ describe('state persistence', () => {
       await store.dispatch(new SetActiveOrganization(unwritable));
 
       expect(engine.writes).toEqual([
+        ['unit.allTeams', 'false'],
         ['app.fontSize', '1'],
         ['app.statistics', '"unanswered"'],
       ]);

@@ -24,6 +24,14 @@ export class SetActiveUnit {
   constructor(readonly unit: Unit) {}
 }
 
+/**
+ * Shows every favourite's ice times in one list on "Lagschema". The active team stays the one
+ * it was; choosing a team again, or keeping fewer than two favourites, ends it.
+ */
+export class ShowAllTeams {
+  static readonly type = '[Favourites popover] Show all teams';
+}
+
 /** Turns the notifications of the active team or a favourite on or off; the team stays either way. */
 export class SetTeamNotifications {
   static readonly type = '[Settings page] Set team notifications';

@@ -17,6 +17,7 @@ import {
   SetActiveOrganization,
   SetActiveUnit,
   SetTeamNotifications,
+  ShowAllTeams,
 } from './unit-actions';
 import { UnitState, isMuted } from './unit-state';
 
@@ -51,6 +52,7 @@ describe('store actions', () => {
     { action: RefreshCalendar, type: '[Calendar page] Refresh calendar' },
     { action: SetTeamNotifications, type: '[Settings page] Set team notifications' },
     { action: SetStatisticsConsent, type: '[App] Set statistics consent' },
+    { action: ShowAllTeams, type: '[Favourites popover] Show all teams' },
   ])('$action.name is "$type"', ({ action, type }) => {
     expect(action.type).toBe(type);
   });
@@ -110,6 +112,41 @@ describe('store actions', () => {
 
       expect(store.selectSnapshot(UnitState.favourites)).toBe(before);
       expect(heard).toEqual([again]);
+    });
+  });
+
+  describe('the list of all teams', () => {
+    // Teams 1, 2 and 3 are favourites and team 1 is active before each case's steps.
+    it.each<[string, object[], boolean]>([
+      ['is chosen with two favourites or more', [new ShowAllTeams()], true],
+      [
+        'is left by choosing a team, the active one too',
+        [new ShowAllTeams(), new SetActiveUnit(team(1))],
+        false,
+      ],
+      [
+        'stays while a favourite goes and two are left',
+        [new ShowAllTeams(), new RemoveFavourite(team(3))],
+        true,
+      ],
+      [
+        'is left once one favourite is left',
+        [new ShowAllTeams(), new RemoveFavourite(team(3)), new RemoveFavourite(team(2))],
+        false,
+      ],
+      [
+        'cannot be chosen with one favourite',
+        [new RemoveFavourite(team(3)), new RemoveFavourite(team(2)), new ShowAllTeams()],
+        false,
+      ],
+    ])('%s', async (_case, steps, chosen) => {
+      const store = await startedStore();
+      for (const n of [1, 2, 3]) await store.dispatch(new AddUnitToFavourites(team(n)));
+      await store.dispatch(new SetActiveUnit(team(1)));
+      for (const step of steps) await store.dispatch(step);
+
+      expect(store.selectSnapshot(UnitState.allTeams)).toBe(chosen);
+      expect(store.selectSnapshot(UnitState.unit)?.id).toBe(1);
     });
   });
 

@@ -10,6 +10,7 @@ import {
   SetActiveOrganization,
   SetActiveUnit,
   SetTeamNotifications,
+  ShowAllTeams,
 } from './unit-actions';
 
 /** The user's choices. The member order is the order of the stored text. */
@@ -30,6 +31,11 @@ export interface UnitStateModel {
    * starts with its notifications on when it comes back.
    */
   readonly muted: readonly string[];
+  /**
+   * "Lagschema" shows every favourite's ice times in one list rather than the active team's. Only
+   * with two favourites or more; kept on the device under a key of its own (see persisted-keys.ts).
+   */
+  readonly allTeams: boolean;
 }
 
 export const UNIT_STATE_DEFAULTS: UnitStateModel = {
@@ -39,7 +45,13 @@ export const UNIT_STATE_DEFAULTS: UnitStateModel = {
   favourites: null,
   data_fetched: false,
   muted: [],
+  allTeams: false,
 };
+
+/** The list of all favourites needs two of them; with fewer there is only the one team to show. */
+export function canShowAllTeams(favourites: readonly Unit[] | null): boolean {
+  return (favourites?.length ?? 0) >= 2;
+}
 
 /** Whether the user has turned off the notifications of that team, the active one or a favourite. */
 export function isMuted(state: UnitStateModel, uuid: string | undefined): boolean {
@@ -77,9 +89,11 @@ function removeUnitFromFavourites(
   { favourite }: RemoveFavourite,
 ): UnitStateModel {
   const favourites = state.favourites as readonly Unit[];
+  const kept = favourites.filter((entry) => entry.uuid !== favourite.uuid);
   return withFollowedMutes({
     ...state,
-    favourites: favourites.filter((entry) => entry.uuid !== favourite.uuid),
+    favourites: kept,
+    allTeams: state.allTeams && canShowAllTeams(kept),
   });
 }
 
@@ -90,9 +104,19 @@ function setActiveOrganization(
   return { ...state, org };
 }
 
-/** The client's default unit follows the active team through `ActiveTeamHeader`. */
+/**
+ * The client's default unit follows the active team through `ActiveTeamHeader`. Every way of
+ * choosing a team (the popover, "Byt lag", a tapped notification) leaves the list of all teams
+ * for that team's own schedule.
+ */
 function setActiveUnit(state: UnitStateModel, { unit }: SetActiveUnit): UnitStateModel {
-  return withFollowedMutes({ ...state, unit });
+  return withFollowedMutes({ ...state, unit, allTeams: false });
+}
+
+function showAllTeams(state: UnitStateModel): UnitStateModel {
+  return state.allTeams || !canShowAllTeams(state.favourites)
+    ? state
+    : { ...state, allTeams: true };
 }
 
 /** Only a followed team's notifications can be turned off: the app follows no other team. */
@@ -138,6 +162,7 @@ export const UnitState = {
     on(SetActiveArena, setActiveArena),
     on(RemoveActiveArena, removeActiveArena),
     on(SetTeamNotifications, setTeamNotifications),
+    on(ShowAllTeams, showAllTeams),
   ],
   init: (state: UnitStateModel): UnitStateModel => ({ ...state, data_fetched: false }),
 
@@ -147,4 +172,5 @@ export const UnitState = {
   arena: (state: StoreState): Arena | null => state.unit.arena,
   favourites: (state: StoreState): readonly Unit[] | null => state.unit.favourites,
   muted: (state: StoreState): readonly string[] => state.unit.muted,
+  allTeams: (state: StoreState): boolean => state.unit.allTeams,
 } as const;

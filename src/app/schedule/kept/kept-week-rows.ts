@@ -5,6 +5,7 @@ import type { KeptDay, KeptRoom, KeptRow, KeptWeekData } from './kept-weeks-form
 import { withMembers } from '../../core/model';
 import { Occasion } from '../../occasions/occasion';
 import { isMarkAlive } from '../../occasions/occasion-mark';
+import { keptColors } from '../../occasions/occasion-owner';
 import { occasionTexts } from '../../occasions/occasion-sentence';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import { groupEventsByDay } from '../building/schedule-builder';
@@ -38,9 +39,10 @@ function keptRow(occasion: Occasion, club: ColorSource | null): KeptRow {
     h: keptRoom(occasion.event?.home_changing_room, texts.homeRoom),
     g: keptRoom(occasion.event?.guest_changing_room, texts.guestRoom),
     k: type || undefined,
-    c: eventColor(type, club) ?? undefined,
+    c: eventColor(type, occasion.owner?.colors ?? club) ?? undefined,
     side: occasion.side,
     u: occasion.uuid || undefined,
+    n: occasion.owner?.teams,
   };
 }
 
@@ -91,6 +93,8 @@ export function keptRowOccasion(date: string, row: KeptRow): Occasion {
 function keptOccasion(date: string, row: KeptRow, now: Date): Occasion {
   return withMembers<Occasion>(keptRowOccasion(date, row), {
     mark: isMarkAlive(row.m, now) ? row.m : undefined,
+    // A row of the list of all teams keeps the colour of its own team's club.
+    owner: row.n ? { teams: row.n, colors: row.c ? keptColors(row.c) : null } : undefined,
   });
 }
 

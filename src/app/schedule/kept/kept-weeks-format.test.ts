@@ -264,13 +264,13 @@ describe('the early paint of a removed ice time', () => {
 
 describe('the recently kept lists', () => {
   it.each<[string | null, object]>([
-    [null, { team: [], arena: [] }],
-    ['{"v":2,"team":[', { team: [], arena: [] }],
-    ['{"v":1,"team":["a"],"arena":["b"]}', { team: [], arena: [] }],
-    ['{"v":3,"team":"a","arena":null}', { team: [], arena: [] }],
+    [null, { team: [], arena: [], all: [] }],
+    ['{"v":2,"team":[', { team: [], arena: [], all: [] }],
+    ['{"v":1,"team":["a"],"arena":["b"]}', { team: [], arena: [], all: [] }],
+    ['{"v":3,"team":"a","arena":null}', { team: [], arena: [], all: [] }],
     [
       '{"v":3,"team":["a","",7,"b","c","d","e","f"],"arena":["x","y","z","u","v","w"]}',
-      { team: ['a', 'b', 'c', 'd', 'e'], arena: ['x', 'y', 'z', 'u', 'v'] },
+      { team: ['a', 'b', 'c', 'd', 'e'], arena: ['x', 'y', 'z', 'u', 'v'], all: [] },
     ],
   ])('read from %j are %j', (text, lists) => {
     expect(readKeptRecent(text)).toEqual({ v: 3, ...lists });

@@ -17,9 +17,12 @@ import {
  * the backend's replies.
  *
  * Keys (`localStorage`):
- * - "glidoren.kept-weeks.recent": `{"v":3,"team":[uuid…],"arena":[uuid…]}`, each list most
- *   recently kept first, at most `MAX_KEPT_SUBJECTS` long.
+ * - "glidoren.kept-weeks.recent": `{"v":3,"team":[uuid…],"arena":[uuid…],"all":[uuid]}`, each
+ *   list most recently kept first, at most `MAX_KEPT_SUBJECTS` long, and "all" at most one. A
+ *   text without "all" has kept no list of all teams.
  * - "glidoren.kept-weeks.team.<uuid>", "glidoren.kept-weeks.arena.<uuid>": one entry each.
+ * - "glidoren.kept-weeks.all.<uuid>+<uuid>…": the one list of all the user's teams, named by
+ *   its teams' uuids in sorted order, so that another set of favourites starts afresh.
  *
  * An entry, at most `MAX_KEPT_ENTRY_LENGTH` characters of JSON:
  * ```
@@ -48,10 +51,13 @@ import {
  *   which the next fetch finds it again; `m` its mark ("Ändrad", "Ny", "Borttagen") with the
  *   time it was found and, for a changed one, the facts that changed as they were (see
  *   occasion-mark.ts). A removed occasion stays among the rows, in its place, while its mark lasts.
+ *   In the list of all teams, `n` names the row's teams as it shows them ("P12 Vit", or
+ *   "P12 Vit · Norrvikens HC" where the teams come from several clubs), and `c` is the colour of
+ *   the row's own team's club.
  *
  * The texts are the backend's, unescaped: whoever draws them sets them as text, never as markup.
  */
-export type KeptKind = 'team' | 'arena';
+export type KeptKind = 'team' | 'arena' | 'all';
 
 /**
  * Version 1 could hold the empty week after a swipe's week, which was never fetched; such entries
@@ -62,6 +68,8 @@ export const KEPT_WEEKS_VERSION = 3;
 export const MAX_KEPT_WEEKS = 4;
 /** Of each kind; the least recently kept goes first. */
 export const MAX_KEPT_SUBJECTS = 5;
+/** The user has one list of all teams: the one of the favourites now. */
+export const MAX_KEPT_ALL_TEAMS = 1;
 /** About four weeks of a busy arena; an entry beyond it is not kept, or dropped when found. */
 export const MAX_KEPT_ENTRY_LENGTH = 60_000;
 
@@ -89,6 +97,7 @@ export interface KeptRow {
   readonly side?: MatchSide;
   readonly u?: string;
   readonly m?: OccasionMark;
+  readonly n?: readonly string[];
 }
 
 export interface KeptDay {
@@ -114,6 +123,7 @@ export interface KeptRecent {
   readonly v: typeof KEPT_WEEKS_VERSION;
   readonly team: readonly string[];
   readonly arena: readonly string[];
+  readonly all: readonly string[];
 }
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -166,7 +176,7 @@ function isMark(value: unknown): boolean {
 
 function isRow(value: unknown): boolean {
   if (!isJsonObject(value)) return false;
-  const { s, e, t, l, h, g, k, c, side, u, m } = value;
+  const { s, e, t, l, h, g, k, c, side, u, m, n } = value;
   return (
     isText(s) &&
     TIME.test(s) &&
@@ -180,7 +190,8 @@ function isRow(value: unknown): boolean {
     optional(c, (color) => isText(color) && COLOR.test(color)) &&
     optional(side, (kept) => SIDES.includes(kept)) &&
     optional(u, (uuid) => isText(uuid) && uuid !== '') &&
-    optional(m, isMark)
+    optional(m, isMark) &&
+    optional(n, (teams) => Array.isArray(teams) && teams.length > 0 && teams.every(isText))
   );
 }
 
@@ -247,11 +258,12 @@ function uuidList(value: unknown): string[] {
 export function readKeptRecent(text: string | null): KeptRecent {
   const recent = text === null ? undefined : parseJson(text);
   if (!isJsonObject(recent) || recent['v'] !== KEPT_WEEKS_VERSION) {
-    return { v: KEPT_WEEKS_VERSION, team: [], arena: [] };
+    return { v: KEPT_WEEKS_VERSION, team: [], arena: [], all: [] };
   }
   return {
     v: KEPT_WEEKS_VERSION,
     team: uuidList(recent['team']).slice(0, MAX_KEPT_SUBJECTS),
     arena: uuidList(recent['arena']).slice(0, MAX_KEPT_SUBJECTS),
+    all: uuidList(recent['all']).slice(0, MAX_KEPT_ALL_TEAMS),
   };
 }

@@ -10,6 +10,7 @@ import {
   MAX_KEPT_ENTRY_LENGTH,
   MAX_KEPT_SUBJECTS,
 } from './kept-weeks-format';
+import { withMembers } from '../../core/model';
 import { Occasion } from '../../occasions/occasion';
 import { toOccasionList } from '../../occasions/occasion-list';
 import { occasionTexts } from '../../occasions/occasion-sentence';
@@ -237,6 +238,39 @@ describe('KeptWeeks', () => {
     // A team and an arena of the same uuid are kept apart.
     expect(kept.recall('arena', 'team-0', fetchedAt)).toBeNull();
     expect(storage.items.get(`${WEB_KEY_PREFIX}unit`)).toBe('{"unit":null}');
+  });
+
+  it('keeps one list of all teams, its rows named and coloured by their own teams', () => {
+    const owned =
+      (colors: Unit) =>
+      (week: ScheduleWeek): ScheduleWeek => ({
+        ...week,
+        days: week.days.map((day) => ({
+          ...day,
+          events: day.events.map((occasion) =>
+            withMembers<Occasion>(occasion, { owner: { teams: ['P12 Vit', 'P12 Blå'], colors } }),
+          ),
+        })),
+      });
+    const ownColours = new Unit({ meta: [{ key: 'event_color_practice', value: '2e7d32' }] });
+    kept.keep('all', 'a+b', twoWeeks().map(owned(ownColours)), fetchedAt, club);
+    kept.keep('all', 'a+c', twoWeeks().map(owned(ownColours)), fetchedAt, club);
+    kept.keep('team', TEAM, twoWeeks(), fetchedAt);
+
+    expect(kept.recall('all', 'a+b', fetchedAt)).toBeNull();
+    expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
+      v: 3,
+      team: [TEAM],
+      arena: [],
+      all: ['a+c'],
+    });
+    const [week] = kept.recall('all', 'a+c', fetchedAt)?.weeks ?? [];
+    const practice = week.days
+      .flatMap((day) => day.events)
+      .find((occasion) => occasion.event?.type === 'practice');
+    expect(practice?.owner?.teams).toEqual(['P12 Vit', 'P12 Blå']);
+    // The practice keeps its own team's colour, whatever club is active when it is drawn.
+    expect(eventColor('practice', practice?.owner?.colors)).toBe('#2e7d32');
   });
 
   it('removes entries left behind that no list names, and nothing of the app besides', () => {

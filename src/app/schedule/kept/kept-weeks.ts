@@ -9,6 +9,7 @@ import {
   type KeptRecent,
   type KeptWeekData,
   keptWeeksKey,
+  MAX_KEPT_ALL_TEAMS,
   MAX_KEPT_ENTRY_LENGTH,
   MAX_KEPT_SUBJECTS,
   MAX_KEPT_WEEKS,
@@ -127,8 +128,12 @@ export class KeptWeeks {
     const recent = readKeptRecent(this.read(KEPT_WEEKS_RECENT_KEY));
     const others = recent[kind].filter((other) => other !== uuid);
     const listed = kept ? [uuid, ...others] : others;
-    const next: KeptRecent = { ...recent, [kind]: listed.slice(0, MAX_KEPT_SUBJECTS) };
-    if (this.write(KEPT_WEEKS_RECENT_KEY, JSON.stringify(next))) this.dropUnlisted(next);
+    const most = kind === 'all' ? MAX_KEPT_ALL_TEAMS : MAX_KEPT_SUBJECTS;
+    const next: KeptRecent = { ...recent, [kind]: listed.slice(0, most) };
+    // Without a list of all teams the text keeps the form it had before there was one.
+    const { all, ...teamsAndArenas } = next;
+    const text = JSON.stringify(all.length > 0 ? next : teamsAndArenas);
+    if (this.write(KEPT_WEEKS_RECENT_KEY, text)) this.dropUnlisted(next);
   }
 
   /** Removes every entry the recent lists do not name: those dropped, and any left behind. */
@@ -137,6 +142,7 @@ export class KeptWeeks {
       KEPT_WEEKS_RECENT_KEY,
       ...recent.team.map((uuid) => keptWeeksKey('team', uuid)),
       ...recent.arena.map((uuid) => keptWeeksKey('arena', uuid)),
+      ...recent.all.map((uuid) => keptWeeksKey('all', uuid)),
     ]);
     for (const key of this.keys()) {
       if (key.startsWith(KEPT_WEEKS_PREFIX) && !listed.has(key)) this.remove(key);

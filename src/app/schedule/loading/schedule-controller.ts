@@ -8,7 +8,7 @@ import { FailureToast } from '../view/failure-toast';
 import type { ScheduleSlides, ScheduleViewState } from '../view/schedule-view-state';
 import { WeekPickerOpener } from '../view/week-picker-opener';
 import { ScheduleLoading } from './schedule-loading';
-import type { ScheduleScope } from './schedule-scope';
+import type { ShownScope } from './schedule-scope';
 import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
 import { WeekNavigation } from './week-navigation';
 
@@ -20,13 +20,15 @@ export interface ScheduleScreen {
    * Whose weeks are fetched, and kept on the device; none while nothing may be asked or shown (no
    * team, or a locked arena).
    */
-  readonly scope: Signal<ScheduleScope | null>;
+  readonly scope: Signal<ShownScope | null>;
   /** The active team; the title lines show only while there is one. */
   readonly team: Signal<Unit | null>;
   /** The active club: the first title line when the team does not carry its own, and the rows' colours. */
   readonly club: Signal<Unit | null>;
   /** The second title line, after the caret: the team's title or the arena's. */
   readonly titleLine: Signal<string>;
+  /** The first title line in place of the club's name, such as "2 lag"; none names the club. */
+  readonly clubLine?: Signal<string | null>;
   /** Whether a week reached by swiping opens at its top. */
   readonly scrollToTopOnSlide: boolean;
   /** Whether the refresh button waits for the fetch under way. */
@@ -68,8 +70,12 @@ export class ScheduleController {
       isThisWeek: this.isThisWeek(),
       freshness: this.loading.freshness(week),
       unavailable: this.loading.unavailable(),
+      missingTeams: this.loading.missingTeams(),
       title: team
-        ? { club: team.org?.title ?? club?.title ?? '', line: screen?.titleLine() ?? '' }
+        ? {
+            club: screen?.clubLine?.() ?? team.org?.title ?? club?.title ?? '',
+            line: screen?.titleLine() ?? '',
+          }
         : null,
       club,
     };

@@ -11,7 +11,12 @@ import type { WireOccasion } from '../../api/wire';
 import { parseLocalDateTime } from '../../core/local-date-time';
 import { Unit } from '../../core/unit';
 import { Store } from '../../state/store';
-import { SetActiveOrganization, SetActiveUnit } from '../../state/unit-actions';
+import {
+  AddUnitToFavourites,
+  SetActiveOrganization,
+  SetActiveUnit,
+  ShowAllTeams,
+} from '../../state/unit-actions';
 import { HomePage } from '../pages/home-page';
 import { KeptWeeks } from '../kept/kept-weeks';
 import { keptWeeksKey, MAX_KEPT_ENTRY_LENGTH } from '../kept/kept-weeks-format';
@@ -330,5 +335,66 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(schedule.schedule()).toEqual([]);
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
+  });
+
+  describe('the list of all teams', () => {
+    const practice = (uuid: string, start: string) =>
+      wireOccasion(start, { title: uuid }, { uuid, end_at: start.replace(':00:00', ':45:00') });
+    const ours = [practice('ours', '2026-06-11 17:00:00')];
+    const theirs = [practice('theirs', '2026-06-11 18:00:00')];
+
+    /** Answers each team's requests under way; a team given no reply has its requests fail. */
+    async function answerTeams(replies: Record<string, WireOccasion[]>): Promise<void> {
+      for (const request of http.match(() => true)) {
+        if (request.cancelled) continue;
+        const reply = replies[request.request.headers.get('unit') ?? ''];
+        if (!reply) request.flush(null, { status: 503, statusText: 'Service Unavailable' });
+        else request.flush({ data: request.request.url.endsWith('/public') ? reply : [] });
+      }
+      await settle();
+    }
+
+    const marks = (): Record<string, string | undefined> =>
+      Object.fromEntries(
+        schedule
+          .schedule()
+          .flatMap((week) => week.days.flatMap((day) => day.events))
+          .map((occasion) => [occasion.uuid ?? '', occasion.mark?.k]),
+      );
+
+    beforeEach(async () => {
+      const store = TestBed.inject(Store);
+      await store.dispatch(new AddUnitToFavourites(team));
+      await store.dispatch(new AddUnitToFavourites(otherTeam));
+      await store.dispatch(new ShowAllTeams());
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+
+    it('marks what changed since the last whole list, and never a missing team’s rows as removed', async () => {
+      await openScreen();
+      page.ionViewDidEnter();
+      await answerTeams({ 'team-uuid': ours, 'other-team-uuid': theirs });
+      expect(marks()).toEqual({ ours: undefined, theirs: undefined });
+
+      // The other team's weeks do not come: its rows are missing, and nothing is kept.
+      schedule.refresh();
+      await answerTeams({ 'team-uuid': ours });
+      expect(marks()).toEqual({ ours: undefined });
+
+      const added = practice('added', '2026-06-12 17:00:00');
+      schedule.refresh();
+      await answerTeams({ 'team-uuid': ours, 'other-team-uuid': [...theirs, added] });
+      expect(marks()).toEqual({ ours: undefined, theirs: undefined, added: 'new' });
+
+      // One entry is kept for the whole list, offline too.
+      const [kept] =
+        new KeptWeeks(storage).recall('all', 'other-team-uuid+team-uuid', TODAY)?.weeks ?? [];
+      expect(kept.days.flatMap((day) => day.events.map((o) => o.owner?.teams))).toEqual([
+        ['J18'],
+        ['J20'],
+        ['J20'],
+      ]);
+      expect(storage.getItem(keptWeeksKey('team', team.uuid as string))).toBeNull();
+    });
   });
 });

@@ -1,4 +1,6 @@
 import { computed, inject, Injectable, type Signal, signal } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import type { ScheduleWindow } from '../../api/glidor-queries';
 import { FetchTracker } from '../../core/fetch-tracker';
 import { compareWeeks, type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
@@ -7,7 +9,8 @@ import { type KeptWeek, withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
 import { FailureToast } from '../view/failure-toast';
 import { buildWeeks } from '../building/schedule-builder';
-import { keptSubject, type ScheduleScope } from './schedule-scope';
+import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
+import { keptSubject, type ShownScope } from './schedule-scope';
 import { ScheduleSource } from './schedule-source';
 import {
   EXTRA_WEEKS_SHOWN,
@@ -25,7 +28,7 @@ export interface LoadedSubject {
    * Whose weeks are fetched, and kept on the device; none while nothing may be asked or shown (no
    * team, or a locked arena).
    */
-  readonly scope: Signal<ScheduleScope | null>;
+  readonly scope: Signal<ShownScope | null>;
   /** The active club, whose own colours the kept rows are drawn with. */
   readonly club: Signal<ColorSource | null>;
 }
@@ -48,7 +51,7 @@ function isKeptWeek(week: ScheduleWeek): week is KeptWeek {
   return 'fetchedAt' in week;
 }
 
-function subjectKey(scope: ScheduleScope): string {
+function subjectKey(scope: ShownScope): string {
   const { kind, uuid } = keptSubject(scope);
   return `${kind}.${uuid}`;
 }
@@ -64,6 +67,19 @@ interface ShownList {
 
 const NO_WEEKS: readonly ScheduleWeek[] = [];
 
+/** The teams of the list of all teams whose part of the last fetch did not come. */
+interface MissingTeams {
+  readonly subject: string | null;
+  readonly titles: readonly string[];
+}
+
+/** "P12 Blå", "P12 Blå och F11", "P12 Blå, F11 och P14": the missing teams in one phrase. */
+function listed(titles: readonly string[]): string {
+  return titles.length < 2
+    ? (titles[0] ?? '')
+    : `${titles.slice(0, -1).join(', ')} och ${titles.at(-1) ?? ''}`;
+}
+
 /**
  * The weeks of one screen and the fetches that fill them. Every list the screen shows arrives
  * through `showWeeks`, fetched or kept on the device from an earlier fetch: a fetch that replaces
@@ -76,6 +92,7 @@ const NO_WEEKS: readonly ScheduleWeek[] = [];
 @Injectable()
 export class ScheduleLoading {
   private readonly source = inject(ScheduleSource);
+  private readonly allTeams = inject(AllTeamsSource);
   private readonly kept = inject(KEPT_WEEKS);
   private readonly failureToast = inject(FailureToast);
   private readonly fetches = new FetchTracker();
@@ -91,6 +108,7 @@ export class ScheduleLoading {
   /** The team or arena of the last fetch that replaces the list, whose failure is told. */
   private readonly askedFor = signal<string | null>(null);
   private readonly list = signal<ShownList>({ subject: null, weeks: NO_WEEKS, fresh: false });
+  private readonly missing = signal<MissingTeams>({ subject: null, titles: [] });
 
   /** The weeks on the slides, in order: none while they are another team's or arena's. */
   readonly schedule = computed(() => {
@@ -104,6 +122,21 @@ export class ScheduleLoading {
   readonly unavailable = computed(
     () => this.failed() && this.askedFor() === this.subject() && this.schedule().length === 0,
   );
+
+  /**
+   * The notice under the toolbars while teams of the list of all teams are missing from it:
+   * "Kunde inte hämta P12 Blå."; null while every team's weeks came.
+   */
+  readonly missingTeams = computed(() => {
+    const missing = this.missing();
+    if (missing.subject !== this.subject() || missing.titles.length === 0) return null;
+    const notice: Freshness = {
+      text: `Kunde inte hämta ${listed(missing.titles)}.`,
+      failed: true,
+      current: false,
+    };
+    return notice;
+  });
 
   /** Called once by the screen that provides this schedule. */
   connect(subject: LoadedSubject): void {
@@ -138,7 +171,7 @@ export class ScheduleLoading {
     const club = this.connected().club();
     const subject = subjectKey(scope);
     const window = scheduleWindow(week, extraWeeks);
-    const occasions = this.source.occasions(window, scope);
+    const occasions = this.fetch(window, scope);
     if (replace) {
       this.askedFor.set(subject);
       this.showKeptWeeks(scope, week);
@@ -146,9 +179,12 @@ export class ScheduleLoading {
     this.fetches.run(
       occasions,
       {
-        shown: (list) => {
+        shown: ({ occasions: list, missing }) => {
           // An append for a team or arena that is no longer on screen has no list to join.
           if (!replace && this.list().subject !== subject) return;
+          if (replace || missing.length > 0) {
+            this.missing.set({ subject, titles: missing.map((team) => team.title) });
+          }
           const fetchedAt = new Date();
           const built = buildWeeks(
             occasionsInWindow(list, window),
@@ -158,8 +194,11 @@ export class ScheduleLoading {
           );
           const fetched = weeksInWindow(built, week, extraWeeks);
           const { kind, uuid } = keptSubject(scope);
-          // Kept first, so that the rows arrive with their marks and none moves after.
-          const marked = this.kept.keep(kind, uuid, fetched, fetchedAt, club);
+          // Kept first, so that the rows arrive with their marks and none moves after. A list
+          // with a team missing is not kept: its rows would be marked removed, and the next
+          // whole fetch compares with the last whole list instead.
+          const marked =
+            missing.length === 0 ? this.kept.keep(kind, uuid, fetched, fetchedAt, club) : [];
           const shownWeeks = fetched.map((fresh) =>
             withMarks(
               fresh,
@@ -171,11 +210,22 @@ export class ScheduleLoading {
           this.showWeeks(subject, shownWeeks, week, replace, true);
         },
         // Trying again asks for the same weeks: an append the user swiped to, or a whole list.
-        failed: () =>
-          this.failureToast.show(FETCH_FAILED, () => this.getSchedule(week, extraWeeks, replace)),
+        failed: () => {
+          // The line under the toolbars says that nothing came; it names no team.
+          if (replace) this.missing.set({ subject, titles: [] });
+          this.failureToast.show(FETCH_FAILED, () => this.getSchedule(week, extraWeeks, replace));
+        },
       },
       replace ? 'replace' : 'append',
     );
+  }
+
+  /** The occasions of a window, with the teams of the list of all teams that did not come. */
+  private fetch(window: ScheduleWindow, scope: ShownScope): Observable<AllTeamsReply> {
+    if ('teams' in scope) return this.allTeams.occasions(window, scope);
+    return this.source
+      .occasions(window, scope)
+      .pipe(map((occasions) => ({ occasions, missing: [] })));
   }
 
   /** Whether the week after the list's end is on its way. */
@@ -193,7 +243,7 @@ export class ScheduleLoading {
    * and the kept weeks begin with the one asked for. Another team's or arena's list gives way
    * to them, or to no weeks at all when none are kept from `asked` on.
    */
-  private showKeptWeeks(scope: ScheduleScope, asked: IsoWeek): void {
+  private showKeptWeeks(scope: ShownScope, asked: IsoWeek): void {
     const subject = subjectKey(scope);
     const shown = this.list();
     if (shown.subject === subject && shown.fresh) return;

@@ -97,7 +97,8 @@ export class ScheduleSource {
         map((occasions) => toOccasionList({ public: occasions, team: true })),
       );
     }
-    const away = this.queries.awayGames(window, team.id).execute();
+    // Asked on behalf of the team itself, which need not be the active one.
+    const away = this.queries.awayGames(window, team.id).unit(team.uuid).execute();
     return forkJoin({ public: publicOccasions, away }).pipe(
       map((replies) => toOccasionList({ ...replies, team: true })),
     );

@@ -13,11 +13,15 @@ import { textOf, until } from '../../../testing/screen-reading';
 import { Store } from '../../state/store';
 import { storeTestProviders } from '../../../testing/store-test-providers';
 import {
+  AddUnitToFavourites,
   RefreshCalendar,
   RemoveActiveArena,
   SetActiveOrganization,
   SetActiveUnit,
+  ShowAllTeams,
 } from '../../state/unit-actions';
+import { UnitState } from '../../state/unit-state';
+import { ALL_TEAMS_CHOICE } from '../view/all-teams-choice';
 import { MemoryWebStorage } from '../../../testing/memory-web-storage';
 import { HomePage } from './home-page';
 import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
@@ -417,6 +421,93 @@ describe('HomePage', () => {
       const reload = http.match((r) => r.url.endsWith('/occasions/public'));
       expect(reload.map((r) => r.request.headers.get('unit'))).toEqual(reloaded ? [reloaded] : []);
       expect(TestBed.inject(Router).url).toBe(reloaded ? '/tabs/home' : '/');
+    });
+  });
+
+  describe('the list of all teams', () => {
+    const otherClub = { id: 2, uuid: 'other-club', title: 'Isbjörnarna' };
+    const otherTeam = new Unit({ id: 8, uuid: 'other-uuid', title: 'P12 Blå', org: otherClub });
+    const screen = () => fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) =>
+      [...screen().querySelectorAll<HTMLElement>(selector)].map((element) => textOf(element));
+
+    beforeEach(async () => {
+      const store = TestBed.inject(Store);
+      await store.dispatch(new AddUnitToFavourites(team));
+      await store.dispatch(new AddUnitToFavourites(otherTeam));
+    });
+
+    /** Answers each team's fetch under way, by the unit it is asked on behalf of. */
+    function answerByTeam(replies: Record<string, WireOccasion[] | 'failed'>): void {
+      for (const request of http.match(() => true)) {
+        const reply = replies[request.request.headers.get('unit') ?? ''];
+        // A team's fetch fails as a whole: the other half of a failed one is let go.
+        if (request.cancelled) continue;
+        if (reply === 'failed') {
+          request.flush({}, { status: 503, statusText: 'Service Unavailable' });
+        } else {
+          request.flush({ data: request.request.url.endsWith('/public') ? reply : [] });
+        }
+      }
+    }
+
+    const practice = (start: string, uuid: string) =>
+      wireOccasion(start, { title: `Träning ${uuid}` }, { uuid });
+
+    it('is chosen in the popover and shows every team, named, under "Alla mina lag"', async () => {
+      await page.showFavouritesPopover(new MouseEvent('click'));
+      await TestBed.inject(PopoverController).dismiss(ALL_TEAMS_CHOICE);
+      await new Promise((resolve) => setTimeout(resolve));
+      answerByTeam({
+        'team-uuid': [practice('2026-06-09 18:00:00', 'a')],
+        'other-uuid': [practice('2026-06-09 17:00:00', 'b')],
+      });
+      await settle();
+
+      expect(TestBed.inject(Store).selectSnapshot(UnitState.unit)?.uuid).toBe('team-uuid');
+      expect(texts('.Home__club')).toEqual(['2 lag']);
+      expect(texts('.Home__team')).toEqual(['Alla mina lag']);
+      expect(texts('.Schedule-list-item__teams').slice(0, 2)).toEqual([
+        'P12 Blå (Isbjörnarna)',
+        'J18 (Glidorna IK)',
+      ]);
+    });
+
+    it('shares an ice time under the names of its own teams', async () => {
+      await TestBed.inject(Store).dispatch(new ShowAllTeams());
+      schedule.getSchedule();
+      answerByTeam({ 'team-uuid': [], 'other-uuid': [practice('2026-06-09 17:00:00', 'b')] });
+      await settle();
+
+      screen().querySelector<HTMLElement>('.Schedule-list-item')!.click();
+      const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
+      device.shareSheet.outcome = 'copied';
+      [...sheet.querySelectorAll<HTMLElement>('ion-button')]
+        .find((b) => textOf(b) === 'Dela')!
+        .click();
+      await until(() => device.shareSheet.texts[0]);
+      expect(device.shareSheet.texts).toEqual([
+        'P12 Blå (Isbjörnarna): Träning b tisdag 9/6 17:00–17:00, A-hallen',
+      ]);
+    });
+
+    it('names a team whose weeks did not come, shows the others and tries again', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await TestBed.inject(Store).dispatch(new ShowAllTeams());
+      schedule.getSchedule();
+      answerByTeam({ 'team-uuid': [practice('2026-06-09 18:00:00', 'a')], 'other-uuid': 'failed' });
+      await settle();
+
+      expect(texts('.Schedule-view__missing-teams .Freshness-line__text')).toEqual([
+        'Kunde inte hämta P12 Blå.',
+      ]);
+      expect(texts('.Schedule-list-item__title')[0]).toBe('Träning a');
+
+      screen().querySelector<HTMLElement>('.Schedule-view__missing-teams ion-button')!.click();
+      answerByTeam({ 'team-uuid': [], 'other-uuid': [practice('2026-06-09 17:00:00', 'b')] });
+      await settle();
+      expect(texts('.Schedule-view__missing-teams')).toEqual([]);
+      expect(texts('.Schedule-list-item__title')).toContain('Träning b');
     });
   });
 });

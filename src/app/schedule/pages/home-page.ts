@@ -7,15 +7,25 @@ import { AnalyticsService } from '../../analytics/analytics-service';
 import { TeamActivation } from '../../selection/team-activation';
 import { Store } from '../../state/store';
 import { UnitState } from '../../state/unit-state';
+import type { Occasion } from '../../occasions/occasion';
+import { ownerLine } from '../../occasions/occasion-owner';
 import { ScheduleController, scheduleProviders } from '../loading/schedule-controller';
-import { teamScope } from '../loading/schedule-scope';
+import { allTeamsScope, teamScope } from '../loading/schedule-scope';
+import { ALL_TEAMS_CHOICE } from '../view/all-teams-choice';
 import { ScheduleView } from '../view/schedule-view';
+import type { ScheduleContext } from '../../ice-time/schedule-context';
+import type { ScheduleWeek } from '../../occasions/schedule-week';
+
+const ALL_TEAMS_TITLE = 'Alla mina lag';
 
 /** The favourites' popover is loaded on the first tap on the title, outside the first screen. */
 const favouritesPopover = () =>
   import('../view/favourites-popover').then((m) => m.FavouritesPopover);
 
-/** "Lagschema": the active team's schedule week by week, with a switch among the favourites. */
+/**
+ * "Lagschema": the active team's schedule week by week, with a switch among the favourites and,
+ * with two of them or more, to "Alla mina lag": every favourite's ice times in one list.
+ */
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,23 +40,46 @@ export class HomePage {
   private readonly popovers = inject(PopoverController);
   protected readonly schedule = inject(ScheduleController);
   /** An ice time's details and the week's calendar file name the team whose schedule this is. */
-  protected readonly details = inject(IceTimeDetailsOpener);
-  protected readonly calendar = inject(CalendarExport);
+  private readonly details = inject(IceTimeDetailsOpener);
+  private readonly calendar = inject(CalendarExport);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
   protected readonly org = this.store.selectSignal(UnitState.org);
+  private readonly favourites = this.store.selectSignal(UnitState.favourites);
+  private readonly allTeamsChosen = this.store.selectSignal(UnitState.allTeams);
+  /** The list of all teams, while it is the user's choice; none shows the active team's. */
+  private readonly allTeams = computed(() =>
+    this.allTeamsChosen() ? allTeamsScope(this.unit(), this.favourites()) : null,
+  );
   private readonly view = viewChild(ScheduleView);
 
   constructor() {
     this.schedule.connect({
       slides: this.view,
-      scope: computed(() => teamScope(this.unit())),
+      scope: computed(() => this.allTeams() ?? teamScope(this.unit())),
       team: this.unit,
       club: this.org,
-      titleLine: computed(() => this.unit()?.title ?? ''),
+      titleLine: computed(() => (this.allTeams() ? ALL_TEAMS_TITLE : (this.unit()?.title ?? ''))),
+      clubLine: computed(() => {
+        const teams = this.allTeams()?.teams.length;
+        return teams ? `${teams} lag` : null;
+      }),
       scrollToTopOnSlide: true,
       refreshWaitsForFetch: false,
     });
+  }
+
+  /** An ice time's details and its shared text name its own teams in the list of all teams. */
+  protected openDetails(occasion: Occasion): void {
+    const teams = ownerLine(occasion.owner);
+    void this.details.openDetails(occasion, teams ? { title: teams } : this.unit());
+  }
+
+  protected exportWeek(week: ScheduleWeek): void {
+    const whose: ScheduleContext | null = this.allTeams()
+      ? { title: ALL_TEAMS_TITLE }
+      : this.unit();
+    void this.calendar.exportWeek(week, whose);
   }
 
   /**
@@ -64,8 +97,12 @@ export class HomePage {
       event: anchor,
     });
     void popover
-      .onDidDismiss<Unit>()
-      .then(({ data }) => this.teamActivation.switchToFavourite(data));
+      .onDidDismiss<Unit | typeof ALL_TEAMS_CHOICE>()
+      .then(({ data }) =>
+        data === ALL_TEAMS_CHOICE
+          ? this.teamActivation.showAllTeams()
+          : this.teamActivation.switchToFavourite(data),
+      );
     await popover.present();
   }
 }

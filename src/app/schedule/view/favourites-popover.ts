@@ -19,12 +19,13 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { Unit } from '../../core/unit';
 import { namePopover } from '../../selection/dialog-name';
 import { Store } from '../../state/store';
-import { UnitState } from '../../state/unit-state';
+import { canShowAllTeams, UnitState } from '../../state/unit-state';
+import { ALL_TEAMS_CHOICE } from './all-teams-choice';
 import { groupUnitsByOrg } from './favourite-groups';
 
 /**
  * The favourite teams by club, each club a group with its list of teams; choosing one closes the
- * popover with a copy of it.
+ * popover with a copy of it. With two favourites or more, "Alla mina lag" comes first.
  */
 @Component({
   selector: 'app-favourites-popover',
@@ -48,6 +49,12 @@ export class FavouritesPopover {
 
   protected readonly activeUnit = this.store.selectSnapshot(UnitState.unit);
   protected readonly favourites = groupUnitsByOrg(this.store.selectSnapshot(UnitState.favourites));
+  protected readonly offersAllTeams = canShowAllTeams(
+    this.store.selectSnapshot(UnitState.favourites),
+  );
+  /** The list of all teams is on screen: it is the active choice, and no single team is. */
+  protected readonly allTeamsActive =
+    this.offersAllTeams && this.store.selectSnapshot(UnitState.allTeams);
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -62,7 +69,11 @@ export class FavouritesPopover {
     void this.popovers.dismiss(new Unit(team));
   }
 
+  chooseAllTeams(): void {
+    void this.popovers.dismiss(ALL_TEAMS_CHOICE);
+  }
+
   protected isActive(team: Unit): boolean {
-    return !!this.activeUnit && team.uuid === this.activeUnit.uuid;
+    return !this.allTeamsActive && !!this.activeUnit && team.uuid === this.activeUnit.uuid;
   }
 }

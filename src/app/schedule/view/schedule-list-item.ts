@@ -16,6 +16,7 @@ import {
   occasionChips,
   occasionTiming,
 } from '../../occasions/occasion-chips';
+import { ownerLine } from '../../occasions/occasion-owner';
 import { occasionSentence, occasionTexts } from '../../occasions/occasion-sentence';
 
 function timeOf(text: string | undefined): string {
@@ -25,10 +26,10 @@ function timeOf(text: string | undefined): string {
 
 /**
  * One occasion: start and end with its chips ("Ändrad", "Ny", "Borttagen", "Hemma", "Borta",
- * "Pågår"), a bar in the colour of its type, title, arena and changing rooms; faded once it is
- * over, struck through once removed. A row that may still be marked keeps the room of a mark, so
- * that none arriving with a fetch moves the rows. The row is a button that opens the occasion's
- * details, named by its one spoken sentence.
+ * "Pågår"), a bar in the colour of its type, title, its teams in the list of all teams, arena and
+ * changing rooms; faded once it is over, struck through once removed. A row that may still be
+ * marked keeps the room of a mark, so that none arriving with a fetch moves the rows. The row is a
+ * button that opens the occasion's details, named by its one spoken sentence.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
@@ -49,11 +50,14 @@ export class ScheduleListItemComponent {
 
   /**
    * Worked out for each occasion record the row is given: a later change of club recolours only
-   * the rows of the next fetch, whose records are new.
+   * the rows of the next fetch, whose records are new. In the list of all teams each row takes
+   * its own team's club's colours.
    */
   protected readonly color = computed(() =>
-    eventColor(this.item().event?.type, untracked(this.club)),
+    eventColor(this.item().event?.type, this.item().owner?.colors ?? untracked(this.club)),
   );
+  /** In the list of all teams: whose ice time it is. */
+  protected readonly teams = computed(() => ownerLine(this.item().owner));
   protected readonly start = computed(() => timeOf(this.item().start_at));
   protected readonly end = computed(() => timeOf(this.item().end_at));
   protected readonly texts = computed(() => occasionTexts(this.item()));
@@ -68,6 +72,7 @@ export class ScheduleListItemComponent {
       this.end(),
       this.texts(),
       this.chips().map((chip) => chip.label),
+      this.teams(),
     ),
   );
 }

@@ -8,7 +8,7 @@ import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
 import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleDay } from '../../occasions/schedule-day';
-import { ScheduleListComponent } from './schedule-list';
+import { ROWS_DRAWN_FIRST, ScheduleListComponent } from './schedule-list';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -160,5 +160,29 @@ describe('ScheduleListComponent', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('draws a long week’s first rows at once and every row after them, in order', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(Host);
+    const starts = Array.from({ length: ROWS_DRAWN_FIRST + 5 }, (_, i) => {
+      const day = 8 + Math.floor(i / 6);
+      return `2026-06-${String(day).padStart(2, '0')} ${String(8 + (i % 6)).padStart(2, '0')}:00:00`;
+    });
+    fixture.componentInstance.days.set(
+      groupEventsByDay(
+        starts.map((start) => record(start, start, { title: start })),
+        NOW,
+      ),
+    );
+    fixture.detectChanges();
+    const list = fixture.nativeElement as HTMLElement;
+    const titles = () => [...list.querySelectorAll('.Schedule-list-item__title')].map(text);
+
+    expect(titles()).toEqual(starts.slice(0, ROWS_DRAWN_FIRST));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(titles()).toEqual(starts);
+    });
   });
 });

@@ -1,10 +1,12 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
   ElementRef,
   inject,
   input,
+  linkedSignal,
   output,
   viewChildren,
 } from '@angular/core';
@@ -21,6 +23,29 @@ import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order
 import { ScheduleListItemComponent } from './schedule-list-item';
 
 let nextListId = 0;
+
+/**
+ * A new week's list draws this many rows first, more than a phone's screen holds, and the rest
+ * once they are on screen: a week of many teams' ice times shows its first rows as soon as one
+ * team's would.
+ */
+export const ROWS_DRAWN_FIRST = 12;
+
+/** The days with at most `limit` rows in all, from the first day on; none left empty. */
+function firstRows<T extends { rows: readonly Occasion[] }>(
+  groups: readonly T[],
+  limit: number,
+): T[] {
+  if (limit === Infinity) return [...groups];
+  const drawn: T[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) break;
+    drawn.push(group.rows.length <= left ? group : { ...group, rows: group.rows.slice(0, left) });
+    left -= group.rows.length;
+  }
+  return drawn;
+}
 
 /** One week's days in date order, each under a heading that stays pinned while its rows scroll. */
 @Component({
@@ -112,12 +137,21 @@ export class ScheduleListComponent {
   /** Names each day's heading apart from those of the other weeks' lists on the page. */
   private readonly listId = nextListId++;
 
+  /** How many rows are drawn: the first screenful of a new week, then all of them. */
+  private readonly rowLimit = linkedSignal<readonly ScheduleDay[], number>({
+    source: this.schedule,
+    computation: () => ROWS_DRAWN_FIRST,
+  });
+
   protected readonly groups = computed(() =>
-    daysInOrder(this.schedule()).map((day, index) => ({
-      day,
-      rows: dayOccasionsInOrder(day),
-      headingId: `schedule-list-${this.listId}-day-${index}`,
-    })),
+    firstRows(
+      daysInOrder(this.schedule()).map((day, index) => ({
+        day,
+        rows: dayOccasionsInOrder(day),
+        headingId: `schedule-list-${this.listId}-day-${index}`,
+      })),
+      this.rowLimit(),
+    ),
   );
 
   /** The days before today, and today with the days after it, when this week has today. */
@@ -128,6 +162,21 @@ export class ScheduleListComponent {
       ? { before: groups, fromToday: [] }
       : { before: groups.slice(0, today), fromToday: groups.slice(today) };
   });
+
+  constructor() {
+    // The rest follow once the first rows have been painted: after the frame that shows them.
+    afterRenderEffect((onCleanup) => {
+      if (this.rowLimit() === Infinity) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => this.rowLimit.set(Infinity));
+      });
+      onCleanup(() => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      });
+    });
+  }
 
   private readonly headings = viewChildren<IonItemDivider, ElementRef<HTMLElement>>(
     IonItemDivider,

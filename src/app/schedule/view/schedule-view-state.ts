@@ -24,6 +24,11 @@ export interface ScheduleViewState {
   readonly isThisWeek: boolean;
   /** The line under weeks that come from the device, or that a refresh failed to renew. */
   readonly freshness: Freshness | null;
+  /**
+   * In the list of all teams, the teams whose weeks did not come ("Kunde inte hämta P12 Blå."),
+   * said under the toolbars with a retry while the others are shown; null while none is missing.
+   */
+  readonly missingTeams: Freshness | null;
   /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
   readonly unavailable: boolean;
   /** The title lines, shown only while there is an active team. */

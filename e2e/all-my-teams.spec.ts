@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { APP_API_BASE, expect, test } from './support/app-test';
+import { expectNoSeriousAxeViolations } from './support/accessibility';
+import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
+import { pickTeam } from './support/pickers';
+import { snapshot } from './support/snapshot';
+import {
+  colouredClub,
+  colouredClubTeam,
+  demoTeam,
+  matchOfTwoFavourites,
+} from '../server/seed/demo-facts';
+import {
+  openFavourites,
+  scheduleRows,
+  scheduleTitle,
+  scheduleWeek,
+  shownWeek,
+  swipeWeek,
+  teamScreen,
+} from './support/schedule-screen';
+import { teamChosen } from './support/stored-state';
+
+/*
+ * A parent follows the demo team and a team of another club that it plays away in the week after
+ * the demo day's: "Alla mina lag" shows both teams' ice times in one list.
+ */
+
+const DEMO_TEAM_LINE = `${demoTeam.title} (${demoTeam.club.title})`;
+const OTHER_TEAM_LINE = `${colouredClubTeam.title} (${colouredClub.title})`;
+/** The app's largest text size, "Störst", as the settings store it. */
+const LARGEST_APP_TEXT = 1.4;
+
+const weekPage = (page: Page, week: number): Locator => scheduleWeek(teamScreen(page), week);
+
+/** Rows by the team line they show, under their title. */
+const rowsOf = (week: Locator, teams: string): Locator =>
+  scheduleRows(week).filter({
+    has: week.page().locator('.Schedule-list-item__teams').getByText(teams, { exact: true }),
+  });
+
+const barColour = (row: Locator): Promise<string> =>
+  row
+    .locator('.Schedule-list-item__bar')
+    .first()
+    .evaluate((bar) => getComputedStyle(bar).getPropertyValue('--glidoren-event-color').trim());
+
+async function openWithTwoClubs(page: Page, fontSize?: number): Promise<void> {
+  await seedStorage(page, {
+    ...teamChosen(demoTeam, [demoTeam, colouredClubTeam]),
+    fontSize,
+  });
+  await openApp(page, '/tabs/home');
+  await expectTeamWeekDrawn(page, 52);
+}
+
+async function chooseAllTeams(page: Page): Promise<void> {
+  const popover = await openFavourites(page, demoTeam.club.title);
+  // "Alla mina lag" comes above the teams.
+  await expect(popover.locator('ion-item').first()).toHaveText('Alla mina lag');
+  await popover.getByRole('button', { name: 'Alla mina lag' }).click();
+  await expect(scheduleTitle(teamScreen(page), '2 lag')).toHaveAccessibleName(
+    '2 lag Alla mina lag',
+  );
+  await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
+}
+
+test('every favourite in one list, each row named and coloured by its own team, a shared match once', async ({
+  page,
+}) => {
+  // The second team is added in settings, so that its club comes with its own colours.
+  await seedStorage(page, teamChosen(demoTeam));
+  await openApp(page, '/tabs/settings');
+  await page.getByRole('button', { name: 'Lägg till lag' }).click();
+  await pickTeam(page, colouredClub.title, colouredClubTeam.title);
+  await page.getByRole('tab', { name: 'Lagschema' }).click();
+  await expectTeamWeekDrawn(page, 52);
+  await chooseAllTeams(page);
+  const week = weekPage(page, 52);
+
+  const demoRows = rowsOf(week, DEMO_TEAM_LINE);
+  const otherRows = rowsOf(week, OTHER_TEAM_LINE);
+  await expect(demoRows.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+  await expect(otherRows.first()).toContainText(`Träning ${colouredClubTeam.title}`);
+  // The coloured club's practices in its own green, the demo club's in the app's colour.
+  const otherPractice = otherRows.filter({ hasText: `Träning ${colouredClubTeam.title}` }).first();
+  const demoPractice = demoRows.filter({ hasText: 'Morgonis P12 Vit' });
+  expect(await barColour(otherPractice)).toBe('#2e7d32');
+  expect(await barColour(demoPractice)).not.toBe('#2e7d32');
+
+  // The rows come in time order across the teams.
+  const starts = await scheduleRows(week).evaluateAll((rows) =>
+    rows.map((row) => {
+      const day = row.closest('ion-item-group')?.getAttribute('aria-labelledby') ?? '';
+      const start = row.querySelector('.Schedule-list-item__start')?.textContent ?? '';
+      return `${day.padStart(40)} ${start}`;
+    }),
+  );
+  expect(starts).toEqual([...starts].sort());
+
+  await swipeWeek(page, 1);
+  await expect(shownWeek(teamScreen(page))).toHaveText(`v. ${matchOfTwoFavourites.week}`);
+  const shared = rowsOf(
+    weekPage(page, matchOfTwoFavourites.week),
+    `${OTHER_TEAM_LINE} och ${DEMO_TEAM_LINE}`,
+  );
+  await expect(shared).toHaveCount(1);
+  await expect(shared.locator('.Schedule-list-item__title')).toHaveText(
+    `${colouredClubTeam.title} - Match - ${demoTeam.club.title} ${demoTeam.title}`,
+  );
+  await expect(shared.locator('.Chip--home, .Chip--away')).toHaveCount(0);
+
+  // The choice comes back at the next start; offline, the list kept for it is shown.
+  await page.route(`${APP_API_BASE}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(scheduleTitle(teamScreen(page), '2 lag')).toBeVisible();
+  await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
+  await expect(
+    teamScreen(page).getByText(/^Kunde inte uppdatera\. Visar schemat från /),
+  ).toBeVisible();
+
+  // Choosing a team leaves the list for that team's own schedule.
+  await page.unroute(`${APP_API_BASE}/**`);
+  const popover = await openFavourites(page, '2 lag');
+  await popover.getByRole('button', { name: demoTeam.title, exact: true }).click();
+  await expect(scheduleTitle(teamScreen(page), demoTeam.club.title)).toHaveAccessibleName(
+    `${demoTeam.club.title} ${demoTeam.title}`,
+  );
+  await expect(weekPage(page, 52).locator('.Schedule-list-item__teams')).toHaveCount(0);
+});
+
+test('a team whose weeks do not come is named, the others shown, and tried again', async ({
+  page,
+}) => {
+  await openWithTwoClubs(page);
+  let failing = true;
+  await page.route(`${APP_API_BASE}/occasions/**`, async (route) => {
+    if (failing && route.request().headers()['unit'] === colouredClubTeam.uuid) {
+      await route.abort('connectionrefused');
+    } else {
+      await route.fallback();
+    }
+  });
+  const popover = await openFavourites(page, demoTeam.club.title);
+  await popover.getByRole('button', { name: 'Alla mina lag' }).click();
+
+  const notice = teamScreen(page).locator('.Schedule-view__missing-teams');
+  await expect(notice.getByRole('status')).toHaveText(
+    `Kunde inte hämta ${colouredClubTeam.title}.`,
+  );
+  await expect(rowsOf(weekPage(page, 52), DEMO_TEAM_LINE).first()).toBeVisible();
+  await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE)).toHaveCount(0);
+
+  failing = false;
+  await notice.getByRole('button', { name: 'Försök igen' }).click();
+  await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const [size, fontSize] of [
+    ['normal text', undefined],
+    ['"Störst"', LARGEST_APP_TEXT],
+  ] as const) {
+    test(`the list of all teams reads well in ${colorScheme} mode with ${size}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await openWithTwoClubs(page, fontSize);
+      await chooseAllTeams(page);
+      const week = weekPage(page, 52);
+      const teamLine = rowsOf(week, OTHER_TEAM_LINE).first().locator('.Schedule-list-item__teams');
+      await expect(teamLine).toBeVisible();
+      // The team line fits the row: nothing runs out of the screen's width.
+      const overflow = await week.evaluate(async (content) => {
+        const rows = [...content.querySelectorAll('.Schedule-list-item__text')];
+        return rows.filter((text) => text.scrollWidth > text.clientWidth + 1).length;
+      });
+      expect(overflow).toBe(0);
+      await snapshot(page, `all-my-teams-${colorScheme}-${fontSize ? 'largest' : 'normal'}`);
+      await expectNoSeriousAxeViolations(page, 'list of all teams');
+    });
+  }
+}
