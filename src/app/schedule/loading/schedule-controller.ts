@@ -67,6 +67,7 @@ export class ScheduleController {
       refreshDisabled: loading && (screen?.refreshWaitsForFetch ?? false),
       isThisWeek: this.isThisWeek(),
       freshness: this.loading.freshness(week),
+      rowsFrom: this.loading.rowsFrom(),
       unavailable: this.loading.unavailable(),
       title: team
         ? { club: team.org?.title ?? club?.title ?? '', line: screen?.titleLine() ?? '' }
