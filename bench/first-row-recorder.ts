@@ -1,16 +1,33 @@
 /**
  * What a start looks like from inside the page, recorded by the browser itself rather than by
  * polling from outside: when the text of the first schedule row was painted in view (Element
- * Timing), when anything was first painted, and how far the page's content moved under the user
- * (the layout shifts, summed). Times are milliseconds from the start of the navigation.
+ * Timing), when the first row of this start's own replies from the backend was (a row under an
+ * element marked `data-rows="fresh"`, not one of the weeks kept on the device), when an ice
+ * time's details were first painted, when anything was first painted, and how far the page's
+ * content moved under the user (the layout shifts, summed). Times are milliseconds from the start
+ * of the navigation.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
 /** A schedule row, in the app and on the static page alike. */
 export const ROW = 'schedule-list-item';
 
+/** An ice time's details, as the app shows them over the schedule. */
+export const DETAILS = 'app-ice-time-details-sheet';
+
+/** The element that holds a schedule's rows says where they come from. */
+const ROWS_FROM = 'data-rows';
+
 export interface PageRecord {
   firstRow: number | null;
+  /** The first row in view under `data-rows="fresh"`. */
+  freshRow: number | null;
+  /**
+   * The frame after a list turned `data-rows="fresh"`, for rows that stay the same elements
+   * when their list turns fresh: Element Timing tells only an element's first paint.
+   */
+  turnedFresh: number | null;
+  details: number | null;
   firstPaint: number | null;
   layoutShift: number;
   lastShiftAt: number;
@@ -21,6 +38,8 @@ interface ElementTiming extends PerformanceEntry {
   readonly loadTime: number;
   readonly identifier: string;
   readonly intersectionRect: DOMRectReadOnly;
+  /** Null once the element has left the document. */
+  readonly element: Element | null;
 }
 
 interface LayoutShift extends PerformanceEntry {
@@ -30,6 +49,16 @@ interface LayoutShift extends PerformanceEntry {
 
 const RECORD = '__glidorenBenchRecord';
 const ROW_MARK = 'glidoren-bench-row';
+const DETAILS_MARK = 'glidoren-bench-details';
+
+interface Marks {
+  row: string;
+  rowMark: string;
+  details: string;
+  detailsMark: string;
+  rowsFrom: string;
+  name: string;
+}
 
 /**
  * Runs in the page before any of its scripts. Element Timing reports the paint of an element's
@@ -37,32 +66,73 @@ const ROW_MARK = 'glidoren-bench-row';
  * element inside one is marked as it is attached: mutation records are handled before the next
  * frame is drawn.
  */
-function recordInPage({ row, mark, name }: { row: string; mark: string; name: string }): void {
-  const record: PageRecord = { firstRow: null, firstPaint: null, layoutShift: 0, lastShiftAt: 0 };
+function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Marks): void {
+  const record: PageRecord = {
+    firstRow: null,
+    freshRow: null,
+    turnedFresh: null,
+    details: null,
+    firstPaint: null,
+    layoutShift: 0,
+    lastShiftAt: 0,
+  };
   Object.defineProperty(window, name, { value: record });
+  // When a list last turned fresh: a row painted before then was a kept one.
+  let turnedFreshAt = 0;
 
   // No named functions in here: the bench's compiler would wrap them in a helper that the page
   // does not have.
   new MutationObserver((mutations) => {
     for (const mutation of mutations) {
+      const target = mutation.target;
+      if (mutation.type === 'attributes' && target instanceof Element) {
+        if (target.getAttribute(rowsFrom) !== 'fresh' || record.turnedFresh !== null) continue;
+        turnedFreshAt = performance.now();
+        // The frame is drawn after the animation frame's callbacks; a task queued from one runs
+        // once it is.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            record.turnedFresh ??= performance.now();
+          };
+          channel.port2.postMessage(null);
+        });
+        continue;
+      }
       for (const node of mutation.addedNodes) {
         if (!(node instanceof Element)) continue;
-        const enclosing = node.closest(row);
-        for (const found of enclosing ? [enclosing] : node.querySelectorAll(row)) {
-          found.setAttribute('elementtiming', mark);
-          for (const inner of found.querySelectorAll('*'))
-            inner.setAttribute('elementtiming', mark);
+        for (const [selector, mark] of [
+          [row, rowMark],
+          [details, detailsMark],
+        ]) {
+          const enclosing = node.closest(selector);
+          for (const found of enclosing ? [enclosing] : node.querySelectorAll(selector)) {
+            found.setAttribute('elementtiming', mark);
+            for (const inner of found.querySelectorAll('*'))
+              inner.setAttribute('elementtiming', mark);
+          }
         }
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: [rowsFrom],
+  });
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as ElementTiming[]) {
-      const inView = entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0;
-      if (entry.identifier !== mark || !inView) continue;
       const paintedAt = entry.renderTime || entry.loadTime;
-      if (record.firstRow === null || paintedAt < record.firstRow) record.firstRow = paintedAt;
+      // The details count from their first frame, while they may still be sliding into view.
+      if (entry.identifier === detailsMark)
+        record.details = Math.min(record.details ?? Infinity, paintedAt);
+      const inView = entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0;
+      if (entry.identifier !== rowMark || !inView) continue;
+      record.firstRow = Math.min(record.firstRow ?? Infinity, paintedAt);
+      const from = entry.element?.closest(`[${rowsFrom}]`)?.getAttribute(rowsFrom);
+      if (from === 'fresh' && paintedAt >= turnedFreshAt)
+        record.freshRow = Math.min(record.freshRow ?? Infinity, paintedAt);
     }
   }).observe({ type: 'element', buffered: true });
 
@@ -82,7 +152,15 @@ function recordInPage({ row, mark, name }: { row: string; mark: string; name: st
 }
 
 export async function recordStarts(context: BrowserContext): Promise<void> {
-  await context.addInitScript(recordInPage, { row: ROW, mark: ROW_MARK, name: RECORD });
+  const marks: Marks = {
+    row: ROW,
+    rowMark: ROW_MARK,
+    details: DETAILS,
+    detailsMark: DETAILS_MARK,
+    rowsFrom: ROWS_FROM,
+    name: RECORD,
+  };
+  await context.addInitScript(recordInPage, marks);
 }
 
 // Playwright sends each of the functions below to the page on its own, so each reads the record
@@ -103,22 +181,71 @@ export async function firstRowPainted(page: Page): Promise<number> {
 
 /**
  * Waits until the start has come to rest: no request under way and nothing moved for a second,
- * a second or more after the first row. Gives the record as it then stands.
+ * a second or more after the first row and, where the page shows the backend's rows
+ * (`withFresh`), after the first of them. Gives the record as it then stands, its fresh row the
+ * frame after its list turned fresh where no row of it was painted anew.
  */
-export async function settledRecord(page: Page): Promise<PageRecord> {
+export async function settledRecord(page: Page, withFresh: boolean): Promise<PageRecord> {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(
-    (name) => {
+    ({ name, withFresh }) => {
       const record = (window as unknown as Record<string, PageRecord | undefined>)[name];
-      const quietSince = Math.max(record?.firstRow ?? Infinity, record?.lastShiftAt ?? 0);
+      const fresh = record?.freshRow ?? record?.turnedFresh ?? null;
+      if (withFresh && fresh === null) return false;
+      const quietSince = Math.max(
+        record?.firstRow ?? Infinity,
+        fresh ?? 0,
+        record?.lastShiftAt ?? 0,
+      );
       return performance.now() - quietSince > 1000;
     },
-    RECORD,
+    { name: RECORD, withFresh },
     { polling: 100, timeout: 30_000 },
   );
-  return page.evaluate(readRecord, RECORD);
+  const record = await page.evaluate(readRecord, RECORD);
+  return { ...record, freshRow: record.freshRow ?? record.turnedFresh };
 }
 
+/**
+ * Taps the first row in view, again and again, until a tap opens the ice time's details, as a
+ * user does who taps as soon as the row is there. Gives the time the details were first painted.
+ */
+export async function tapUntilDetails(page: Page): Promise<number> {
+  for (let tap = 0; tap < 600; tap++) {
+    const target = await page.evaluate(firstRowInView, ROW);
+    if (target) await page.touchscreen.tap(target.x, target.y);
+    const opened = await page
+      .waitForFunction(
+        (name) => (window as unknown as Record<string, PageRecord>)[name].details,
+        RECORD,
+        { polling: 'raf', timeout: 100 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) break;
+  }
+  const { details: at } = await page.evaluate(readRecord, RECORD);
+  if (at === null) throw new Error('no tap on a row opened its details');
+  return at;
+}
+
+/** The middle of the first row that shows on screen, where a finger would tap it. */
+function firstRowInView(row: string): { x: number; y: number } | null {
+  for (const found of document.querySelectorAll(row)) {
+    const box = found.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    // Not a row scrolled under the toolbars, nor one on another week's page.
+    const hit =
+      x > 0 && x < innerWidth && y > 0 && y < innerHeight && document.elementFromPoint(x, y);
+    if (hit && found.contains(hit) && getComputedStyle(found).visibility !== 'hidden') {
+      return { x, y };
+    }
+  }
+  return null;
+}
 /**
  * The document and every response that had arrived in full by `before`, each address once. The
  * favicon is left out: the browser fetches it for its tab, and a phone's web view never does.

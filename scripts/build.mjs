@@ -15,8 +15,11 @@ import { withFirstScreenPreloads } from './first-screen-preloads.mjs';
 const DEFAULT_API_BASE = 'http://localhost:8100/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-/** A returning user's first screen: the tab bar and the team schedule (src/app/app.routes.ts). */
-const FIRST_SCREEN = ['src/app/tabs/tabs.routes.ts', 'src/app/schedule/pages/home-page.ts'];
+/**
+ * A returning user's first screen, the tab bar and the team schedule, is part of the initial
+ * download (src/app/app.routes.ts): no lazy module of it is left to preload.
+ */
+const FIRST_SCREEN = [];
 
 const given = process.argv.slice(2);
 const args = ['ng', 'build', '--stats-json', ...given];
@@ -32,7 +35,10 @@ if (apiBase) {
   }
   args.push('--define', `GLIDOREN_API_BASE=${JSON.stringify(apiBase)}`);
 }
-const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+// The initial download as one file rather than some fifty chunks: each chunk is a request, and on
+// a slow network a wave of them, before the first screen can start. The lazy screens stay apart.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 const built = readFileSync(index, 'utf8');

@@ -28,7 +28,7 @@ describe('npm run build into another folder', () => {
   const folder = mkdtempSync(join(tmpdir(), 'glidoren-build-'));
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('writes the policy and the first screen preloads into that build, and leaves dist alone', () => {
+  it('writes the policy into that build, whose bundle holds the first screen, and leaves dist alone', () => {
     const before = existsSync(defaultIndex) ? readFileSync(defaultIndex, 'utf8') : undefined;
 
     const build = spawnSync(process.execPath, ['scripts/build.mjs', `--output-path=${folder}`], {
@@ -40,12 +40,11 @@ describe('npm run build into another folder', () => {
     const index = readFileSync(join(folder, 'browser', 'index.html'), 'utf8');
     expect(index).toContain('<meta http-equiv="Content-Security-Policy"');
     const { outputs } = JSON.parse(readFileSync(join(folder, 'stats.json'), 'utf8'));
-    const schedule = Object.keys(outputs).find(
-      (file) => outputs[file].entryPoint === 'src/app/schedule/pages/home-page.ts',
-    );
-    // The team schedule is a lazy chunk: only the preloads name it in index.html.
-    expect(schedule).toBeDefined();
-    expect(index).toContain(schedule);
+    const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+    // The team schedule comes in the one file index.html loads, with nothing left to preload.
+    expect(Object.keys(outputs[main].inputs)).toContain('src/app/schedule/pages/home-page.ts');
+    expect(index).toContain(main);
+    expect(index).not.toContain('<link rel="modulepreload"');
     expect(existsSync(defaultIndex) ? readFileSync(defaultIndex, 'utf8') : undefined).toBe(before);
   }, 300_000);
 });

@@ -70,6 +70,8 @@ export function withFirstScreenPreloads(html, metafile, firstScreen) {
   const links = firstScreenFiles(metafile, html, firstScreen)
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
+  // A bundle that is one file has no chunks to preload, nor hints of Angular's to follow.
+  if (links === '') return html;
   const hints = [...html.matchAll(PRELOAD)];
   const last = hints.at(-1);
   if (!last) throw new Error("The built index.html has none of Angular's module preloads");

@@ -68,6 +68,12 @@ describe("the first screen's preloads", () => {
     );
   });
 
+  it('leave a bundle of one file as it is', () => {
+    const alone = { outputs: { 'main-M.js': { entryPoint: 'src/main.ts', imports: [] } } };
+    const html = `<html><head></head><body>${LOADER}</body></html>`;
+    expect(withFirstScreenPreloads(html, alone, [])).toBe(html);
+  });
+
   it.each([
     ['a first-screen module the build does not have', ['src/gone.ts'], BUILT],
     ['an index.html without the bundle loader', FIRST_SCREEN, '<html><body></body></html>'],

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { activeTeamGuard, firstTeamGuard } from './tabs/first-screen-guard';
+import { tabsRoutes } from './tabs/tabs.routes';
 
 /**
  * A new user starts on the walkthrough, everyone else on the team's schedule;
@@ -13,9 +14,10 @@ export const routes: Routes = [
     loadComponent: () => import('./walkthrough/walkthrough-page').then((m) => m.WalkthroughPage),
   },
   {
+    // Part of the app's own download: a returning user's first screen must not wait for more.
     path: 'tabs',
     canMatch: [activeTeamGuard],
-    loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabsRoutes),
+    children: tabsRoutes,
   },
   { path: '**', redirectTo: 'tabs' },
 ];

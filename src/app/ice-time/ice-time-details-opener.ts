@@ -12,11 +12,13 @@ import type { ScheduleContext } from './schedule-context';
 import { shareText } from './share-text';
 
 /**
- * The sheet and the making of its texts are loaded on the first tap, so that the schedule's first
- * screen does not carry them.
+ * The sheet and the making of its texts are not part of the schedule's first screen: they are
+ * loaded once its rows are shown and the app has a moment, or on the first tap if that comes
+ * first.
  */
-const sheetParts = () =>
+const loadSheetParts = () =>
   Promise.all([import('./ice-time-details-sheet'), import('./ice-time-details')]);
+type SheetParts = Awaited<ReturnType<typeof loadSheetParts>>;
 
 /** Opens the details of an ice time that the user tapped in either schedule. */
 @Injectable({ providedIn: 'root' })
@@ -29,6 +31,27 @@ export class IceTimeDetailsOpener {
   private readonly notice = inject(IceTimeNotice);
   /** A second tap while a sheet is opening or open would put a second one over it. */
   private showing = false;
+  private parts?: Promise<SheetParts>;
+
+  /**
+   * Loads the sheet's code at the next pause, so that the first tap on a row does not wait for
+   * it; the rows on screen are drawn first.
+   */
+  prepareWhenIdle(): void {
+    if (this.parts) return;
+    const load = () => void this.sheetParts().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+    else setTimeout(load);
+  }
+
+  /** Loaded once; a load that failed (offline) is tried again by the next tap. */
+  private sheetParts(): Promise<SheetParts> {
+    this.parts ??= loadSheetParts().catch((error: unknown) => {
+      this.parts = undefined;
+      throw error;
+    });
+    return this.parts;
+  }
 
   /**
    * Shows the details as a sheet over the schedule; `context` is the team or arena whose
@@ -46,7 +69,7 @@ export class IceTimeDetailsOpener {
   }
 
   private async present(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
-    const [{ ICE_TIME_SHEET, IceTimeDetailsSheet }, { iceTimeDetails }] = await sheetParts();
+    const [{ ICE_TIME_SHEET, IceTimeDetailsSheet }, { iceTimeDetails }] = await this.sheetParts();
     const sheet: IceTimeSheetData = {
       // The kind's colour follows the club, as the row's bar does: in the list of all teams, the
       // club of the ice time's own team.

@@ -1,7 +1,11 @@
 import { Routes } from '@angular/router';
+import { HomePage } from '../schedule/pages/home-page';
 import { TabsPage } from './tabs-page';
 
-/** The tab bar under "/tabs"; each tab's screen is loaded the first time it is opened. */
+/**
+ * The tab bar under "/tabs". The team schedule, a returning user's first screen, comes with the
+ * app; every other tab's screen is loaded the first time it is opened.
+ */
 export const tabsRoutes: Routes = [
   {
     path: '',
@@ -9,7 +13,7 @@ export const tabsRoutes: Routes = [
     children: [
       {
         path: 'home',
-        loadComponent: () => import('../schedule/pages/home-page').then((m) => m.HomePage),
+        component: HomePage,
       },
       {
         path: 'arena-calendar',

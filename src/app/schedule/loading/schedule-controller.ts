@@ -69,6 +69,7 @@ export class ScheduleController {
       refreshDisabled: loading && (screen?.refreshWaitsForFetch ?? false),
       isThisWeek: this.isThisWeek(),
       freshness: this.loading.freshness(week),
+      rowsFrom: this.loading.rowsFrom(),
       unavailable: this.loading.unavailable(),
       missingTeams: this.loading.missingTeams(),
       title: team

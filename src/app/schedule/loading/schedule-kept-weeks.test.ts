@@ -112,6 +112,11 @@ describe('the team schedule with weeks kept on the device', () => {
   const screenText = (selector: string): string | null =>
     (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim() ?? null;
 
+  /** Where the schedule's element says its rows come from, for whoever watches the screen. */
+  const rowsFrom = (): string | null =>
+    (fixture.nativeElement as HTMLElement).querySelector('schedule')?.getAttribute('data-rows') ??
+    null;
+
   async function toastGone(): Promise<void> {
     const toast = await vi.waitFor(() => {
       const shown = document.querySelector('ion-toast');
@@ -131,11 +136,13 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(titles()).toEqual(['Kvar']);
     expect(schedule.IS_LOADING()).toBe(true);
     expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 9/6 kl. 08:15');
+    expect(rowsFrom()).toBe('kept');
 
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
     // The line stays in its place, now with this fetch's time.
     expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 10/6 kl. 12:00');
+    expect(rowsFrom()).toBe('fresh');
     // What was fetched is what the device keeps from now on.
     const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
     expect(kept?.fetchedAt).toEqual(TODAY);
@@ -193,6 +200,7 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(titles()).toEqual(['Ny']);
     await fail();
     expect(titles()).toEqual(['Ny']);
+    expect(rowsFrom()).toBe('fresh');
     // After a refresh that failed, the line tells how old the weeks on screen are.
     expect(screenText('.Freshness-line__text')).toBe(
       'Kunde inte uppdatera. Visar schemat från 10/6 kl. 12:00.',
@@ -207,6 +215,7 @@ describe('the team schedule with weeks kept on the device', () => {
 
     await toastGone();
     expect(titles()).toEqual(['Kvar']);
+    expect(rowsFrom()).toBe('kept');
     expect(screenText('.Freshness-line__text')).toBe(
       'Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.',
     );
@@ -263,6 +272,7 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(screenText('.Freshness-line__text')).toBeNull();
 
     expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
+    expect(rowsFrom()).toBeNull();
     await toastGone();
     expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
 

@@ -65,6 +65,9 @@ interface ShownList {
   readonly fresh: boolean;
 }
 
+/** Rows from the weeks kept on the device, or from the backend's replies since the app started. */
+export type RowsSource = 'kept' | 'fresh';
+
 const NO_WEEKS: readonly ScheduleWeek[] = [];
 
 /** The teams of the list of all teams whose part of the last fetch did not come. */
@@ -114,6 +117,14 @@ export class ScheduleLoading {
   readonly schedule = computed(() => {
     const list = this.list();
     return list.subject === this.subject() ? list.weeks : NO_WEEKS;
+  });
+  /**
+   * Where the rows on the slides come from: the weeks kept on the device, or this start's
+   * fetches; null while there are none.
+   */
+  readonly rowsFrom = computed<RowsSource | null>(() => {
+    if (this.schedule().length === 0) return null;
+    return this.list().fresh ? 'fresh' : 'kept';
   });
   /** True while a fetch whose weeks would still be shown is under way. */
   readonly IS_LOADING = this.fetches.loading;

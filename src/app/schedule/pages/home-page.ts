@@ -40,7 +40,7 @@ export class HomePage {
   private readonly popovers = inject(PopoverController);
   protected readonly schedule = inject(ScheduleController);
   /** An ice time's details and the week's calendar file name the team whose schedule this is. */
-  private readonly details = inject(IceTimeDetailsOpener);
+  protected readonly details = inject(IceTimeDetailsOpener);
   private readonly calendar = inject(CalendarExport);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);

@@ -16,7 +16,12 @@ describe('ScheduleComponent', () => {
   ])(
     'opens a new list of weeks 24 and 25 of 2026 for week %i of %i on page %i',
     async (week, year, page) => {
-      TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+      TestBed.configureTestingModule({
+        imports: [ScheduleComponent],
+        providers: [provideIonicAngular()],
+      });
+      // The pull to refresh is a deferred block, whose parts the test bed loads first.
+      await TestBed.compileComponents();
       const fixture = TestBed.createComponent(ScheduleComponent);
       fixture.componentRef.setInput('activeWeek', { year, week });
       fixture.componentRef.setInput('schedule', weeks);
@@ -25,4 +30,27 @@ describe('ScheduleComponent', () => {
       expect(fixture.componentInstance.pageOnScreen()).toBe(page);
     },
   );
+});
+
+describe('ScheduleComponent at the start', () => {
+  it('draws the page it opens on first, and the weeks beside it once that page is painted', async () => {
+    TestBed.configureTestingModule({
+      imports: [ScheduleComponent],
+      providers: [provideIonicAngular()],
+    });
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(ScheduleComponent);
+    fixture.componentRef.setInput('activeWeek', { year: 2026, week: 25 });
+    fixture.componentRef.setInput('schedule', weeks);
+    const noticeOnPage = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-content')].map(
+        (page) => page.querySelector('.Schedule__notice') !== null,
+      );
+
+    fixture.detectChanges();
+    expect(noticeOnPage()).toEqual([false, true]);
+
+    await fixture.whenStable();
+    expect(noticeOnPage()).toEqual([true, true]);
+  });
 });

@@ -2,12 +2,14 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   effect,
   ElementRef,
   inject,
   Injector,
   input,
+  PendingTasks,
   output,
   signal,
   untracked,
@@ -76,6 +78,14 @@ export class ScheduleComponent {
 
   protected readonly show = signal(false);
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
+  /** The page the first list opens on. */
+  protected readonly firstPage = computed(() => this._getActiveWeekIndex(this.weeks()));
+  /**
+   * Whether every page holds its rows: at the start only the page on screen does, so that its rows
+   * are drawn sooner; the weeks beside it follow once they are painted.
+   */
+  protected readonly allPagesDrawn = signal(false);
+  private readonly pendingTasks = inject(PendingTasks);
 
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly pages = viewChildren(IonContent);
@@ -120,10 +130,29 @@ export class ScheduleComponent {
         this.scrollToTop();
         this.show.set(true);
         // Told once the render that makes the pages visible is done.
-        afterNextRender(() => this.pagesShown.emit(), { injector: this.injector });
+        afterNextRender(
+          () => {
+            this.pagesShown.emit();
+            this.drawOtherPagesAfterPaint();
+          },
+          { injector: this.injector },
+        );
       },
       { injector: this.injector },
     );
+  }
+
+  /** Fills the other pages once the frame that shows the page on screen has been painted. */
+  private drawOtherPagesAfterPaint(): void {
+    if (this.allPagesDrawn()) return;
+    const done = this.pendingTasks.add();
+    const drawn = () =>
+      setTimeout(() => {
+        this.allPagesDrawn.set(true);
+        done();
+      });
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drawn);
+    else drawn();
   }
 
   /** The active week's page of `weeks`, or the first page when they lack it. */

@@ -1,6 +1,7 @@
 import type { IsoWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import type { RowsSource } from '../loading/schedule-loading';
 import type { Freshness } from '../loading/updated-marker';
 
 /** The two title lines over a team's or an arena's schedule. */
@@ -29,6 +30,8 @@ export interface ScheduleViewState {
    * said under the toolbars with a retry while the others are shown; null while none is missing.
    */
   readonly missingTeams: Freshness | null;
+  /** Whether the rows shown are kept ones or fetched since the start; null while there are none. */
+  readonly rowsFrom: RowsSource | null;
   /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
   readonly unavailable: boolean;
   /** The title lines, shown only while there is an active team. */

@@ -72,6 +72,8 @@ export class ScheduleView implements ScheduleSlides {
   /** The user asked for the week on screen in their calendar. */
   readonly weekExportTapped = output<ScheduleWeek>();
   readonly retryTapped = output();
+  /** A new list's rows are drawn and in view. */
+  readonly rowsShown = output();
 
   /** A first fetch under way with no week to show yet; a failed one shows no placeholder. */
   protected readonly showPlaceholder = computed(
@@ -101,6 +103,11 @@ export class ScheduleView implements ScheduleSlides {
     afterRenderEffect(() => {
       if (this.showPlaceholder() || this.state().unavailable) this.earlyRows.takeOver();
     });
+  }
+
+  protected onPagesShown(): void {
+    this.earlyRows.takeOver();
+    this.rowsShown.emit();
   }
 
   protected exportShownWeek(): void {
