@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, missingChromiumMessage } from './scripts/chromium-path.mjs';
 import { DEMO_TODAY } from './server/seed/demo-facts';
+import { PHONE } from './e2e/support/phone';
 
 /**
  * Browser journeys: Debian's Chromium against the built app, served with a freshly seeded demo
@@ -49,12 +50,7 @@ export default defineConfig({
     baseURL,
     browserName: 'chromium',
     headless: true,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'sv-SE',
-    timezoneId: 'Europe/Stockholm',
+    ...PHONE,
     launchOptions: { executablePath: chromium },
     trace: 'retain-on-failure',
   },

@@ -4,6 +4,7 @@
  * row of its own schedule, in the same round of the same run. Chromium at 390×844 with the CPU
  * slowed down four times, a fresh browser context each time, nothing kept for either list.
  */
+import { PHONE } from '../e2e/support/phone';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { seedStorage } from '../e2e/support/app-page';
 import { markPresentedOverlays } from '../e2e/support/overlays';
@@ -78,14 +79,7 @@ async function timeChoice(page: Page, choice: Choice): Promise<number> {
 }
 
 async function oneRound(browser: Browser, origin: string, choice: Choice): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'sv-SE',
-    timezoneId: 'Europe/Stockholm',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await markPresentedOverlays(page);

@@ -8,6 +8,7 @@
  * rows from the same server, measured the same way at the same latency: what no app code at all
  * would cost. Each page records its own times (see first-row-recorder.ts).
  */
+import { PHONE } from '../e2e/support/phone';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { seedStorage } from '../e2e/support/app-page';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
@@ -77,14 +78,7 @@ async function coldStart(
   server: BenchServer,
   options: StartOptions,
 ): Promise<Start> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'sv-SE',
-    timezoneId: 'Europe/Stockholm',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await recordStarts(context);
     const page = await context.newPage();

@@ -237,6 +237,22 @@ describe('HomePage', () => {
     expect(shownWeeks().map(([, week]) => week)).toEqual([10, 11]);
   });
 
+  /** Taps the first row of the list and waits for its details. */
+  async function openFirstRow(list: HTMLElement): Promise<Element> {
+    list.querySelector<HTMLElement>('.Schedule-list-item')!.click();
+    return until(() => document.querySelector('app-ice-time-details-sheet'));
+  }
+
+  /** Taps "Dela" in the details and gives the texts the share sheet got. */
+  async function sharedText(sheet: Element): Promise<string[]> {
+    device.shareSheet.outcome = 'copied';
+    [...sheet.querySelectorAll<HTMLElement>('ion-button')]
+      .find((b) => textOf(b) === 'Dela')!
+      .click();
+    await until(() => device.shareSheet.texts[0]);
+    return device.shareSheet.texts;
+  }
+
   describe('a slide whose week has not arrived yet', () => {
     beforeEach(async () => {
       schedule.getSchedule();
@@ -362,16 +378,9 @@ describe('HomePage', () => {
     });
 
     it("open a tapped row's details, which share it under the team's name", async () => {
-      screen().querySelector<HTMLElement>('.Schedule-list-item')!.click();
-      const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
+      const sheet = await openFirstRow(screen());
       expect(textOf(sheet.querySelector('.Ice-time__title')!)).toBe('Träning J18');
-
-      device.shareSheet.outcome = 'copied';
-      [...sheet.querySelectorAll<HTMLElement>('ion-button')]
-        .find((b) => textOf(b) === 'Dela')!
-        .click();
-      await until(() => device.shareSheet.texts[0]);
-      expect(device.shareSheet.texts).toEqual([
+      expect(await sharedText(sheet)).toEqual([
         'J18: Träning J18 tisdag 9/6 18:00–19:00, A-hallen',
       ]);
     });
@@ -479,14 +488,8 @@ describe('HomePage', () => {
       answerByTeam({ 'team-uuid': [], 'other-uuid': [practice('2026-06-09 17:00:00', 'b')] });
       await settle();
 
-      screen().querySelector<HTMLElement>('.Schedule-list-item')!.click();
-      const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
-      device.shareSheet.outcome = 'copied';
-      [...sheet.querySelectorAll<HTMLElement>('ion-button')]
-        .find((b) => textOf(b) === 'Dela')!
-        .click();
-      await until(() => device.shareSheet.texts[0]);
-      expect(device.shareSheet.texts).toEqual([
+      const sheet = await openFirstRow(screen());
+      expect(await sharedText(sheet)).toEqual([
         'P12 Blå (Isbjörnarna): Träning b tisdag 9/6 17:00–17:00, A-hallen',
       ]);
     });
