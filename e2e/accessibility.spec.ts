@@ -327,7 +327,7 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
   await openApp(page, '/tabs/contact');
   await expect(contactRows(page).first()).toBeVisible();
 
-  await tabTo(page, page.locator('ion-tab-button[tab="arena-calendar"]'));
+  await tabTo(page, page.locator('ion-tab-button').filter({ hasText: 'Hallschema' }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/tabs\/arena-calendar$/);
   // The arena picker opens at once and hides the screens behind it, tab bar and all.

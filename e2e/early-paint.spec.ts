@@ -20,8 +20,8 @@ async function returningUser(page: Page, team: DemoTeam = demoTeam): Promise<voi
 
 /**
  * What the screen shows, recorded in the page on every frame from its first: the early rows
- * while they are there, and the app's own rows once they are visible, kept or fetched. Each
- * change is one entry, such as "early", "loading", "kept" or "fresh".
+ * while they are there, kept or fetched, and the app's own rows once they are visible. Each
+ * change is one entry, such as "early kept", "early fresh", "loading", "kept" or "fresh".
  */
 async function recordWhatIsShown(page: Page): Promise<void> {
   await page.addInitScript((kept) => {
@@ -43,7 +43,7 @@ async function recordWhatIsShown(page: Page): Promise<void> {
           : titles.some((title) => title.textContent?.startsWith(kept))
             ? 'kept'
             : 'fresh';
-      const state = early ? 'early' : app;
+      const state = early ? `early ${early.getAttribute('data-rows')}` : app;
       if (seen.at(-1) !== state) seen.push(state);
       requestAnimationFrame(frame);
     };
@@ -125,6 +125,34 @@ async function goOffline(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(`${APP_API_BASE}/**`, unreachable);
 }
 
+interface SentRequest {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+}
+
+/** The team schedule's requests from now on, in the order they are sent. */
+function scheduleRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && /\/occasions\/(public|away-games)\?/.test(request.url())) {
+      sent.push({ url: request.url(), headers: request.headers() });
+    }
+  });
+  return sent;
+}
+
+/** Which of the team schedule's requests are sent from now on, and for which team. */
+function askedTeams(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const kind = /\/occasions\/(public|away-games)\?/.exec(request.url())?.[1];
+    if (request.method() === 'GET' && kind) {
+      asked.push(`${kind === 'public' ? 'public' : 'away'} ${request.headers()['unit']}`);
+    }
+  });
+  return asked;
+}
+
 const appRows = (page: Page) => page.locator('app-home .Schedule-list-item__title');
 const marker = (page: Page) => page.locator('app-home .Freshness-line__text');
 const failedToast = (page: Page) => page.locator('ion-toast').filter({ hasText: FAILED_TOAST });
@@ -160,25 +188,76 @@ test("a returning user sees today's kept rows at once; the fetched ones follow a
   await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
 
   const states = await shown(page);
-  expect(states).toContain('early');
+  expect(states).toContain('early kept');
   // From the early rows straight to the app's, never back from fetched rows to kept ones.
-  expect(states.slice(states.indexOf('early'))).toEqual(['early', 'kept', 'fresh']);
+  expect(states.slice(states.indexOf('early kept'))).toEqual(['early kept', 'kept', 'fresh']);
 });
 
-test('the early rows are not painted for a team other than the one stored', async ({ page }) => {
+test('without kept weeks, the early paint shows the fresh rows before the app is up, and the app asks nothing more', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await recordWhatIsShown(page);
+  await page.goto('/tabs/home');
+  await expect(appRows(page).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('glidoren.early-paint')))
+    .not.toBeNull();
+  await page.evaluate((prefix) => {
+    for (const key of Object.keys(localStorage).filter((k) => k.startsWith(prefix))) {
+      localStorage.removeItem(key);
+    }
+  }, KEPT_PREFIX);
+  const sent = scheduleRequests(page);
+  const startApp = await holdAppCode(page);
+
+  await page.reload({ waitUntil: 'commit' });
+  const early = page.locator('#early-schedule');
+  await expect(early).toHaveAttribute('data-rows', 'fresh');
+  await expect(early.getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
+  await expect(early.locator('.es-day.es-today')).toHaveText('Idag 22/12');
+  await expect(early.locator('.es-club')).toHaveText(demoTeam.club.title);
+  await expect(early.locator('.es-team')).toHaveText(demoTeam.title);
+  expect(sent).toHaveLength(2);
+
+  startApp();
+  await expect(appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
+  await expect(early).toHaveCount(0);
+  expect(await shown(page)).not.toContain('loading');
+  // One pair for the whole start: the app took the early paint's replies.
+  expect(sent).toHaveLength(2);
+
+  // The app's own asking, when the user refreshes, is exactly the early paint's.
+  await page.locator('app-home').getByRole('button', { name: 'Uppdatera' }).click();
+  await expect.poll(() => sent.length).toBe(4);
+  expect(sent.slice(2)).toEqual(sent.slice(0, 2));
+});
+
+test("a team restored other than the early paint's drops its rows and replies, and asks for its own", async ({
+  page,
+}) => {
   await returningUser(page);
   await recordWhatIsShown(page);
   await keepTodaysWeeks(page);
+  // The choices changed where the early paint cannot see it: its copy still names the first team.
   await page.evaluate((other) => {
     const stored = JSON.parse(localStorage.getItem('CapacitorStorage.unit')!);
     localStorage.setItem('CapacitorStorage.unit', JSON.stringify({ ...stored, unit: other }));
   }, teamRecord(teamWithoutContacts));
+  const asked = askedTeams(page);
 
   await page.reload();
   await expect(page.locator('app-home .Home__team')).toHaveText(teamWithoutContacts.title);
   await expect(appRows(page).first()).toBeVisible();
-  expect(await shown(page)).not.toContain('early');
   await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
+  await expect(page.locator('#early-schedule')).toHaveCount(0);
+  // The early paint's pair for the first team, then the app's own for the team it restored.
+  expect(asked).toEqual([
+    `public ${demoTeam.uuid}`,
+    `away ${demoTeam.uuid}`,
+    `public ${teamWithoutContacts.uuid}`,
+    `away ${teamWithoutContacts.uuid}`,
+  ]);
 });
 
 test('the early rows take every tap, and give way to the loading rows of a backend that never answers', async ({
@@ -193,7 +272,7 @@ test('the early rows take every tap, and give way to the loading rows of a backe
 
   await page.reload({ waitUntil: 'commit' });
   const early = page.locator('#early-schedule');
-  const settingsTab = early.locator('.es-tabs span').filter({ hasText: 'Inställningar' });
+  const settingsTab = early.locator('.es-tab').filter({ hasText: 'Inställningar' });
   await expect(settingsTab).toBeVisible();
   // Every part of the early rows is theirs to tap: nothing beneath them can be reached.
   for (const part of [early.locator('.es-top'), early.locator('.es-day').first(), settingsTab]) {
@@ -211,12 +290,18 @@ test('the early rows take every tap, and give way to the loading rows of a backe
   await expect(early).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/home$/);
   const states = await shown(page);
-  expect(states.slice(states.indexOf('early'))).toEqual(['early', 'loading']);
+  expect(states.slice(states.indexOf('early kept'))).toEqual(['early kept', 'loading']);
 });
 
 test.describe('kept weeks that cannot be read', () => {
   const spoilers: [string, (items: Record<string, string>) => void][] = [
-    ['damaged', (items) => (items['recent'] = '{"v":2,"team":["')],
+    [
+      'damaged',
+      (items) => {
+        const team = Object.keys(items).find((key) => key.startsWith('team.'))!;
+        items[team] = items[team].slice(0, -10);
+      },
+    ],
     [
       'kept under another team',
       (items) => {
@@ -258,7 +343,8 @@ test.describe('kept weeks that cannot be read', () => {
       await expect(
         appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true }),
       ).toBeVisible();
-      expect(await shown(page)).not.toContain('early');
+      // The early paint may still draw the fresh rows; kept ones it draws none.
+      expect(await shown(page)).not.toContain('early kept');
       await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
     });
   }

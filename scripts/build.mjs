@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { buildOutput } from './build-output.mjs';
 import { backendSource, withContentSecurityPolicy } from './content-security-policy.mjs';
 import { withDeferredAppStart } from './deferred-app-start.mjs';
+import { earlyPaintScript, withEarlyPaint } from './early-paint.mjs';
 import { withFirstScreenPreloads } from './first-screen-preloads.mjs';
 
 /** The backend the app calls when the build names none, as src/app/core/environment.ts has it. */
@@ -46,7 +47,6 @@ const preloaded = withFirstScreenPreloads(
   JSON.parse(readFileSync(metafile, 'utf8')),
   FIRST_SCREEN,
 );
-writeFileSync(
-  index,
-  withContentSecurityPolicy(withDeferredAppStart(preloaded), apiBase || DEFAULT_API_BASE),
-);
+const backend = apiBase || DEFAULT_API_BASE;
+const painted = withEarlyPaint(preloaded, earlyPaintScript(root, backend));
+writeFileSync(index, withContentSecurityPolicy(withDeferredAppStart(painted), backend));

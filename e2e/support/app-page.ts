@@ -2,14 +2,32 @@ import { expect, type Page } from '@playwright/test';
 import { markPresentedOverlays } from './overlays';
 import { scheduleWeek, teamScreen } from './schedule-screen';
 import type { StoredState } from './stored-state';
+import { Unit } from '../../src/app/core/unit';
+import { APP_STATE_DEFAULTS } from '../../src/app/state/app-state';
+import { EARLY_PAINT_KEY, earlyPaintCopyOf } from '../../src/app/state/early-paint-copy';
+import { UNIT_STATE_DEFAULTS } from '../../src/app/state/unit-state';
 
 /** Keys of the app's device storage in the browser (Capacitor Preferences on localStorage). */
 const UNIT_KEY = 'CapacitorStorage.unit';
 const FONT_SIZE_KEY = 'CapacitorStorage.app.fontSize';
 
+/** The copy of the choices that the app keeps for the early paint, as it writes it for `state`. */
+function earlyPaintCopy(state: StoredState): string | null {
+  const copy = earlyPaintCopyOf({
+    unit: {
+      ...UNIT_STATE_DEFAULTS,
+      unit: state.unit ? new Unit(state.unit) : null,
+      org: state.org ? new Unit(state.org) : null,
+    },
+    app: { ...APP_STATE_DEFAULTS, fontSize: state.fontSize ?? 1 },
+  });
+  return copy && JSON.stringify(copy);
+}
+
 /**
- * Stores the user's earlier choices before the app starts, as if the app had saved them. The
- * state is written once per page, so a reload shows what the app itself saved since.
+ * Stores the user's earlier choices before the app starts, as if the app had saved them, with
+ * the copy of them it keeps for the early paint. The state is written once per page, so a
+ * reload shows what the app itself saved since.
  */
 export async function seedStorage(page: Page, state: StoredState): Promise<void> {
   const unit = JSON.stringify({
@@ -20,15 +38,22 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
     data_fetched: false,
   });
   const fontSize = state.fontSize === undefined ? null : JSON.stringify(state.fontSize);
+  const copy = earlyPaintCopy(state);
   await page.addInitScript(
-    ({ keys, unit, fontSize }) => {
+    ({ keys, unit, fontSize, copy }) => {
       const written = 'glidoren-journey.storage-seeded';
       if (sessionStorage.getItem(written)) return;
       sessionStorage.setItem(written, 'yes');
       localStorage.setItem(keys.unit, unit);
       if (fontSize !== null) localStorage.setItem(keys.fontSize, fontSize);
+      if (copy !== null) localStorage.setItem(keys.copy, copy);
     },
-    { keys: { unit: UNIT_KEY, fontSize: FONT_SIZE_KEY }, unit, fontSize },
+    {
+      keys: { unit: UNIT_KEY, fontSize: FONT_SIZE_KEY, copy: EARLY_PAINT_KEY },
+      unit,
+      fontSize,
+      copy,
+    },
   );
 }
 

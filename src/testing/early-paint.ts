@@ -1,25 +1,26 @@
-/// <reference types="node" />
-import { readFileSync } from 'node:fs';
+import { EARLY_PAINT_KEY, type EarlyPaintTeam } from '../app/state/early-paint-copy';
+import { earlyStart, paintKeptRows } from '../early-paint/early-paint';
 
-/** The early paint: the one inline script of index.html, as the browser gets it. */
-function earlyPaintScript(): string {
-  const html = readFileSync('src/index.html', 'utf8');
-  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
-  if (scripts.length !== 1) throw new Error(`index.html holds ${scripts.length} inline scripts`);
-  return scripts[0];
+/** Keeps the app's copy of the user's choices with `team` active, as the app writes it. */
+export function keepEarlyPaintCopy(team: Partial<EarlyPaintTeam> & { uuid: string }): void {
+  localStorage.setItem(
+    EARLY_PAINT_KEY,
+    JSON.stringify({
+      v: 1,
+      team: { title: 'P12 Vit', club: 'Norrvikens HC', ...team },
+      textScale: 1,
+      colors: {},
+      allTeams: false,
+    }),
+  );
 }
 
-const EARLY_PAINT = earlyPaintScript();
-
 /**
- * Runs the early paint on the test's page, as index.html runs it before the app's code: against
- * the page's own `localStorage`, address and clock. Returns the rows it painted, or null; they
- * stay on the page until the caller removes them.
+ * Runs the early paint's first step on the test's page, as the built index.html runs it before
+ * the app's code: against the page's own `localStorage`, address and clock. Returns the kept rows
+ * it painted, or null; they stay on the page until the caller removes them.
  */
 export function runEarlyPaint(): Element | null {
-  const last = document.body.lastElementChild;
-  // The script is the page's own, read from index.html: run as written, in this page's scope.
-  new Function(EARLY_PAINT)();
-  const painted = document.body.lastElementChild;
-  return painted === last ? null : painted;
+  const start = earlyStart(window, '');
+  return start && paintKeptRows(window, start);
 }

@@ -3,17 +3,16 @@ import { Environment } from '../core/environment';
 import type { ApiRequest } from './api-request';
 import { ApiService } from './api-service';
 import { dataList, dataListOrNone, dataObject } from './reply-data';
+import {
+  awayGamesQuery,
+  occasionsQuery,
+  type OccasionScope,
+  type ScheduleQuery,
+  type ScheduleWindow,
+} from './schedule-queries';
 import type { WireArena, WireOccasion, WireTreeNode, WireUnit } from './wire';
 
-/** The days a schedule fetch asks for, "YYYY-MM-DD": from a Monday up to the Monday after its last week. */
-export interface ScheduleWindow {
-  readonly start: string;
-  readonly end: string;
-}
-
-/** Whose occasions: one team's, or one arena's of a club. */
-export type OccasionScope =
-  { readonly unitUuid: string } | { readonly locationId: number; readonly clubUuid: string };
+export type { OccasionScope, ScheduleWindow } from './schedule-queries';
 
 const { endpoints } = Environment;
 
@@ -21,13 +20,6 @@ const { endpoints } = Environment;
 function treeRoot(reply: unknown): WireTreeNode | undefined {
   const root = dataObject<WireTreeNode>(reply);
   return root && Array.isArray(root.children) ? root : undefined;
-}
-
-function dayRange(window: ScheduleWindow): {
-  start_at: [string, string];
-  end_at: [string, string];
-} {
-  return { start_at: ['>=', window.start], end_at: ['<=', window.end] };
 }
 
 /**
@@ -71,14 +63,7 @@ export class GlidorQueries {
 
   /** A team's occasions, or an arena's, asked on behalf of the arena's club. */
   occasions(window: ScheduleWindow, scope: OccasionScope): ApiRequest<WireOccasion[]> {
-    const [unit, owner] =
-      'unitUuid' in scope
-        ? [scope.unitUuid, { unit_id: scope.unitUuid }]
-        : [scope.clubUuid, { location_id: scope.locationId }];
-    return this.glidor(this.api.get(endpoints.occasionsPublic))
-      .unit(unit)
-      .filter({ ...dayRange(window), ...owner })
-      .read(dataList<WireOccasion>);
+    return this.scheduleRequest(occasionsQuery(window, scope)).read(dataList<WireOccasion>);
   }
 
   /**
@@ -86,11 +71,12 @@ export class GlidorQueries {
    * list of them means the team has none, so that its own occasions are still shown.
    */
   awayGames(window: ScheduleWindow, teamId: number): ApiRequest<WireOccasion[]> {
-    const guest = `event:filter(${JSON.stringify({ guest_id: teamId })})`;
-    return this.glidor(this.api.get(endpoints.awayGames))
-      .expand(`${guest}.meta,${guest}.guestunit`)
-      .filter(dayRange(window))
-      .read(dataListOrNone<WireOccasion>);
+    return this.scheduleRequest(awayGamesQuery(window, teamId)).read(dataListOrNone<WireOccasion>);
+  }
+
+  /** The early paint sends the same queries before the app has loaded (see schedule-queries.ts). */
+  private scheduleRequest(query: ScheduleQuery): ApiRequest {
+    return this.api.get(query.path).headers(query.headers).parameters(query.parameters);
   }
 
   private glidor(request: ApiRequest): ApiRequest {

@@ -3,7 +3,8 @@ import { SetFontSize } from '../state/app-actions';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../../testing/store-test-providers';
-import { applyTextScale, provideTextScale } from './text-scale';
+import { provideTextScale } from './text-scale';
+import { applyTextScale } from './text-scale-root';
 
 describe('text scale', () => {
   it.each([
@@ -20,7 +21,8 @@ describe('text scale', () => {
     expect(root.style.fontSize).toBe(expected);
   });
 
-  it('follows the stored scale from the restore and every change', async () => {
+  it('keeps the size the page has until the restore, then follows the stored scale and every change', async () => {
+    document.documentElement.style.fontSize = '120%';
     TestBed.configureTestingModule({
       providers: [
         ...storeTestProviders(new MemoryKeyValueStore({ 'app.fontSize': '1.4' })),
@@ -28,6 +30,8 @@ describe('text scale', () => {
       ],
     });
     const store = TestBed.inject(Store);
+    TestBed.tick();
+    expect(document.documentElement.style.fontSize).toBe('120%');
     await store.start();
     TestBed.tick();
     expect(document.documentElement.style.fontSize).toBe('140%');

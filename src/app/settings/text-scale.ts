@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
+import { applyTextScale } from './text-scale-root';
 
 /** The text sizes the user can choose, as sizes for `SetFontSize` (a tenth is the scale). */
 export const TEXT_SIZES = [
@@ -15,28 +16,18 @@ export const TEXT_SIZES = [
   { label: 'Störst', size: 14 },
 ] as const;
 
-const SMALLEST_SCALE = 1;
-const LARGEST_SCALE = 1.4;
-
 /**
- * Scales the whole app's text: the app's and Ionic's sizes are in rem, so the
- * root's size carries them. At the normal size the root keeps the size the
- * device gives it (on iOS the user's system text size). A stored scale
- * outside the offered range counts as normal.
+ * Keeps the app's text at the stored scale, from the restore on. Until then the root keeps the
+ * size it has, which the early paint may already have set to the stored one.
  */
-export function applyTextScale(root: HTMLElement, scale: number): void {
-  if (scale > SMALLEST_SCALE && scale <= LARGEST_SCALE) {
-    root.style.fontSize = `${Math.round(scale * 100)}%`;
-  } else {
-    root.style.removeProperty('font-size');
-  }
-}
-
-/** Keeps the app's text at the stored scale, from the restore on. */
 export function provideTextScale(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const root = inject(DOCUMENT).documentElement;
-    const scale = inject(Store).selectSignal(AppState.fontSize);
-    effect(() => applyTextScale(root, scale()));
+    const store = inject(Store);
+    const restored = store.selectSignal(AppState.stateInit);
+    const scale = store.selectSignal(AppState.fontSize);
+    effect(() => {
+      if (restored()) applyTextScale(root, scale());
+    });
   });
 }

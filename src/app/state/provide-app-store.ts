@@ -7,6 +7,7 @@ import {
 import { Environment } from '../core/environment';
 import { ActionLogger } from './action-logger';
 import { ActiveTeamHeader } from './active-team-header';
+import { EarlyPaintKeeper } from './early-paint-keeper';
 import { StatePersistence } from './state-persistence';
 import { Store } from './store';
 import { STORE_OPTIONS, STORE_PLUGINS, StorePlugin } from './store-plugin';
@@ -19,7 +20,8 @@ export interface AppStoreOptions {
 }
 
 /**
- * The store with its slices "unit" and "app", its persistence on the device
+ * The store with its slices "unit" and "app", its persistence on the device, the early
+ * paint's copy of the choices in the web view
  * and the client's default unit kept on the active team. The store starts
  * here, with the app: the restore does not hold up the first screen, and a
  * screen that needs the user's choices waits for `Store.whenRestored()`.
@@ -32,11 +34,13 @@ export function provideAppStore(options: AppStoreOptions = {}): EnvironmentProvi
     StatePersistence,
     ActiveTeamHeader,
     ActionLogger,
+    EarlyPaintKeeper,
     {
       provide: STORE_PLUGINS,
       useFactory: (): readonly StorePlugin[] => [
         inject(StatePersistence),
         inject(ActiveTeamHeader),
+        inject(EarlyPaintKeeper),
         ...(logActions ? [inject(ActionLogger)] : []),
       ],
     },

@@ -5,6 +5,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { calendarOutline, homeOutline, peopleCircle, settingsOutline } from 'ionicons/icons';
+import { MAIN_TABS } from './main-tabs';
 import { TabShell } from './tab-shell';
 
 /**
@@ -20,27 +21,19 @@ import { TabShell } from './tab-shell';
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="home" href="/tabs/home">
-          <ion-icon name="home-outline" aria-hidden="true" />
-          <ion-label>Lagschema</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="arena-calendar" href="/tabs/arena-calendar">
-          <ion-icon name="calendar-outline" aria-hidden="true" />
-          <ion-label>Hallschema</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="contact" href="/tabs/contact">
-          <ion-icon name="people-circle" aria-hidden="true" />
-          <ion-label>Kontakta oss</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="settings" href="/tabs/settings">
-          <ion-icon name="settings-outline" aria-hidden="true" />
-          <ion-label>Inställningar</ion-label>
-        </ion-tab-button>
+        @for (tab of tabs; track tab.tab) {
+          <ion-tab-button [tab]="tab.tab" [href]="'/tabs/' + tab.tab">
+            <ion-icon [name]="tab.icon" aria-hidden="true" />
+            <ion-label>{{ tab.label }}</ion-label>
+          </ion-tab-button>
+        }
       </ion-tab-bar>
     </ion-tabs>
   `,
 })
 export class TabsPage {
+  protected readonly tabs = MAIN_TABS;
+
   constructor() {
     addIcons({ homeOutline, calendarOutline, peopleCircle, settingsOutline });
     inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener(

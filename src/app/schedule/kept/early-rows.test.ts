@@ -3,6 +3,12 @@ import { provideRouter, Router } from '@angular/router';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
 import { storeTestProviders } from '../../../testing/store-test-providers';
 import { Store } from '../../state/store';
+import {
+  earlyReplies,
+  type EarlyReplies,
+  leaveEarlyReplies,
+  takeEarlyReplies,
+} from '../loading/early-replies';
 import { EARLY_SCHEDULE_ID, EarlyRows, provideEarlyRows } from './early-rows';
 
 const storedTeam = (uuid: string) =>
@@ -11,7 +17,7 @@ const storedTeam = (uuid: string) =>
 describe('the early rows', () => {
   afterEach(() => document.getElementById(EARLY_SCHEDULE_ID)?.remove());
 
-  /** index.html painted rows kept for `painted`; the device holds `stored` as the active team. */
+  /** The early paint painted rows kept for `painted`; the device holds `stored` as the active team. */
   async function start(painted: string, stored: string): Promise<Router> {
     const early = document.createElement('div');
     early.id = EARLY_SCHEDULE_ID;
@@ -49,5 +55,13 @@ describe('the early rows', () => {
     await start('team-a', 'team-a');
     TestBed.inject(EarlyRows).takeOver();
     expect(painted()).toBeNull();
+  });
+
+  it('once the app has started, leave the early paint nothing more to draw', async () => {
+    const early = { appStarted: false } as EarlyReplies;
+    leaveEarlyReplies(window, early);
+    await start('team-a', 'team-a');
+    expect(earlyReplies(window)?.appStarted).toBe(true);
+    takeEarlyReplies(window);
   });
 });

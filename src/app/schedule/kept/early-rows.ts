@@ -9,19 +9,21 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { filter, takeWhile } from 'rxjs';
 import { Store } from '../../state/store';
 import { UnitState } from '../../state/unit-state';
+import { earlyReplies } from '../loading/early-replies';
+import { EARLY_SCHEDULE_ID } from './early-schedule-id';
 
-/** The element index.html paints today's kept rows into before the app has started. */
-export const EARLY_SCHEDULE_ID = 'early-schedule';
+export { EARLY_SCHEDULE_ID } from './early-schedule-id';
 
 /** Where the team's schedule is shown; only it takes over from the early rows. */
 const TEAM_SCHEDULE_URL = '/tabs/home';
 
 /**
- * Today's rows as index.html painted them from the kept weeks, before the app's code had run:
+ * Today's rows as the early paint drew them, kept or fresh, before the app's code had run:
  * they stay over the app until its schedule shows a screen of its own (its list, its loading rows
  * or its failure), and go at once when the app's first screen is another, or the restored team is
- * not the one they were kept for (a phone keeps the user's choices where the early paint cannot
- * read them). While they stay, they take every tap, so none reaches the app beneath them.
+ * not the one they were drawn for (the early paint reads the app's copy of the choices, which a
+ * change made elsewhere may have left behind). While they stay, they take every tap, so none
+ * reaches the app beneath them.
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyRows {
@@ -43,6 +45,9 @@ export class EarlyRows {
 
 export function provideEarlyRows(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
+    // From now on the app draws the schedule: the early paint leaves the page to it.
+    const early = earlyReplies(inject(DOCUMENT).defaultView ?? {});
+    if (early) early.appStarted = true;
     const rows = inject(EarlyRows);
     const painted = rows.team();
     if (painted === null) return;

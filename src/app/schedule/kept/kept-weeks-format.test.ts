@@ -1,6 +1,5 @@
-import { runEarlyPaint } from '../../../testing/early-paint';
+import { keepEarlyPaintCopy, runEarlyPaint } from '../../../testing/early-paint';
 import {
-  KEPT_WEEKS_RECENT_KEY,
   keptWeeksKey,
   MAX_KEPT_ENTRY_LENGTH,
   readKeptEntry,
@@ -202,9 +201,9 @@ const damaged: [string, () => unknown][] = [
 
 const asText = (entry: unknown) => (typeof entry === 'string' ? entry : JSON.stringify(entry));
 
-/** Whether the early paint draws the entry, kept as the most recent team's. */
+/** Whether the early paint draws the entry, kept for the active team. */
 function paintedEarly(text: string): boolean {
-  localStorage.setItem(KEPT_WEEKS_RECENT_KEY, JSON.stringify({ v: 3, team: [TEAM], arena: [] }));
+  keepEarlyPaintCopy({ uuid: TEAM });
   localStorage.setItem(keptWeeksKey('team', TEAM), text);
   const painted = runEarlyPaint();
   painted?.remove();
@@ -243,12 +242,12 @@ describe('the early paint of a removed ice time', () => {
   function painted(hoursAgo: number): string[] {
     const at = NOW.getTime() - hoursAgo * 3_600_000;
     const entry = withRow({ t: 'Borta nu', m: { k: 'removed', at } })();
-    localStorage.setItem(KEPT_WEEKS_RECENT_KEY, JSON.stringify({ v: 3, team: [TEAM], arena: [] }));
+    keepEarlyPaintCopy({ uuid: TEAM });
     localStorage.setItem(keptWeeksKey('team', TEAM), JSON.stringify(entry));
     const screen = runEarlyPaint();
     const rows = [...(screen?.querySelectorAll('schedule-list-item') ?? [])].map(
       (row) =>
-        `${row.classList.contains('es-removed') ? '~' : ''}${row.querySelector('h3')?.textContent}`,
+        `${row.classList.contains('Schedule-list-item--removed') ? '~' : ''}${row.querySelector('.Schedule-list-item__title')?.textContent}`,
     );
     screen?.remove();
     return rows;

@@ -12,14 +12,14 @@ import {
 
 /**
  * The weeks last shown for a team or an arena, as the web view's own storage keeps them. It is a
- * cache: losing it costs one fetch. The early paint in index.html reads it before the app's code
- * has loaded, so it holds the rows as they are drawn, with every text resolved, rather than the
- * backend's replies.
+ * cache: losing it costs one fetch. The early paint (src/early-paint) reads it before the app's
+ * code has loaded, so it holds the rows as they are drawn, with every text resolved, rather than
+ * the backend's replies.
  *
  * Keys (`localStorage`):
  * - "glidoren.kept-weeks.recent": `{"v":3,"team":[uuid…],"arena":[uuid…],"all":[uuid]}`, each
- *   list most recently kept first, at most `MAX_KEPT_SUBJECTS` long, and "all" at most one. The
- *   first team is the one to paint early. A text without "all" has kept no list of all teams.
+ *   list most recently kept first, at most `MAX_KEPT_SUBJECTS` long, and "all" at most one. A
+ *   text without "all" has kept no list of all teams.
  * - "glidoren.kept-weeks.team.<uuid>", "glidoren.kept-weeks.arena.<uuid>": one entry each.
  * - "glidoren.kept-weeks.all.<uuid>+<uuid>…": the one list of all the user's teams, named by
  *   its teams' uuids in sorted order, so that another set of favourites starts afresh.
@@ -132,11 +132,6 @@ const COLOR = /^#[0-9a-f]{6}$/i;
 const SIDES: readonly unknown[] = ['home', 'away'] satisfies MatchSide[];
 const MARKS: readonly unknown[] = ['changed', 'new', 'removed'] satisfies MarkKind[];
 const EARLIER_FACTS = ['d', 's', 'e', 'l', 'h', 'g'] as const;
-
-/*
- * The early paint in index.html reads entries by these same rules, written out again in its own
- * script: an entry the app passes over must not be painted either. Change both together.
- */
 
 function parseJson(text: string): unknown {
   try {

@@ -17,7 +17,9 @@ const TEAM_SCHEDULE_PATHS = new Set(['', '/tabs', '/tabs/home']);
  */
 export function provideFirstSchedule(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    if (!TEAM_SCHEDULE_PATHS.has(inject(Location).path())) return;
+    // The address's query (such as Ionic's "ionic:mode") does not change the screen it opens.
+    const path = inject(Location).path().split('?')[0];
+    if (!TEAM_SCHEDULE_PATHS.has(path)) return;
     const store = inject(Store);
     const source = inject(ScheduleSource);
     void store.whenRestored().then(() => {

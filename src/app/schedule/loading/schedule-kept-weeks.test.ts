@@ -165,6 +165,29 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(schedule.activeWeek().week).toBe(25);
   });
 
+  it('leaves the user on the week they went to also when the week after the list answers first', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await settle();
+    schedule.onSlideChange(1);
+    await settle();
+
+    const publicReplies = http.match((r) => r.url.endsWith('/occasions/public'));
+    const isAppend = (request: (typeof publicReplies)[number]) =>
+      request.request.params.get('filter')!.includes('[">=","2026-06-22"]');
+    const append = publicReplies.filter(isAppend);
+    expect(append).toHaveLength(1);
+    append[0].flush({ data: [] });
+    for (const away of http.match((r) => r.url.endsWith('/occasions/away-games'))) {
+      away.flush({ data: [] });
+    }
+    await settle();
+    publicReplies.find((request) => !isAppend(request))!.flush({ data: [] });
+    await settle();
+    expect(schedule.activeWeek().week).toBe(25);
+  });
+
   it('never goes back to the kept weeks once fetched ones have been shown', async () => {
     keptYesterday(storage);
     await openScreen();

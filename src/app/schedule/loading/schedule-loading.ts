@@ -289,6 +289,7 @@ export class ScheduleLoading {
     const last = list.at(-1);
     // The list stays ascending: a week that is already there, or before the end, is dropped.
     if (!next || (last && compareWeeks(next, last) <= 0)) return;
-    this.list.set({ subject, weeks: [...list, next], fresh });
+    // A fetched week after kept ones leaves the list kept: its renewal is still to come.
+    this.list.set({ subject, weeks: [...list, next], fresh: this.list().fresh && fresh });
   }
 }

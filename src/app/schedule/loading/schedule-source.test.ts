@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { storeTestProviders } from '../../../testing/store-test-providers';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
+import { earlyReplies, leaveEarlyReplies } from './early-replies';
 import { ScheduleSource } from './schedule-source';
 
 const WINDOW = { start: '2026-06-08', end: '2026-06-22' };
@@ -58,5 +59,34 @@ describe('ScheduleSource', () => {
     awayRequests();
     source.occasions({ start: '2026-06-15', end: '2026-06-29' }, TEAM).subscribe();
     expect(publicRequests()).toHaveLength(1);
+  });
+
+  describe("with the early paint's replies on the page", () => {
+    const early = (team: string) => ({
+      team,
+      window: WINDOW,
+      sentAt: Date.now(),
+      public: Promise.resolve({ data: [] }),
+      away: Promise.resolve({ data: [] }),
+      settled: { public: { data: [] }, away: { data: [] } },
+      appStarted: true,
+    });
+    afterEach(() => expect(earlyReplies(window)).toBeUndefined());
+
+    it('takes them over for the same team and weeks, and asks nothing', () => {
+      leaveEarlyReplies(window, early('team-uuid'));
+      source.start(WINDOW, TEAM);
+      const shown = vi.fn();
+      source.occasions(WINDOW, TEAM).subscribe(shown);
+      expect(shown).toHaveBeenCalledWith([]);
+      http.expectNone(() => true);
+    });
+
+    it("drops them for another team and asks for the team's own", () => {
+      leaveEarlyReplies(window, early('other-uuid'));
+      source.start(WINDOW, TEAM);
+      expect(publicRequests()).toHaveLength(1);
+      expect(awayRequests()).toHaveLength(1);
+    });
   });
 });

@@ -1,9 +1,20 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { forkJoin, map, type Observable, shareReplay, throwError, timeout } from 'rxjs';
+import {
+  forkJoin,
+  map,
+  type MonoTypeOperatorFunction,
+  type Observable,
+  shareReplay,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { REQUEST_TIMEOUT_MS, RequestTimeout } from '../../api/request-timeout';
 import { GlidorQueries, type ScheduleWindow } from '../../api/glidor-queries';
 import type { Occasion } from '../../occasions/occasion';
 import { toOccasionList } from '../../occasions/occasion-list';
+import { earlyOccasions } from './early-occasions';
+import { takeEarlyReplies } from './early-replies';
 import type { ScheduleScope, TeamKey } from './schedule-scope';
 
 /** A fetch begun before any screen asked for it, waiting for the screen that will. */
@@ -25,6 +36,7 @@ function fetchKey(window: ScheduleWindow, scope: ScheduleScope): string {
 @Injectable({ providedIn: 'root' })
 export class ScheduleSource {
   private readonly queries = inject(GlidorQueries);
+  private readonly page = inject(DOCUMENT).defaultView;
   private started?: StartedFetch;
 
   occasions(window: ScheduleWindow, scope: ScheduleScope): Observable<Occasion[]> {
@@ -35,13 +47,24 @@ export class ScheduleSource {
    * Starts a fetch now, at start-up, for the screen that will ask for the same weeks of the same
    * team or arena in a moment: that screen gets this fetch, answered or still under way, instead
    * of sending the requests again. Only the first such screen, and only within the deadline: a
-   * later one fetches afresh.
+   * later one fetches afresh. When the early paint has already asked for exactly these weeks of
+   * this team, its replies are taken over instead; replies for anything else are dropped.
    */
   start(window: ScheduleWindow, scope: ScheduleScope): void {
-    const reply = this.fetch(window, scope).pipe(shareReplay(1));
+    const reply = (this.takeEarlyReplies(window, scope) ?? this.fetch(window, scope)).pipe(
+      shareReplay(1),
+    );
     // Sent now, whether or not a screen ever asks; an error waits for the screen to show it.
     reply.subscribe({ error: () => undefined });
     this.started = { key: fetchKey(window, scope), startedAt: Date.now(), reply };
+  }
+
+  private takeEarlyReplies(
+    window: ScheduleWindow,
+    scope: ScheduleScope,
+  ): Observable<Occasion[]> | undefined {
+    const early = this.page ? takeEarlyReplies(this.page) : undefined;
+    return early && earlyOccasions(early, window, scope)?.pipe(this.deadline());
   }
 
   private takeStarted(key: string): Observable<Occasion[]> | undefined {
@@ -56,12 +79,14 @@ export class ScheduleSource {
       'team' in scope
         ? this.teamOccasions(window, scope.team)
         : this.arenaOccasions(window, scope.arenaId, scope.clubUuid);
-    return occasions.pipe(
-      timeout({
-        first: REQUEST_TIMEOUT_MS,
-        with: () => throwError(() => new RequestTimeout('schedule')),
-      }),
-    );
+    return occasions.pipe(this.deadline());
+  }
+
+  private deadline(): MonoTypeOperatorFunction<Occasion[]> {
+    return timeout({
+      first: REQUEST_TIMEOUT_MS,
+      with: () => throwError(() => new RequestTimeout('schedule')),
+    });
   }
 
   /** A team's public occasions and its away games; a team without a numeric id has no away games. */

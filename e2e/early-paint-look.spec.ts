@@ -1,0 +1,170 @@
+import type { Page, Route } from '@playwright/test';
+import { APP_API_BASE, expect, test } from './support/app-test';
+import { seedStorage } from './support/app-page';
+import { demoTeam } from '../server/seed/demo-facts';
+import { clubRecord, teamRecord } from './support/stored-state';
+
+/** The two looks the app takes: Material on Android and the web, iOS on an iPhone. */
+const LOOKS = ['md', 'ios'] as const;
+
+/** Where a row is drawn and in which colours: its ground and its title's ink. */
+interface DrawnRow {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly ground: string;
+  readonly ink: string;
+}
+
+/** What the page recorded at the takeover: rows of the last early frame and the app's first. */
+interface Takeover {
+  /** The first row on screen, the fourth, and the first day heading. */
+  readonly early: DrawnRow[];
+  readonly app: DrawnRow[];
+  /** The time of the app's first frame, in the page's clock. */
+  readonly at: number;
+}
+
+interface Shift {
+  readonly startTime: number;
+  readonly value: number;
+}
+
+interface Recorder {
+  readonly takeover: Takeover;
+  readonly shifts: Shift[];
+  readonly observer: PerformanceObserver;
+}
+
+type Recording = Window & { glidorenRecorder: Recorder };
+
+/**
+ * Records, on every frame, the first row on screen, the fourth (a later one past a day heading)
+ * and the first day heading: the early rows' while they are there, then the app's on the first
+ * frame without them; and the page's layout shifts from its start.
+ */
+async function recordTakeover(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { early: [] as DrawnRow[], app: [] as DrawnRow[], at: 0 };
+    const shifts: Shift[] = [];
+    const observer = new PerformanceObserver((list) => {
+      shifts.push(...(list.getEntries() as unknown as Shift[]));
+    });
+    observer.observe({ type: 'layout-shift', buffered: true });
+    const recorder: Recorder = { takeover: record, shifts, observer };
+    Object.defineProperty(window, 'glidorenRecorder', { value: recorder });
+    const drawn = (row: Element): DrawnRow => {
+      const { x, y, width, height } = row.getBoundingClientRect();
+      // The app's row draws its ground inside Ionic's item.
+      const frame = row.querySelector('ion-item')?.shadowRoot?.querySelector('.item-native') ?? row;
+      const title = row.querySelector('.Schedule-list-item__title, ion-label, .es-day-label')!;
+      return {
+        x,
+        y,
+        width,
+        height,
+        ground: getComputedStyle(frame).backgroundColor,
+        ink: getComputedStyle(title).color,
+      };
+    };
+    const onScreen = (row: Element) => {
+      const { x, height } = row.getBoundingClientRect();
+      return x >= 0 && x < window.innerWidth && height > 0;
+    };
+    const frame = () => {
+      const early = document.getElementById('early-schedule');
+      if (early) {
+        const rows = [...early.querySelectorAll('schedule-list-item')];
+        const heading = early.querySelector('.es-day');
+        if (rows.length > 3 && heading) record.early = [rows[0], rows[3], heading].map(drawn);
+      } else if (record.early.length > 0) {
+        const rows = [...document.querySelectorAll('app-home schedule-list-item')].filter(
+          (row) => onScreen(row) && !row.closest('.Schedule--hidden, .ion-page-invisible'),
+        );
+        const heading = [...document.querySelectorAll('app-home ion-item-divider')].find(onScreen);
+        if (rows.length > 3 && heading) {
+          record.app = [rows[0], rows[3], heading].map(drawn);
+          record.at = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * The layout shift of the page's frames up to the one after `time`: the shifts of a frame are
+ * queued with it, so two frames on they are all there.
+ */
+async function layoutShiftUntil(page: Page, time: number): Promise<number> {
+  return page.evaluate(async (until) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const { shifts, observer } = (window as unknown as Recording).glidorenRecorder;
+    const all = [...shifts, ...(observer.takeRecords() as unknown as Shift[])];
+    const frame = 1000 / 30;
+    return all
+      .filter((shift) => shift.startTime <= until + frame)
+      .reduce((sum, shift) => sum + shift.value, 0);
+  }, time);
+}
+
+/** Holds every request matching `url` until the returned step lets them through. */
+async function hold(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route: Route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const setups = [
+  { name: 'light, fresh rows', colorScheme: 'light', fontSize: undefined, rows: 'fresh' },
+  { name: 'dark, "Störst", kept rows', colorScheme: 'dark', fontSize: 1.4, rows: 'kept' },
+] as const;
+
+for (const look of LOOKS) {
+  for (const setup of setups) {
+    test(`in the ${look} look (${setup.name}), the app takes over the early rows without moving one`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: setup.colorScheme });
+      await seedStorage(page, {
+        unit: teamRecord(demoTeam),
+        org: clubRecord(demoTeam.club),
+        favourites: [teamRecord(demoTeam)],
+        fontSize: setup.fontSize,
+      });
+      await recordTakeover(page);
+      await page.goto(`/tabs/home?ionic:mode=${look}`);
+      await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${look}\\b`));
+      await expect(page.locator('app-home schedule-list-item').first()).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('glidoren.early-paint')))
+        .not.toBeNull();
+      // Kept rows stay until the backend answers: it answers only once the app has taken over.
+      const answer = setup.rows === 'kept' ? await hold(page, `${APP_API_BASE}/**`) : undefined;
+      const startApp = await hold(page, '**/main-*.js');
+
+      await page.reload({ waitUntil: 'commit' });
+      const early = page.locator('#early-schedule');
+      await expect(early).toHaveAttribute('data-rows', setup.rows);
+      await expect(early).toHaveClass(`es-${look}`);
+      startApp();
+      await expect(early).toHaveCount(0);
+      const recorded = await page.waitForFunction(() => {
+        const { takeover } = (window as unknown as Recording).glidorenRecorder;
+        return takeover.app.length > 0 && takeover;
+      });
+      const takeover = (await recorded.jsonValue()) as Takeover;
+      const layoutShift = await layoutShiftUntil(page, takeover.at);
+      answer?.();
+      expect(takeover.app).toEqual(takeover.early);
+      expect(layoutShift).toBe(0);
+    });
+  }
+}

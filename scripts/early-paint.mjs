@@ -1,0 +1,64 @@
+// The early paint (src/early-paint): the team schedule drawn from the app's own modules before the
+// app's code has loaded. The build bundles it, with its styles, into one inline script of the built
+// index.html, ahead of the bundle's loader, and adds the script's hash to the page's policy.
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+import { buildSync } from 'esbuild';
+import * as sass from 'sass';
+
+const hashOf = (script) =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+const APP_ROOT = '<app-root></app-root>';
+const ANGULAR_POLICY = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/;
+
+/**
+ * The early paint as one script for the app built with the backend at `apiBase`: the styles of
+ * its screen compiled in, as the app's own styles are, and nothing of Angular or Ionic.
+ * @param {string} root the repository
+ * @param {string} apiBase
+ * @returns {string}
+ */
+export function earlyPaintScript(root, apiBase) {
+  const styles = sass.compile(join(root, 'src/early-paint/early-paint.scss'), {
+    loadPaths: [join(root, 'src')],
+    style: 'compressed',
+  }).css;
+  const { outputFiles, metafile } = buildSync({
+    entryPoints: [join(root, 'src/early-paint/main.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2022',
+    write: false,
+    metafile: true,
+    // The same build-time values as the app's, so that it asks the same backend.
+    define: {
+      GLIDOREN_API_BASE: JSON.stringify(apiBase),
+      GLIDOREN_PRODUCTION: 'true',
+      GLIDOREN_EARLY_PAINT_STYLES: JSON.stringify(styles),
+    },
+  });
+  // It runs before any library has loaded: the app's own pure modules only.
+  const libraries = Object.keys(metafile.inputs).filter((input) => input.includes('node_modules'));
+  if (libraries.length > 0) {
+    throw new Error(`The early paint must not bundle libraries: ${libraries.join(', ')}`);
+  }
+  return outputFiles[0].text.trim();
+}
+
+/**
+ * `html` (a built index.html, with Angular's policy) with `script` run right after the app's root
+ * element, before the bundle's loader, and allowed by its hash.
+ * @param {string} html
+ * @param {string} script
+ * @returns {string}
+ */
+export function withEarlyPaint(html, script) {
+  if (/<\/script/i.test(script)) throw new Error('The early paint would end its own script');
+  if (!html.includes(APP_ROOT) || !ANGULAR_POLICY.test(html)) {
+    throw new Error('The built index.html has no app root or no policy from Angular');
+  }
+  return html
+    .replace(ANGULAR_POLICY, (policy) => `${policy}${hashOf(script)} `)
+    .replace(APP_ROOT, () => `${APP_ROOT}<script>${script}</script>`);
+}

@@ -1,0 +1,34 @@
+import { createHash } from 'node:crypto';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { withContentSecurityPolicy } from './content-security-policy.mjs';
+import { earlyPaintScript, withEarlyPaint } from './early-paint.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const LOADER = "\n  var scripts = [['main-X.js', 'module', false, false]];\n";
+const hashOf = (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+const BUILT = `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${hashOf(LOADER)};"></head><body><app-root></app-root><script>${LOADER}</script></body></html>`;
+
+describe('the early paint in the built index.html', () => {
+  it('runs before the bundle loader, allowed by its own hash', () => {
+    const html = withEarlyPaint(BUILT, 'paint()');
+    expect(html).toContain('<app-root></app-root><script>paint()</script><script>');
+    expect(html).toContain(hashOf('paint()'));
+    expect(() => withContentSecurityPolicy(html, 'http://localhost:8100/api')).not.toThrow();
+  });
+
+  it.each([
+    ['a script that would end itself', BUILT, 'a("</script>")'],
+    ['a page without the app root', BUILT.replace('<app-root></app-root>', ''), 'paint()'],
+  ])('stops the build for %s', (_case, html, script) => {
+    expect(() => withEarlyPaint(html, script)).toThrow();
+  });
+
+  it("is built from the app's modules alone, for the backend the app calls", () => {
+    const script = earlyPaintScript(root, 'https://api.example.se/api');
+    expect(script).toContain('"https://api.example.se/api"');
+    expect(script).toContain('glidoren.early-paint');
+    expect(script).toContain('.Schedule-list-item__row');
+  });
+});

@@ -1,0 +1,2 @@
+/** The element the early paint draws today's rows into, before the app has started. */
+export const EARLY_SCHEDULE_ID = 'early-schedule';

@@ -1,0 +1,115 @@
+import { Unit } from '../core/unit';
+import { eventColor } from '../occasions/event-color';
+import { copiedClubColors, earlyPaintCopyOf, readEarlyPaintCopy } from './early-paint-copy';
+
+const CLUB = {
+  uuid: 'club-uuid',
+  title: 'Norrvikens HC',
+  meta: [
+    { key: 'event_color_match', value: 'C8102E' },
+    { key: 'event_color_practice', value: 'not a colour' },
+    { key: 'event_color_match', value: '#000000' },
+    { key: 'logo', value: 'abcdef' },
+    { key: 'event_color_', value: 'abcdef' },
+  ],
+};
+const TEAM = {
+  id: 4,
+  uuid: 'team-uuid',
+  title: 'P12 Vit',
+  org: { uuid: 'club-uuid', title: 'NHC' },
+};
+
+const COPY = {
+  v: 1,
+  team: { uuid: 'team-uuid', id: 4, title: 'P12 Vit', club: 'NHC' },
+  textScale: 1.2,
+  colors: { match: 'C8102E' },
+  allTeams: false,
+};
+
+describe("the early paint's copy of the choices", () => {
+  it("holds the active team, its titles, the text size and the club's own colours", () => {
+    const copy = earlyPaintCopyOf({
+      unit: {
+        unit: new Unit(TEAM),
+        org: new Unit(CLUB),
+        arena: null,
+        favourites: null,
+        data_fetched: true,
+        muted: [],
+        allTeams: false,
+      },
+      app: { version: '2', state_init: true, app_init: true, fontSize: 1.2, statistics: 'agreed' },
+    });
+
+    expect(copy).toEqual(COPY);
+    // The rows take the same colours from the copy as from the club itself.
+    const club = new Unit(CLUB);
+    for (const type of ['match', 'practice', 'event']) {
+      expect(eventColor(type, copiedClubColors(copy!))).toBe(eventColor(type, club));
+    }
+  });
+
+  it.each<[string, object | null, object | null]>([
+    ['no team', null, null],
+    ['a team without its uuid', { title: 'P12 Vit' }, null],
+    [
+      'a team without a numeric id or club of its own',
+      { uuid: 'team-uuid', title: 'P12 Vit' },
+      { uuid: 'team-uuid', title: 'P12 Vit', club: 'Norrvikens HC' },
+    ],
+  ])('for %s names %j', (_case, team, named) => {
+    const copy = earlyPaintCopyOf({
+      unit: {
+        unit: team && new Unit(team),
+        org: new Unit(CLUB),
+        arena: null,
+        favourites: null,
+        data_fetched: true,
+        muted: [],
+        allTeams: false,
+      },
+      app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
+    });
+    expect(copy && copy.team).toEqual(named);
+  });
+
+  it('tells when the team schedule shows all the teams', () => {
+    const copy = earlyPaintCopyOf({
+      unit: {
+        unit: new Unit(TEAM),
+        org: new Unit(CLUB),
+        arena: null,
+        favourites: [new Unit(TEAM), new Unit({ ...TEAM, id: 5, uuid: 'other' })],
+        data_fetched: true,
+        muted: [],
+        allTeams: true,
+      },
+      app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
+    });
+    expect(copy?.allTeams).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['no text', null],
+    ['text that is no JSON', '{"v":1,'],
+    ['another version', JSON.stringify({ ...COPY, v: 2 })],
+    ['a team without its uuid', JSON.stringify({ ...COPY, team: { ...COPY.team, uuid: '' } })],
+    ['an id that is no number', JSON.stringify({ ...COPY, team: { ...COPY.team, id: '4' } })],
+    ['a title that is no text', JSON.stringify({ ...COPY, team: { ...COPY.team, title: 4 } })],
+    ['a text size that is text', JSON.stringify({ ...COPY, textScale: '1.2' })],
+    ['a colour that is none', JSON.stringify({ ...COPY, colors: { match: 'red' } })],
+    ['a colour after other text', JSON.stringify({ ...COPY, colors: { match: 'red#c8102e' } })],
+    ['a colour with more digits', JSON.stringify({ ...COPY, colors: { match: '#c8102e00' } })],
+    ['no answer for all the teams', JSON.stringify({ ...COPY, allTeams: undefined })],
+  ])('is none when damaged: %s', (_case, text) => {
+    expect(readEarlyPaintCopy(text as string | null)).toBeNull();
+  });
+
+  it('reads what it wrote, also for a team without a numeric id', () => {
+    const team = { ...COPY.team, id: undefined };
+    expect(readEarlyPaintCopy(JSON.stringify(COPY))).toEqual(COPY);
+    expect(readEarlyPaintCopy(JSON.stringify({ ...COPY, team }))).toEqual({ ...COPY, team });
+  });
+});

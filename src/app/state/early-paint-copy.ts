@@ -1,0 +1,119 @@
+import { isJsonObject } from '../core/json-object';
+import type { Unit } from '../core/unit';
+import type { ColorSource } from '../occasions/event-color';
+import type { StoreState } from './store-state';
+
+/**
+ * What the early paint needs of the user's choices, copied into the web view's own storage
+ * (`localStorage`, key `EARLY_PAINT_KEY`): on a phone the choices live in native storage, which
+ * the early paint cannot read before the app has loaded. The choices themselves stay where they
+ * are; this copy is rewritten from the store's state whenever one of its parts changes, and is
+ * gone while no team is active.
+ *
+ * ```
+ * {"v":1,"team":{"uuid":"e4f2…","id":12,"title":"P12 Vit","club":"Norrvikens IF"},
+ *  "textScale":1.2,"colors":{"match":"#c8102e"},"allTeams":false}
+ * ```
+ * - team: the active team's uuid, numeric id (left out when it has none) and the two title lines
+ *   of the schedule's toolbar, the club's and the team's.
+ * - textScale: the chosen text size, 1 for the normal size.
+ * - colors: the club's own colour for each event type that has one ("event_color_<type>").
+ * - allTeams: whether the team schedule shows "Alla mina lag", all the user's teams in one list,
+ *   instead of the active team's.
+ */
+export const EARLY_PAINT_KEY = 'glidoren.early-paint';
+export const EARLY_PAINT_VERSION = 1;
+
+export interface EarlyPaintTeam {
+  readonly uuid: string;
+  readonly id?: number;
+  readonly title: string;
+  readonly club: string;
+}
+
+export interface EarlyPaintCopy {
+  readonly v: typeof EARLY_PAINT_VERSION;
+  readonly team: EarlyPaintTeam;
+  readonly textScale: number;
+  readonly colors: Readonly<Record<string, string>>;
+  readonly allTeams: boolean;
+}
+
+const COLOR_PREFIX = 'event_color_';
+const COLOR = /^#?[0-9a-f]{6}$/i;
+
+/** The club's own colours, each looked up as the rows look it up. */
+function clubColors(club: Unit | null): Record<string, string> {
+  const colors: Record<string, string> = {};
+  for (const { key } of club?.meta ?? []) {
+    const type = key.slice(COLOR_PREFIX.length);
+    const color = (club?.getMetaFieldValue(key) ?? '').trim();
+    if (key.startsWith(COLOR_PREFIX) && type !== '' && COLOR.test(color)) colors[type] = color;
+  }
+  return colors;
+}
+
+/** The copy for the store's state; null while no team is active. */
+export function earlyPaintCopyOf(state: StoreState): EarlyPaintCopy | null {
+  const { unit, org } = state.unit;
+  if (!unit?.uuid) return null;
+  return {
+    v: EARLY_PAINT_VERSION,
+    team: {
+      uuid: unit.uuid,
+      ...(typeof unit.id === 'number' ? { id: unit.id } : {}),
+      title: unit.title ?? '',
+      club: unit.org?.title ?? org?.title ?? '',
+    },
+    textScale: state.app.fontSize,
+    // The rows take their colours from the active club, as the schedule draws them.
+    colors: clubColors(org),
+    allTeams: state.unit.allTeams,
+  };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isTeam(value: unknown): value is EarlyPaintTeam {
+  return (
+    isJsonObject(value) &&
+    isText(value['uuid']) &&
+    value['uuid'] !== '' &&
+    (value['id'] === undefined || Number.isInteger(value['id'])) &&
+    isText(value['title']) &&
+    isText(value['club'])
+  );
+}
+
+function isColors(value: unknown): value is Record<string, string> {
+  return (
+    isJsonObject(value) &&
+    Object.entries(value).every(([type, color]) => isText(color) && COLOR.test(color) && !!type)
+  );
+}
+
+/** The copy kept as `text`, or null when it is none: missing, damaged or of another version. */
+export function readEarlyPaintCopy(text: string | null): EarlyPaintCopy | null {
+  let copy: unknown;
+  try {
+    copy = text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const valid =
+    isJsonObject(copy) &&
+    copy['v'] === EARLY_PAINT_VERSION &&
+    isTeam(copy['team']) &&
+    Number.isFinite(copy['textScale']) &&
+    isColors(copy['colors']) &&
+    typeof copy['allTeams'] === 'boolean';
+  return valid ? (copy as unknown as EarlyPaintCopy) : null;
+}
+
+/** The club's colours of the copy, as the rows' colour lookup asks for them. */
+export function copiedClubColors(copy: EarlyPaintCopy): ColorSource {
+  return {
+    getMetaFieldValue: (key) =>
+      key.startsWith(COLOR_PREFIX) ? (copy.colors[key.slice(COLOR_PREFIX.length)] ?? '') : '',
+  };
+}

@@ -1,0 +1,195 @@
+import { keptWeeksKey } from '../app/schedule/kept/kept-weeks-format';
+import type { EarlyReplies } from '../app/schedule/loading/early-replies';
+import { keepEarlyPaintCopy } from '../testing/early-paint';
+import { wireOccasion } from '../testing/schedule-test-data';
+import { lookOf } from './early-look';
+import { earlyStart, paintFreshRows, paintKeptRows } from './early-paint';
+
+const TEAM = 'e4f2b675-aba3-515d-9e7e-d01e6b57f681';
+const NOW = new Date(2026, 11, 22, 12, 0); // Tuesday of week 52
+const WINDOW = { start: '2026-12-21', end: '2027-01-04' };
+
+/** Week 52 as the app kept it this morning: one practice today. */
+function keepThisWeek(): void {
+  const fetchedAt = new Date(2026, 11, 22, 8, 15).getTime();
+  const row = {
+    s: '16:30',
+    e: '17:45',
+    t: 'Träning',
+    l: 'A-hallen',
+    k: 'practice',
+    u: 'kept-practice',
+  };
+  localStorage.setItem(
+    keptWeeksKey('team', TEAM),
+    JSON.stringify({
+      v: 3,
+      kind: 'team',
+      uuid: TEAM,
+      weeks: [{ year: 2026, week: 52, fetchedAt, days: [{ date: '2026-12-22', rows: [row] }] }],
+    }),
+  );
+}
+
+const awayGame = wireOccasion(
+  '2026-12-24 10:00:00',
+  { type: 'match', title: 'Sundsvall – P12' },
+  { uuid: 'away-match' },
+);
+
+function replies(publicReply: unknown, members: Partial<EarlyReplies> = {}): EarlyReplies {
+  return {
+    team: TEAM,
+    window: WINDOW,
+    sentAt: NOW.getTime(),
+    public: Promise.resolve(publicReply),
+    away: Promise.resolve({ data: [awayGame] }),
+    appStarted: false,
+    ...members,
+  };
+}
+
+/** What the painted screen shows: its kind of rows, the age line, and the rows' titles and chips. */
+function screen(): string[] {
+  const painted = document.getElementById('early-schedule');
+  if (!painted) return [];
+  return [
+    painted.getAttribute('data-rows') ?? '',
+    painted.querySelector('.es-updated')?.textContent ?? 'no line',
+    ...[...painted.querySelectorAll('schedule-list-item')].map((row) =>
+      [
+        row.querySelector('.Schedule-list-item__title'),
+        ...row.querySelectorAll('.Chip:not(.Chip--room)'),
+      ]
+        .map((part) => part?.textContent)
+        .join(' '),
+    ),
+  ];
+}
+
+describe('the early paint', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    keepEarlyPaintCopy({ uuid: TEAM, id: 4 });
+    keepThisWeek();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+    document.getElementById('early-schedule')?.remove();
+  });
+
+  const fresh = {
+    data: [
+      wireOccasion(
+        '2026-12-22 16:30:00',
+        { title: 'Träning' },
+        { uuid: 'kept-practice', end_at: '2026-12-22 17:45:00' },
+      ),
+      wireOccasion(
+        '2026-12-23 18:00:00',
+        { type: 'match', title: 'P12 – Björklöven' },
+        { uuid: 'new-match' },
+      ),
+    ],
+  };
+
+  it('paints the fresh rows, away games among them, in place of the kept ones, with what changed since', async () => {
+    const start = earlyStart(window, '')!;
+    paintKeptRows(window, start);
+    expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', 'Träning']);
+
+    await paintFreshRows(window, start, replies(fresh));
+    expect(screen()).toEqual([
+      'fresh',
+      'Senast uppdaterad 22/12 kl. 12:00',
+      'Träning',
+      'P12 – Björklöven Ny Hemma',
+      'Sundsvall – P12 Ny Borta',
+    ]);
+  });
+
+  it.each<[string, () => EarlyReplies]>([
+    ['once the app has started', () => replies(fresh, { appStarted: true })],
+    ['for a reply the app would not read', () => replies({ data: 'none' })],
+    ['for away games the app would not read', () => replies(fresh, { away: Promise.resolve('') })],
+    ['for a failed fetch', () => replies(fresh, { away: Promise.reject(new Error('offline')) })],
+  ])('leaves the kept rows as they are %s', async (_case, early) => {
+    const start = earlyStart(window, '')!;
+    paintKeptRows(window, start);
+    await paintFreshRows(window, start, early());
+    expect(screen()[0]).toBe('kept');
+  });
+
+  it('strikes through the kept rows that the fresh week no longer has', async () => {
+    const start = earlyStart(window, '')!;
+    await paintFreshRows(window, start, replies({ data: [] }, { away: Promise.resolve({}) }));
+    expect(screen()).toEqual(['fresh', 'Senast uppdaterad 22/12 kl. 12:00', 'Träning Borttagen']);
+    const row = document.querySelector('#early-schedule schedule-list-item');
+    expect(row?.classList).toContain('Schedule-list-item--removed');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['/tabs/home/', '', true],
+    ['/tabs', '', true],
+    ['/tabs/settings', '', false],
+    ['/tabs/home', '?ionic:mode=ios', true],
+  ])('at %s%s starts early: %s', (path, search, starts) => {
+    history.replaceState(null, '', path + search);
+    try {
+      expect(earlyStart(window, '') !== null).toBe(starts);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
+  it('paints no kept rows for a week kept without ice times, and fresh ones when they come', async () => {
+    const entry = JSON.parse(localStorage.getItem(keptWeeksKey('team', TEAM))!);
+    entry.weeks[0].days = [];
+    localStorage.setItem(keptWeeksKey('team', TEAM), JSON.stringify(entry));
+    const start = earlyStart(window, '')!;
+    expect(paintKeptRows(window, start)).toBeNull();
+
+    // A team without a numeric id has no away games to wait for.
+    await paintFreshRows(window, start, replies(fresh, { away: null }));
+    // Against a week kept empty, both are new.
+    expect(screen()).toEqual([
+      'fresh',
+      'Senast uppdaterad 22/12 kl. 12:00',
+      'Träning Ny',
+      'P12 – Björklöven Ny Hemma',
+    ]);
+  });
+
+  it.each<[string, string | null]>([
+    ['a copy that is damaged', '{"v":1,"team":'],
+    [
+      '"Alla mina lag" chosen, which the app draws alone',
+      JSON.stringify({
+        v: 1,
+        team: { uuid: TEAM, title: 'P12', club: 'NHC' },
+        textScale: 1,
+        colors: {},
+        allTeams: true,
+      }),
+    ],
+    ['no copy', null],
+  ])('paints nothing and asks nothing with %s', (_case, copy) => {
+    if (copy === null) localStorage.removeItem('glidoren.early-paint');
+    else localStorage.setItem('glidoren.early-paint', copy);
+    expect(earlyStart(window, '')).toBeNull();
+  });
+});
+
+describe('the look of the early rows', () => {
+  it.each<[string, string, string]>([
+    ['?ionic:mode=ios', 'Mozilla/5.0 (Linux; Android 14)', 'ios'],
+    ['?ionic:mode=md', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', 'md'],
+    ['', 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X)', 'ios'],
+    ['', 'Mozilla/5.0 (Linux; Android 14)', 'md'],
+    ['?ionic:mode=windows', 'Mozilla/5.0 (X11; Linux x86_64)', 'md'],
+  ])('for "%s" on %s is %s, as Ionic picks it', (search, userAgent, look) => {
+    expect(lookOf(search, userAgent)).toBe(look);
+  });
+});

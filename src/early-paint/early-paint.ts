@@ -1,0 +1,150 @@
+import { type IsoWeek, isoWeekOf, isSameWeek } from '../app/core/iso-week';
+import { EXTRA_WEEKS_SHOWN, scheduleWindow } from '../app/schedule/building/schedule-window';
+import { fromKeptWeek } from '../app/schedule/kept/kept-week-rows';
+import {
+  type KeptWeekData,
+  keptWeeksKey,
+  readKeptEntry,
+} from '../app/schedule/kept/kept-weeks-format';
+import { type EarlyReplies, leaveEarlyReplies } from '../app/schedule/loading/early-replies';
+import { freshness } from '../app/schedule/loading/updated-marker';
+import { applyTextScale } from '../app/settings/text-scale-root';
+import {
+  copiedClubColors,
+  EARLY_PAINT_KEY,
+  type EarlyPaintCopy,
+  readEarlyPaintCopy,
+} from '../app/state/early-paint-copy';
+import { lookOf } from './early-look';
+import { type EarlyScreen, paintScreen } from './early-screen';
+import { sendScheduleRequests } from './early-requests';
+import { freshWeek } from './fresh-week';
+
+/** The addresses that open on the team's schedule. */
+const TEAM_SCHEDULE_PATHS = new Set(['', '/tabs', '/tabs/home']);
+
+export interface EarlyPaintOptions {
+  /** The backend's address, as the app was built with it. */
+  readonly apiBase: string;
+  /** The styles of the painted screen. */
+  readonly styles: string;
+}
+
+/** What a start on the team schedule knows before the app has loaded. */
+export interface EarlyStart {
+  readonly copy: EarlyPaintCopy;
+  readonly now: Date;
+  readonly week: IsoWeek;
+  /** The team's kept weeks, none when nothing readable is kept. */
+  readonly kept: readonly KeptWeekData[];
+  /** The parts of the screen that do not change with its rows. */
+  readonly screen: Pick<EarlyScreen, 'team' | 'club' | 'look' | 'styles'>;
+}
+
+/** Shows `screen` in place of the one painted before, if any. */
+function show(page: Window, screen: EarlyScreen): HTMLElement {
+  const painted = paintScreen(page.document, screen);
+  const before = page.document.getElementById(painted.id);
+  if (before) before.replaceWith(painted);
+  else page.document.body.append(painted);
+  return painted;
+}
+
+/**
+ * The start, when the page opens on the team schedule and the app's copy of the user's choices
+ * names a team whose schedule it shows; otherwise null, and nothing is painted or asked.
+ */
+export function earlyStart(page: Window, styles: string): EarlyStart | null {
+  if (!TEAM_SCHEDULE_PATHS.has(page.location.pathname.replace(/\/+$/, ''))) return null;
+  const storage = page.localStorage;
+  const copy = readEarlyPaintCopy(storage.getItem(EARLY_PAINT_KEY));
+  // "Alla mina lag" is drawn by the app alone.
+  if (!copy || copy.allTeams) return null;
+  const { uuid } = copy.team;
+  const keptText = storage.getItem(keptWeeksKey('team', uuid));
+  const now = new Date();
+  return {
+    copy,
+    now,
+    week: isoWeekOf(now),
+    kept: (keptText === null ? null : readKeptEntry(keptText, 'team', uuid))?.weeks ?? [],
+    screen: {
+      team: copy.team,
+      club: copiedClubColors(copy),
+      look: lookOf(page.location.search, page.navigator.userAgent),
+      styles,
+    },
+  };
+}
+
+/** Paints this week's kept rows, with the time they were fetched; null when none are kept. */
+export function paintKeptRows(page: Window, start: EarlyStart): HTMLElement | null {
+  const kept = start.kept.find((week) => isSameWeek(week, start.week));
+  if (!kept || kept.days.length === 0) return null;
+  return show(page, {
+    ...start.screen,
+    week: fromKeptWeek(kept, start.now),
+    rows: 'kept',
+    freshness: freshness(new Date(kept.fetchedAt), false).text,
+    now: start.now,
+  });
+}
+
+/**
+ * Paints the fresh rows once both replies are in, in place of any kept ones and with the time of
+ * this fetch, unless the app has
+ * started by then. Resolves once that is done; a failed fetch is the app's to tell, and a reply it
+ * would not read leaves the page as it is.
+ */
+export async function paintFreshRows(
+  page: Window,
+  start: EarlyStart,
+  replies: EarlyReplies,
+): Promise<void> {
+  let bodies: [unknown, unknown];
+  try {
+    bodies = await Promise.all([replies.public, replies.away]);
+  } catch {
+    return;
+  }
+  if (replies.appStarted) return;
+  const now = new Date();
+  const fetched = freshWeek(
+    { public: bodies[0], away: bodies[1], hasAwayGames: replies.away !== null },
+    replies.window,
+    start.week,
+    start.kept,
+    start.screen.club,
+    now,
+  );
+  if (fetched && fetched.days.length > 0) {
+    show(page, {
+      ...start.screen,
+      week: fetched,
+      rows: 'fresh',
+      freshness: freshness(now, false, true).text,
+      now,
+    });
+  }
+}
+
+/**
+ * The team schedule before the app's code has loaded, for a user whose team is known: sends the
+ * schedule's two requests at once and leaves their replies for the app, paints this week's kept
+ * rows if any, and the fresh rows when the replies are in. Anything unexpected in storage leaves
+ * the page as it is, and the app starts as on a first visit.
+ */
+export function paintEarly(page: Window, options: EarlyPaintOptions): void {
+  const start = earlyStart(page, options.styles);
+  if (!start) return;
+  const replies = sendScheduleRequests(
+    page,
+    options.apiBase,
+    start.copy.team,
+    scheduleWindow(start.week, EXTRA_WEEKS_SHOWN),
+  );
+  leaveEarlyReplies(page, replies);
+  applyTextScale(page.document.documentElement, start.copy.textScale);
+  paintKeptRows(page, start);
+  void paintFreshRows(page, start, replies);
+}

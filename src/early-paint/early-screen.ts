@@ -1,0 +1,88 @@
+import type { ColorSource } from '../app/occasions/event-color';
+import type { ScheduleWeek } from '../app/occasions/schedule-week';
+import { EARLY_SCHEDULE_ID } from '../app/schedule/kept/early-schedule-id';
+import { weekDates } from '../app/schedule/view/week-dates';
+import type { EarlyPaintTeam } from '../app/state/early-paint-copy';
+import { MAIN_TABS } from '../app/tabs/main-tabs';
+import type { Look } from './early-look';
+import { element, paintedDays } from './painted-rows';
+
+/** What one screen of early rows shows. */
+export interface EarlyScreen {
+  readonly team: EarlyPaintTeam;
+  readonly week: ScheduleWeek;
+  /** Whether the rows are the ones kept on the device or fresh from the club. */
+  readonly rows: 'kept' | 'fresh';
+  /** The line under the toolbars: "Senast uppdaterad …" with the time of the rows' fetch. */
+  readonly freshness: string;
+  readonly club: ColorSource;
+  readonly now: Date;
+  readonly look: Look;
+  readonly styles: string;
+}
+
+function toolbar(page: Document, className: string): HTMLElement {
+  return element(page, 'div', `es-toolbar ${className}`);
+}
+
+/** The team schedule's title bar: the club over the team, as the app's toolbar has them. */
+function titleBar(page: Document, team: EarlyPaintTeam): HTMLElement {
+  const bar = toolbar(page, 'es-top');
+  const title = element(page, 'div', 'es-title');
+  title.append(
+    element(page, 'span', 'es-club', team.club),
+    element(page, 'span', 'es-team', team.title),
+  );
+  bar.append(element(page, 'span', 'es-button'), title, element(page, 'span', 'es-button'));
+  return bar;
+}
+
+function weekBar(page: Document, week: ScheduleWeek): HTMLElement {
+  const bar = toolbar(page, 'es-week-bar');
+  const title = element(page, 'div', 'es-title');
+  title.append(
+    element(page, 'span', 'es-week', `v. ${week.week}`),
+    element(page, 'span', 'es-week-dates', weekDates(week.week, week.year)),
+  );
+  bar.append(element(page, 'span', 'es-today'), title, element(page, 'span', 'es-end-buttons'));
+  return bar;
+}
+
+function tabBar(page: Document): HTMLElement {
+  const bar = element(page, 'div', 'es-tabs');
+  for (const tab of MAIN_TABS) {
+    const button = element(page, 'span', 'es-tab');
+    button.append(
+      element(page, 'span', 'es-tab-icon'),
+      element(page, 'span', 'es-tab-label', tab.label),
+    );
+    bar.append(button);
+  }
+  return bar;
+}
+
+/**
+ * The team schedule's first screen as the app will draw it: both toolbars, the line of the kept
+ * weeks' age, the week's rows and the tab bar. It lies over the page, hidden from screen readers
+ * (the app beneath it speaks), until the app takes over.
+ */
+export function paintScreen(page: Document, screen: EarlyScreen): HTMLElement {
+  const painted = element(page, 'div', `es-${screen.look}`);
+  painted.id = EARLY_SCHEDULE_ID;
+  painted.setAttribute('data-team', screen.team.uuid);
+  painted.setAttribute('data-rows', screen.rows);
+  painted.setAttribute('aria-hidden', 'true');
+  const header = element(page, 'div', 'es-header');
+  header.append(
+    titleBar(page, screen.team),
+    weekBar(page, screen.week),
+    element(page, 'p', 'es-updated', screen.freshness),
+  );
+  painted.append(
+    element(page, 'style', '', screen.styles),
+    header,
+    paintedDays(page, screen.week, screen.club, screen.now),
+    tabBar(page),
+  );
+  return painted;
+}

@@ -1,0 +1,54 @@
+import { dataList, dataListOrNone } from '../app/api/reply-data';
+import type { ScheduleWindow } from '../app/api/schedule-queries';
+import type { WireOccasion } from '../app/api/wire';
+import { type IsoWeek, isSameWeek } from '../app/core/iso-week';
+import type { ColorSource } from '../app/occasions/event-color';
+import { toOccasionList } from '../app/occasions/occasion-list';
+import type { ScheduleWeek } from '../app/occasions/schedule-week';
+import { buildWeeks } from '../app/schedule/building/schedule-builder';
+import {
+  EXTRA_WEEKS_SHOWN,
+  occasionsInWindow,
+  weeksInWindow,
+} from '../app/schedule/building/schedule-window';
+import { toKeptWeek, withMarks } from '../app/schedule/kept/kept-week-rows';
+import type { KeptWeekData } from '../app/schedule/kept/kept-weeks-format';
+import { markChanges } from '../app/schedule/kept/week-marks';
+
+/** The two replies of the team schedule's fetch, as decoded bodies. */
+export interface FetchedReplies {
+  readonly public: unknown;
+  readonly away: unknown;
+  readonly hasAwayGames: boolean;
+}
+
+/**
+ * `week` as the app will show it from these replies, with the marks it will find against the
+ * weeks kept before; null for replies the app would not read. The same steps as the app's, so
+ * that its rows, once it has taken over, are these.
+ */
+export function freshWeek(
+  replies: FetchedReplies,
+  window: ScheduleWindow,
+  week: IsoWeek,
+  kept: readonly KeptWeekData[],
+  club: ColorSource,
+  fetchedAt: Date,
+): ScheduleWeek | null {
+  const publicOccasions = dataList<WireOccasion>(replies.public);
+  const away = replies.hasAwayGames ? dataListOrNone<WireOccasion>(replies.away) : undefined;
+  if (!publicOccasions || (replies.hasAwayGames && !away)) return null;
+  const list = toOccasionList({ public: publicOccasions, away, team: true });
+  const built = buildWeeks(occasionsInWindow(list, window), week.week, week.year, fetchedAt);
+  const fetched = weeksInWindow(built, week, EXTRA_WEEKS_SHOWN);
+  const marked = markChanges(
+    kept,
+    fetched.map((shown) => toKeptWeek(shown, fetchedAt, club)),
+    fetchedAt,
+  );
+  return withMarks(
+    fetched[0],
+    marked.find((candidate) => isSameWeek(candidate, week)),
+    fetchedAt,
+  );
+}

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { wireOccasion } from '../testing/schedule-test-data';
+import type { WireEvent } from '../app/api/wire';
+import { withMembers } from '../app/core/model';
+import { Unit } from '../app/core/unit';
+import { Occasion } from '../app/occasions/occasion';
+import type { OccasionMark } from '../app/occasions/occasion-mark';
+import type { ScheduleDay } from '../app/occasions/schedule-day';
+import { groupEventsByDay } from '../app/schedule/building/schedule-builder';
+import { ScheduleListComponent } from '../app/schedule/view/schedule-list';
+import { paintedDays } from './painted-rows';
+
+const NOW = new Date(2026, 5, 10, 12, 0);
+const CLUB = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] });
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScheduleListComponent],
+  template: `<schedule-list [schedule]="days()" [club]="club" />`,
+})
+class Host {
+  readonly days = signal<readonly ScheduleDay[]>([]);
+  readonly club = CLUB;
+}
+
+function record(
+  start: string,
+  end: string,
+  event: Partial<WireEvent>,
+  members: Partial<Occasion> = {},
+): Occasion {
+  return withMembers<Occasion>(new Occasion(wireOccasion(start, event, { end_at: end })), members);
+}
+
+const changed: OccasionMark = { k: 'changed', at: NOW.getTime(), p: { s: '17:00' } };
+
+/** A week of every kind of row: over, under way, coming, marked, removed, home and away. */
+const DAYS = groupEventsByDay(
+  [
+    record('2026-06-08 18:00:00', '2026-06-08 19:00:00', { title: 'Över' }),
+    record('2026-06-10 11:30:00', '2026-06-10 12:30:00', { title: 'Pågår' }),
+    record(
+      '2026-06-10 18:00:00',
+      '2026-06-10 19:30:00',
+      {
+        type: 'match',
+        title: 'P12 – Björklöven',
+        home_changing_room: { id: 3, title: '3' },
+        guest_changing_room: { id: 4, title: '4' },
+      },
+      { side: 'home', mark: changed },
+    ),
+    record('2026-06-11 07:00:00', '', { type: 'match', title: 'Borta' }, { side: 'away' }),
+    record(
+      '2026-06-12 17:00:00',
+      '2026-06-12 18:00:00',
+      { title: 'Inställd' },
+      { mark: { k: 'removed', at: NOW.getTime() } },
+    ),
+  ],
+  NOW,
+);
+
+/** Each heading and row as drawn: its classes, and every part of a row with its text and colour. */
+function shapeOf(list: Element): string[] {
+  // The app's own classes, capitalised; Ionic's are not.
+  const classes = (element: Element) =>
+    [...element.classList].filter((name) => /^[A-Z]/.test(name));
+  return [...list.querySelectorAll('ion-item-divider, .es-day, schedule-list-item')].map((part) => {
+    if (!part.matches('schedule-list-item')) {
+      return `day ${part.textContent?.trim()}${part.matches('.Schedule-list__divider--today, .es-today') ? ' (today)' : ''}`;
+    }
+    const frame = part.querySelector('.Schedule-list-item') ?? part;
+    const row = part.querySelector('.Schedule-list-item__row')!;
+    const inside = [...row.querySelectorAll('*')].map((element) => {
+      const color = (element as HTMLElement).style.getPropertyValue('--glidoren-event-color');
+      const text = element.children.length === 0 ? element.textContent?.trim() : '';
+      return `${element.tagName.toLowerCase()}.${classes(element).join('.')} ${text}${color}`;
+    });
+    return [classes(frame).join('.'), ...inside].join(' | ');
+  });
+}
+
+describe('the early rows', () => {
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it("are drawn in the parts, classes, texts and colours of the app's own rows", async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.days.set(DAYS);
+    await fixture.whenStable();
+    const app = shapeOf(fixture.nativeElement as HTMLElement);
+
+    const painted = shapeOf(paintedDays(document, { year: 2026, week: 24, days: DAYS }, CLUB, NOW));
+
+    expect(app).toHaveLength(9);
+    expect(painted).toEqual(app);
+  });
+});
