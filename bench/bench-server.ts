@@ -4,6 +4,7 @@
  * of the same server (127.0.0.1 beside localhost), so its requests cross origins with their CORS
  * preflights, as on a phone, where the app's own origin is never the backend's.
  */
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +31,27 @@ async function benchPort(): Promise<{ port: number; from: string }> {
 /** The backend address a build for this machine calls: the default, or another local port. */
 const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
 
+/** The policy's source expression for an inline script with this text. */
+function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The built index.html calling the backend at `apiBase`: its inline scripts (the early paint
+ * names the backend) get the new address, and the policy the hashes of the scripts it allowed
+ * before, as they now read.
+ */
+function withBackendInIndex(html: string, apiBase: string): string {
+  let calling = html;
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    const renewed = script.replace(LOCAL_API_BASE, apiBase);
+    calling = calling
+      .replace(script, () => renewed)
+      .replace(scriptHash(script), () => scriptHash(renewed));
+  }
+  return calling.replace(LOCAL_API_BASE, apiBase);
+}
+
 /**
  * A copy of the built app that calls the backend at `apiBase`, as a build for it would: its code,
  * and the policy in index.html that names the one backend the app may call.
@@ -46,7 +68,7 @@ function appCallingBackend(appDir: string, apiBase: string): string {
     writeFileSync(join(copy, file), calling);
   }
   const index = join(copy, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace(LOCAL_API_BASE, apiBase));
+  writeFileSync(index, withBackendInIndex(readFileSync(index, 'utf8'), apiBase));
   if (!found) {
     rmSync(copy, { recursive: true, force: true });
     throw new Error(`The build in ${appDir} calls no local backend: build it with "npm run build"`);
