@@ -182,3 +182,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   }
 }
+
+test('a start with "Alla mina lag" chosen paints its kept list before the app has loaded', async ({
+  page,
+}) => {
+  await openWithTwoClubs(page);
+  await chooseAllTeams(page);
+  // The app's code waits, so the page shows what the early paint drew on its own.
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/main-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  const early = page.locator('#early-schedule');
+  await expect(early.locator('.es-team')).toHaveText('Alla mina lag');
+  await expect(early.locator('.es-club')).toHaveText('2 lag');
+  await expect(early.getByText(OTHER_TEAM_LINE, { exact: true }).first()).toBeVisible();
+  await expect(early.getByText(DEMO_TEAM_LINE, { exact: true }).first()).toBeVisible();
+
+  release();
+  await expect(early).toHaveCount(0);
+  await expect(scheduleTitle(teamScreen(page), '2 lag')).toHaveAccessibleName(
+    '2 lag Alla mina lag',
+  );
+  await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
+});

@@ -165,7 +165,7 @@ describe('the early paint', () => {
   it.each<[string, string | null]>([
     ['a copy that is damaged', '{"v":1,"team":'],
     [
-      '"Alla mina lag" chosen, which the app draws alone',
+      '"Alla mina lag" chosen without the name its weeks are kept under',
       JSON.stringify({
         v: 1,
         team: { uuid: TEAM, title: 'P12', club: 'NHC' },
@@ -179,6 +179,77 @@ describe('the early paint', () => {
     if (copy === null) localStorage.removeItem('glidoren.early-paint');
     else localStorage.setItem('glidoren.early-paint', copy);
     expect(earlyStart(window, '')).toBeNull();
+  });
+});
+
+describe('the early paint of "Alla mina lag"', () => {
+  const ALL = [TEAM, 'b-team'].sort().join('+');
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    localStorage.setItem(
+      'glidoren.early-paint',
+      JSON.stringify({
+        v: 1,
+        team: { uuid: TEAM, id: 4, title: 'P12 Vit', club: 'NHC' },
+        textScale: 1,
+        colors: {},
+        allTeams: true,
+        allTeamsKept: ALL,
+      }),
+    );
+    const fetchedAt = new Date(2026, 11, 22, 8, 15).getTime();
+    const row = (u: string, s: string, n: string, c: string) => ({
+      s,
+      e: '18:00',
+      t: 'Träning',
+      l: 'A-hallen',
+      k: 'practice',
+      u,
+      n: [n],
+      c,
+    });
+    localStorage.setItem(
+      keptWeeksKey('all', ALL),
+      JSON.stringify({
+        v: 3,
+        kind: 'all',
+        uuid: ALL,
+        weeks: [
+          {
+            year: 2026,
+            week: 52,
+            fetchedAt,
+            days: [
+              {
+                date: '2026-12-22',
+                rows: [
+                  row('a', '16:30', 'P12 Vit (NHC)', '#0a3d62'),
+                  row('b', '17:00', 'P12 Blå (ÅHC)', '#c8102e'),
+                ],
+              },
+            ],
+          },
+        ],
+      }),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+    document.getElementById('early-schedule')?.remove();
+  });
+
+  it('paints the kept list under its own title, each row naming its team, and asks for nothing', () => {
+    const start = earlyStart(window, '')!;
+    expect(start.fetches).toBe(false);
+    const painted = paintKeptRows(window, start)!;
+    expect(painted.querySelector('.es-club')?.textContent).toBe('2 lag');
+    expect(painted.querySelector('.es-team')?.textContent).toBe('Alla mina lag');
+    expect(painted.textContent).toContain('P12 Vit (NHC)');
+    expect(painted.textContent).toContain('P12 Blå (ÅHC)');
+    expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', 'Träning', 'Träning']);
   });
 });
 

@@ -8,11 +8,13 @@ import {
 } from '../app/schedule/kept/kept-weeks-format';
 import { type EarlyReplies, leaveEarlyReplies } from '../app/schedule/loading/early-replies';
 import { freshness } from '../app/schedule/loading/updated-marker';
+import { ALL_TEAMS_TITLE, allTeamsClubLine } from '../app/schedule/view/all-teams-choice';
 import { applyTextScale } from '../app/settings/text-scale-root';
 import {
   copiedClubColors,
   EARLY_PAINT_KEY,
   type EarlyPaintCopy,
+  type EarlyPaintTeam,
   readEarlyPaintCopy,
 } from '../app/state/early-paint-copy';
 import { lookOf } from './early-look';
@@ -37,8 +39,19 @@ export interface EarlyStart {
   readonly week: IsoWeek;
   /** The team's kept weeks, none when nothing readable is kept. */
   readonly kept: readonly KeptWeekData[];
+  /** Whether the schedule's requests are sent before the app has loaded: one team's only. */
+  readonly fetches: boolean;
   /** The parts of the screen that do not change with its rows. */
   readonly screen: Pick<EarlyScreen, 'team' | 'club' | 'look' | 'styles'>;
+}
+
+/** The title of "Alla mina lag", the list kept under `kept`, for the active team's screen. */
+function allTeamsTitle(team: EarlyPaintTeam, kept: string): EarlyPaintTeam {
+  return {
+    uuid: team.uuid,
+    title: ALL_TEAMS_TITLE,
+    club: allTeamsClubLine(kept.split('+').length),
+  };
 }
 
 /** Shows `screen` in place of the one painted before, if any. */
@@ -52,24 +65,27 @@ function show(page: Window, screen: EarlyScreen): HTMLElement {
 
 /**
  * The start, when the page opens on the team schedule and the app's copy of the user's choices
- * names a team whose schedule it shows; otherwise null, and nothing is painted or asked.
+ * names a team whose schedule it shows, or the list of "Alla mina lag"; otherwise null, and
+ * nothing is painted or asked.
  */
 export function earlyStart(page: Window, styles: string): EarlyStart | null {
   if (!TEAM_SCHEDULE_PATHS.has(page.location.pathname.replace(/\/+$/, ''))) return null;
   const storage = page.localStorage;
   const copy = readEarlyPaintCopy(storage.getItem(EARLY_PAINT_KEY));
-  // "Alla mina lag" is drawn by the app alone.
-  if (!copy || copy.allTeams) return null;
-  const { uuid } = copy.team;
-  const keptText = storage.getItem(keptWeeksKey('team', uuid));
+  if (!copy || (copy.allTeams && !copy.allTeamsKept)) return null;
+  const [kind, uuid] = copy.allTeamsKept
+    ? (['all', copy.allTeamsKept] as const)
+    : (['team', copy.team.uuid] as const);
+  const keptText = storage.getItem(keptWeeksKey(kind, uuid));
   const now = new Date();
   return {
     copy,
     now,
     week: isoWeekOf(now),
-    kept: (keptText === null ? null : readKeptEntry(keptText, 'team', uuid))?.weeks ?? [],
+    kept: (keptText === null ? null : readKeptEntry(keptText, kind, uuid))?.weeks ?? [],
+    fetches: kind === 'team',
     screen: {
-      team: copy.team,
+      team: kind === 'team' ? copy.team : allTeamsTitle(copy.team, uuid),
       club: copiedClubColors(copy),
       look: lookOf(page.location.search, page.navigator.userAgent),
       styles,
@@ -137,6 +153,12 @@ export async function paintFreshRows(
 export function paintEarly(page: Window, options: EarlyPaintOptions): void {
   const start = earlyStart(page, options.styles);
   if (!start) return;
+  applyTextScale(page.document.documentElement, start.copy.textScale);
+  if (!start.fetches) {
+    // "Alla mina lag" asks for every team: the app sends those requests itself.
+    paintKeptRows(page, start);
+    return;
+  }
   const replies = sendScheduleRequests(
     page,
     options.apiBase,
@@ -144,7 +166,6 @@ export function paintEarly(page: Window, options: EarlyPaintOptions): void {
     scheduleWindow(start.week, EXTRA_WEEKS_SHOWN),
   );
   leaveEarlyReplies(page, replies);
-  applyTextScale(page.document.documentElement, start.copy.textScale);
   paintKeptRows(page, start);
   void paintFreshRows(page, start, replies);
 }

@@ -89,6 +89,8 @@ describe("the early paint's copy of the choices", () => {
       app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
     });
     expect(copy?.allTeams).toBe(true);
+    // The name the combined list's weeks are kept under, whatever the favourites' order.
+    expect(copy?.allTeamsKept).toBe('other+team-uuid');
   });
 
   it.each<[string, unknown]>([

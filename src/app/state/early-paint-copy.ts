@@ -1,6 +1,7 @@
 import { isJsonObject } from '../core/json-object';
 import type { Unit } from '../core/unit';
 import type { ColorSource } from '../occasions/event-color';
+import { allTeamsKeptUuid } from '../schedule/kept/kept-weeks-format';
 import type { StoreState } from './store-state';
 
 /**
@@ -20,6 +21,8 @@ import type { StoreState } from './store-state';
  * - colors: the club's own colour for each event type that has one ("event_color_<type>").
  * - allTeams: whether the team schedule shows "Alla mina lag", all the user's teams in one list,
  *   instead of the active team's.
+ * - allTeamsKept: while it does, the name its weeks are kept under on the device, the teams'
+ *   uuids joined by "+" (`allTeamsKeptUuid`).
  */
 export const EARLY_PAINT_KEY = 'glidoren.early-paint';
 export const EARLY_PAINT_VERSION = 1;
@@ -37,6 +40,7 @@ export interface EarlyPaintCopy {
   readonly textScale: number;
   readonly colors: Readonly<Record<string, string>>;
   readonly allTeams: boolean;
+  readonly allTeamsKept?: string;
 }
 
 const COLOR_PREFIX = 'event_color_';
@@ -55,8 +59,11 @@ function clubColors(club: Unit | null): Record<string, string> {
 
 /** The copy for the store's state; null while no team is active. */
 export function earlyPaintCopyOf(state: StoreState): EarlyPaintCopy | null {
-  const { unit, org } = state.unit;
+  const { unit, org, favourites, allTeams } = state.unit;
   if (!unit?.uuid) return null;
+  // "Alla mina lag" is a list of two teams or more, as the schedule shows it.
+  const teams = (favourites ?? []).flatMap((team) => (team.uuid ? [team.uuid] : []));
+  const allTeamsKept = allTeams && teams.length >= 2 ? allTeamsKeptUuid(teams) : undefined;
   return {
     v: EARLY_PAINT_VERSION,
     team: {
@@ -68,7 +75,8 @@ export function earlyPaintCopyOf(state: StoreState): EarlyPaintCopy | null {
     textScale: state.app.fontSize,
     // The rows take their colours from the active club, as the schedule draws them.
     colors: clubColors(org),
-    allTeams: state.unit.allTeams,
+    allTeams,
+    ...(allTeamsKept ? { allTeamsKept } : {}),
   };
 }
 
@@ -106,7 +114,8 @@ export function readEarlyPaintCopy(text: string | null): EarlyPaintCopy | null {
     isTeam(copy['team']) &&
     Number.isFinite(copy['textScale']) &&
     isColors(copy['colors']) &&
-    typeof copy['allTeams'] === 'boolean';
+    typeof copy['allTeams'] === 'boolean' &&
+    (copy['allTeamsKept'] === undefined || isText(copy['allTeamsKept']));
   return valid ? (copy as unknown as EarlyPaintCopy) : null;
 }
 

@@ -76,6 +76,11 @@ export const MAX_KEPT_ENTRY_LENGTH = 60_000;
 export const KEPT_WEEKS_PREFIX = 'glidoren.kept-weeks.';
 export const KEPT_WEEKS_RECENT_KEY = `${KEPT_WEEKS_PREFIX}recent`;
 
+/** The name the device keeps "Alla mina lag" under: its teams' uuids in any order are one list. */
+export function allTeamsKeptUuid(teamUuids: readonly string[]): string {
+  return [...teamUuids].sort().join('+');
+}
+
 export function keptWeeksKey(kind: KeptKind, uuid: string): string {
   return `${KEPT_WEEKS_PREFIX}${kind}.${uuid}`;
 }

@@ -1,6 +1,6 @@
 import type { Arena } from '../../core/arena';
 import type { Unit } from '../../core/unit';
-import type { KeptKind } from '../kept/kept-weeks-format';
+import { type KeptKind, allTeamsKeptUuid } from '../kept/kept-weeks-format';
 
 /** What a team's queries need of it: its uuid, and its numeric id for the away games. */
 export interface TeamKey {
@@ -73,9 +73,7 @@ export function arenaScope(arena: Arena, club: Unit | null | undefined): Schedul
 export function keptSubject(scope: ShownScope): { kind: KeptKind; uuid: string } {
   if ('team' in scope) return { kind: 'team', uuid: scope.team.uuid };
   if ('teams' in scope) {
-    // The same favourites in another order are the same list.
-    const uuids = scope.teams.map((team) => team.uuid).sort();
-    return { kind: 'all', uuid: uuids.join('+') };
+    return { kind: 'all', uuid: allTeamsKeptUuid(scope.teams.map((team) => team.uuid)) };
   }
   return { kind: 'arena', uuid: scope.arenaUuid };
 }

@@ -11,12 +11,10 @@ import type { Occasion } from '../../occasions/occasion';
 import { ownerLine } from '../../occasions/occasion-owner';
 import { ScheduleController, scheduleProviders } from '../loading/schedule-controller';
 import { allTeamsScope, teamScope } from '../loading/schedule-scope';
-import { ALL_TEAMS_CHOICE } from '../view/all-teams-choice';
+import { ALL_TEAMS_CHOICE, ALL_TEAMS_TITLE, allTeamsClubLine } from '../view/all-teams-choice';
 import { ScheduleView } from '../view/schedule-view';
 import type { ScheduleContext } from '../../ice-time/schedule-context';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
-
-const ALL_TEAMS_TITLE = 'Alla mina lag';
 
 /** The favourites' popover is loaded on the first tap on the title, outside the first screen. */
 const favouritesPopover = () =>
@@ -62,7 +60,7 @@ export class HomePage {
       titleLine: computed(() => (this.allTeams() ? ALL_TEAMS_TITLE : (this.unit()?.title ?? ''))),
       clubLine: computed(() => {
         const teams = this.allTeams()?.teams.length;
-        return teams ? `${teams} lag` : null;
+        return teams ? allTeamsClubLine(teams) : null;
       }),
       scrollToTopOnSlide: true,
       refreshWaitsForFetch: false,
