@@ -107,9 +107,15 @@ function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Ma
         ]) {
           const enclosing = node.closest(selector);
           for (const found of enclosing ? [enclosing] : node.querySelectorAll(selector)) {
-            found.setAttribute('elementtiming', mark);
+            // Where a row comes from is read as it is attached: the early rows are gone from the
+            // page by the time their paint is reported, taken over by the app's.
+            const fresh =
+              mark === rowMark &&
+              found.closest(`[${rowsFrom}]`)?.getAttribute(rowsFrom) === 'fresh';
+            const named = fresh ? `${rowMark}-fresh` : mark;
+            found.setAttribute('elementtiming', named);
             for (const inner of found.querySelectorAll('*'))
-              inner.setAttribute('elementtiming', mark);
+              inner.setAttribute('elementtiming', named);
           }
         }
       }
@@ -128,10 +134,12 @@ function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Ma
       if (entry.identifier === detailsMark)
         record.details = Math.min(record.details ?? Infinity, paintedAt);
       const inView = entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0;
-      if (entry.identifier !== rowMark || !inView) continue;
+      const freshWhenAttached = entry.identifier === `${rowMark}-fresh`;
+      if ((entry.identifier !== rowMark && !freshWhenAttached) || !inView) continue;
       record.firstRow = Math.min(record.firstRow ?? Infinity, paintedAt);
+      // A row attached to a kept list counts once the list has turned fresh.
       const from = entry.element?.closest(`[${rowsFrom}]`)?.getAttribute(rowsFrom);
-      if (from === 'fresh' && paintedAt >= turnedFreshAt)
+      if (freshWhenAttached || (from === 'fresh' && paintedAt >= turnedFreshAt))
         record.freshRow = Math.min(record.freshRow ?? Infinity, paintedAt);
     }
   }).observe({ type: 'element', buffered: true });
