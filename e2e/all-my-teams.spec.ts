@@ -1,3 +1,4 @@
+import { APP_CODE, hold } from './support/held-requests';
 import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
@@ -189,12 +190,7 @@ test('a start with "Alla mina lag" chosen paints its kept list before the app ha
   await openWithTwoClubs(page);
   await chooseAllTeams(page);
   // The app's code waits, so the page shows what the early paint drew on its own.
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/main-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await hold(page, APP_CODE);
   await page.reload({ waitUntil: 'commit' });
   const early = page.locator('#early-schedule');
   await expect(early.locator('.es-team')).toHaveText('Alla mina lag');

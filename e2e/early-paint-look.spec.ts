@@ -1,4 +1,5 @@
-import type { Page, Route } from '@playwright/test';
+import { APP_CODE, hold } from './support/held-requests';
+import type { Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { seedStorage } from './support/app-page';
 import { demoTeam } from '../server/seed/demo-facts';
@@ -111,17 +112,6 @@ async function layoutShiftUntil(page: Page, time: number): Promise<number> {
   }, time);
 }
 
-/** Holds every request matching `url` until the returned step lets them through. */
-async function hold(page: Page, url: string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(url, async (route: Route) => {
-    await released;
-    await route.fallback();
-  });
-  return release;
-}
-
 const setups = [
   { name: 'light, fresh rows', colorScheme: 'light', fontSize: undefined, rows: 'fresh' },
   { name: 'dark, "Störst", kept rows', colorScheme: 'dark', fontSize: 1.4, rows: 'kept' },
@@ -148,7 +138,7 @@ for (const look of LOOKS) {
         .not.toBeNull();
       // Kept rows stay until the backend answers: it answers only once the app has taken over.
       const answer = setup.rows === 'kept' ? await hold(page, `${APP_API_BASE}/**`) : undefined;
-      const startApp = await hold(page, '**/main-*.js');
+      const startApp = await hold(page, APP_CODE);
 
       await page.reload({ waitUntil: 'commit' });
       const early = page.locator('#early-schedule');

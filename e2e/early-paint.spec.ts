@@ -1,3 +1,4 @@
+import { APP_CODE, hold } from './support/held-requests';
 import type { Page, Route } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { seedStorage } from './support/app-page';
@@ -83,20 +84,6 @@ async function holdBackend(page: Page, baseURL: string): Promise<() => void> {
   return release;
 }
 
-/**
- * Holds the app's code until the returned step lets it load: until then the page shows what
- * index.html drew on its own.
- */
-async function holdAppCode(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/main-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 /** The backend takes every request and never answers. */
 async function silenceBackend(page: Page): Promise<void> {
   await page.route(`${APP_API_BASE}/**`, () => undefined);
@@ -165,7 +152,7 @@ test("a returning user sees today's kept rows at once; the fetched ones follow a
   await recordWhatIsShown(page);
   await keepTodaysWeeks(page);
   const release = await holdBackend(page, baseURL!);
-  const startApp = await holdAppCode(page);
+  const startApp = await hold(page, APP_CODE);
 
   await page.reload({ waitUntil: 'commit' });
   const early = page.locator('#early-schedule');
@@ -209,7 +196,7 @@ test('without kept weeks, the early paint shows the fresh rows before the app is
     }
   }, KEPT_PREFIX);
   const sent = scheduleRequests(page);
-  const startApp = await holdAppCode(page);
+  const startApp = await hold(page, APP_CODE);
 
   await page.reload({ waitUntil: 'commit' });
   const early = page.locator('#early-schedule');
@@ -268,7 +255,7 @@ test('the early rows take every tap, and give way to the loading rows of a backe
   await keepTodaysWeeks(page);
   await silenceBackend(page);
   await dropKeptWeeksOncePainted(page);
-  const startApp = await holdAppCode(page);
+  const startApp = await hold(page, APP_CODE);
 
   await page.reload({ waitUntil: 'commit' });
   const early = page.locator('#early-schedule');

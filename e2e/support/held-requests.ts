@@ -1,0 +1,18 @@
+import type { Page, Route } from '@playwright/test';
+
+/** The app's own bundle: while it is held, the page shows what index.html drew on its own. */
+export const APP_CODE = '**/main-*.js';
+
+/**
+ * Holds every request to `url` until the returned step lets them go on, as a slow network
+ * would: to the next route that handles them, or to the network.
+ */
+export async function hold(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route: Route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
