@@ -4,12 +4,12 @@
  * of the same server (127.0.0.1 beside localhost), so its requests cross origins with their CORS
  * preflights, as on a phone, where the app's own origin is never the backend's.
  */
-import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
+import { hashSource, inlineScripts } from '../scripts/content-security-policy.mjs';
 import { formatDay, localToday } from '../server/calendar-day';
 import { seededDatabase } from '../server/testing/test-server';
 import { freePort } from '../scripts/free-port.mjs';
@@ -31,11 +31,6 @@ async function benchPort(): Promise<{ port: number; from: string }> {
 /** The backend address a build for this machine calls: the default, or another local port. */
 const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
 
-/** The policy's source expression for an inline script with this text. */
-function scriptHash(script: string): string {
-  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
-}
-
 /**
  * The built index.html calling the backend at `apiBase`: its inline scripts (the early paint
  * names the backend) get the new address, and the policy the hashes of the scripts it allowed
@@ -43,11 +38,11 @@ function scriptHash(script: string): string {
  */
 function withBackendInIndex(html: string, apiBase: string): string {
   let calling = html;
-  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+  for (const script of inlineScripts(html)) {
     const renewed = script.replace(LOCAL_API_BASE, apiBase);
     calling = calling
       .replace(script, () => renewed)
-      .replace(scriptHash(script), () => scriptHash(renewed));
+      .replace(hashSource(script), () => hashSource(renewed));
   }
   return calling.replace(LOCAL_API_BASE, apiBase);
 }

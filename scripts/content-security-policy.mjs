@@ -9,6 +9,8 @@ const ANGULAR_POLICY = /<meta http-equiv="Content-Security-Policy" content="([^"
 /**
  * The source expression for the backend at `apiBase`: its origin and path, so the app may call
  * the API and nothing else on that host.
+ * @param {string} apiBase
+ * @returns {string}
  */
 export function backendSource(apiBase) {
   let url;
@@ -28,7 +30,11 @@ export function backendSource(apiBase) {
   return source;
 }
 
-/** The hashes Angular gave the inline scripts of index.html. */
+/**
+ * The hashes Angular gave the inline scripts of index.html.
+ * @param {string} angularPolicy
+ * @returns {string[]}
+ */
 function scriptHashes(angularPolicy) {
   const scriptSrc = angularPolicy
     .split(';')
@@ -41,6 +47,8 @@ function scriptHashes(angularPolicy) {
  * hashes of its inline ones; styles also inline, as Angular and Ionic's components insert them
  * into the page at run time (and the build inlines the first screen's styles); calls only to the
  * backend; no plugins, no other base address, no form sent anywhere.
+ * @param {{ apiBase: string, hashes: readonly string[] }} policy
+ * @returns {string}
  */
 export function contentSecurityPolicy({ apiBase, hashes }) {
   return [
@@ -54,13 +62,21 @@ export function contentSecurityPolicy({ apiBase, hashes }) {
   ].join('; ');
 }
 
-/** The policy's source expression for an inline script with this text. */
-function hashSource(script) {
+/**
+ * The policy's source expression for an inline script with this text.
+ * @param {string} script
+ * @returns {string}
+ */
+export function hashSource(script) {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
-/** The texts of the inline scripts of `html`: those without a `src`. */
-function inlineScripts(html) {
+/**
+ * The texts of the inline scripts of `html`: those without a `src`.
+ * @param {string} html
+ * @returns {string[]}
+ */
+export function inlineScripts(html) {
   return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)]
     .filter(([, attributes = '']) => !/\ssrc=/.test(attributes))
     .map(([, , script]) => script);
@@ -70,6 +86,9 @@ function inlineScripts(html) {
  * `html` (a built index.html) with Angular's script policy replaced by the app's whole policy.
  * Every inline script must be among the hashes Angular gave, or the browser would refuse it: the
  * build stops instead.
+ * @param {string} html
+ * @param {string} apiBase
+ * @returns {string}
  */
 export function withContentSecurityPolicy(html, apiBase) {
   const found = ANGULAR_POLICY.exec(html);
