@@ -67,17 +67,21 @@ function screen(): string[] {
   ];
 }
 
+// Tuesday of week 52, on a page that starts with nothing kept and nothing painted.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+  document.getElementById('early-schedule')?.remove();
+});
+
 describe('the early paint', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
     keepEarlyPaintCopy({ uuid: TEAM, id: 4 });
     keepThisWeek();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-    document.getElementById('early-schedule')?.remove();
   });
 
   const fresh = {
@@ -186,8 +190,6 @@ describe('the early paint of "Alla mina lag"', () => {
   const ALL = [TEAM, 'b-team'].sort().join('+');
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
     localStorage.setItem(
       'glidoren.early-paint',
       JSON.stringify({
@@ -234,11 +236,6 @@ describe('the early paint of "Alla mina lag"', () => {
         ],
       }),
     );
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-    document.getElementById('early-schedule')?.remove();
   });
 
   it('paints the kept list under its own title, each row naming its team, and asks for nothing', () => {
