@@ -5,12 +5,7 @@ import { type IsoWeek, isSameWeek } from '../app/core/iso-week';
 import type { ColorSource } from '../app/occasions/event-color';
 import { toOccasionList } from '../app/occasions/occasion-list';
 import type { ScheduleWeek } from '../app/occasions/schedule-week';
-import { buildWeeks } from '../app/schedule/building/schedule-builder';
-import {
-  EXTRA_WEEKS_SHOWN,
-  occasionsInWindow,
-  weeksInWindow,
-} from '../app/schedule/building/schedule-window';
+import { EXTRA_WEEKS_SHOWN, fetchedWeeks } from '../app/schedule/building/schedule-window';
 import { toKeptWeek, withMarks } from '../app/schedule/kept/kept-week-rows';
 import type { KeptWeekData } from '../app/schedule/kept/kept-weeks-format';
 import { markChanges } from '../app/schedule/kept/week-marks';
@@ -39,8 +34,7 @@ export function freshWeek(
   const away = replies.hasAwayGames ? dataListOrNone<WireOccasion>(replies.away) : undefined;
   if (!publicOccasions || (replies.hasAwayGames && !away)) return null;
   const list = toOccasionList({ public: publicOccasions, away, team: true });
-  const built = buildWeeks(occasionsInWindow(list, window), week.week, week.year, fetchedAt);
-  const fetched = weeksInWindow(built, week, EXTRA_WEEKS_SHOWN);
+  const fetched = fetchedWeeks(list, window, week, EXTRA_WEEKS_SHOWN, fetchedAt);
   const marked = markChanges(
     kept,
     fetched.map((shown) => toKeptWeek(shown, fetchedAt, club)),

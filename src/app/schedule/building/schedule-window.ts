@@ -3,6 +3,7 @@ import { type IsoWeek, isSameWeek, mondayOf, weekAfter, weekOfYear } from '../..
 import { formatDay, parseLocalDateTime, toUnixSeconds } from '../../core/local-date-time';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import { buildWeeks } from './schedule-builder';
 
 /** The window of `week` and the `extraWeeks` weeks after it. */
 export function scheduleWindow(week: IsoWeek, extraWeeks: number): ScheduleWindow {
@@ -49,6 +50,21 @@ export function weeksInWindow(
     asked = weekAfter(asked);
   }
   return weeks;
+}
+
+/**
+ * The weeks a fetch of `window` for `week` and the `extraWeeks` after it brings, as the schedule
+ * shows and keeps them: its occasions inside the window only, built into exactly those weeks.
+ */
+export function fetchedWeeks(
+  occasions: readonly Occasion[],
+  window: ScheduleWindow,
+  week: IsoWeek,
+  extraWeeks: number,
+  fetchedAt: Date,
+): ScheduleWeek[] {
+  const built = buildWeeks(occasionsInWindow(occasions, window), week.week, week.year, fetchedAt);
+  return weeksInWindow(built, week, extraWeeks);
 }
 
 /** A list that replaces the one on screen holds the week asked for and this many after it. */

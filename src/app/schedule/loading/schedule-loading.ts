@@ -8,16 +8,10 @@ import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { type KeptWeek, withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
 import { FailureToast } from '../view/failure-toast';
-import { buildWeeks } from '../building/schedule-builder';
 import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
 import { keptSubject, type ShownScope } from './schedule-scope';
 import { ScheduleSource } from './schedule-source';
-import {
-  EXTRA_WEEKS_SHOWN,
-  occasionsInWindow,
-  scheduleWindow,
-  weeksInWindow,
-} from '../building/schedule-window';
+import { EXTRA_WEEKS_SHOWN, fetchedWeeks, scheduleWindow } from '../building/schedule-window';
 import { FETCHING, type Freshness, freshness } from './updated-marker';
 
 const FETCH_FAILED = 'Kunde inte hämta schemat.';
@@ -197,13 +191,7 @@ export class ScheduleLoading {
             this.missing.set({ subject, titles: missing.map((team) => team.title) });
           }
           const fetchedAt = new Date();
-          const built = buildWeeks(
-            occasionsInWindow(list, window),
-            week.week,
-            week.year,
-            fetchedAt,
-          );
-          const fetched = weeksInWindow(built, week, extraWeeks);
+          const fetched = fetchedWeeks(list, window, week, extraWeeks, fetchedAt);
           const { kind, uuid } = keptSubject(scope);
           // Kept first, so that the rows arrive with their marks and none moves after. A list
           // with a team missing is not kept: its rows would be marked removed, and the next
