@@ -95,8 +95,9 @@ async function coldStart(
         uploadThroughput: -1,
       });
     }
+    const firstRow = firstRowPainted(page);
     await page.goto(options.url, { waitUntil: 'commit' });
-    await firstRowPainted(page);
+    await firstRow;
     const details = options.tap ? await tapUntilDetails(page) : null;
     const record = await settledRecord(page, options.withFresh);
     if (record.firstRow === null) throw new Error('the first row was lost');

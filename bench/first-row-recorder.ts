@@ -6,6 +6,10 @@
  * time's details were first painted, when anything was first painted, and how far the page's
  * content moved under the user (the layout shifts, summed). Times are milliseconds from the start
  * of the navigation.
+ *
+ * Nothing is asked of the page while it starts: Playwright's own page scripts take tens of
+ * milliseconds of main thread at 4× slow-down, which no user's start has. The page tells of its
+ * first row on the console instead.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -48,10 +52,13 @@ interface LayoutShift extends PerformanceEntry {
 }
 
 const RECORD = '__glidorenBenchRecord';
+/** What the page writes on the console once its first row is painted. */
+const FIRST_ROW_SIGNAL = 'glidoren-bench-first-row';
 const ROW_MARK = 'glidoren-bench-row';
 const DETAILS_MARK = 'glidoren-bench-details';
 
 interface Marks {
+  signal: string;
   row: string;
   rowMark: string;
   details: string;
@@ -66,7 +73,7 @@ interface Marks {
  * element inside one is marked as it is attached: mutation records are handled before the next
  * frame is drawn.
  */
-function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Marks): void {
+function recordInPage({ signal, row, rowMark, details, detailsMark, rowsFrom, name }: Marks): void {
   const record: PageRecord = {
     firstRow: null,
     freshRow: null,
@@ -79,6 +86,9 @@ function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Ma
   Object.defineProperty(window, name, { value: record });
   // When a list last turned fresh: a row painted before then was a kept one.
   let turnedFreshAt = 0;
+  // Kept rows attached while the document is still being read, and when the first of them left it.
+  let earlyRowsAt: number | null = null;
+  let earlyRowsGoneAt: number | null = null;
 
   // No named functions in here: the bench's compiler would wrap them in a helper that the page
   // does not have.
@@ -99,6 +109,15 @@ function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Ma
         });
         continue;
       }
+      for (const node of mutation.removedNodes) {
+        if (earlyRowsAt === null || earlyRowsGoneAt !== null || !(node instanceof Element))
+          continue;
+        if (
+          node.matches(`[elementtiming="${rowMark}"]`) ||
+          node.querySelector(`[elementtiming="${rowMark}"]`)
+        )
+          earlyRowsGoneAt = performance.now();
+      }
       for (const node of mutation.addedNodes) {
         if (!(node instanceof Element)) continue;
         for (const [selector, mark] of [
@@ -113,6 +132,8 @@ function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Ma
               mark === rowMark &&
               found.closest(`[${rowsFrom}]`)?.getAttribute(rowsFrom) === 'fresh';
             const named = fresh ? `${rowMark}-fresh` : mark;
+            if (named === rowMark && document.readyState === 'loading')
+              earlyRowsAt ??= performance.now();
             found.setAttribute('elementtiming', named);
             for (const inner of found.querySelectorAll('*'))
               inner.setAttribute('elementtiming', named);
@@ -136,6 +157,7 @@ function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Ma
       const inView = entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0;
       const freshWhenAttached = entry.identifier === `${rowMark}-fresh`;
       if ((entry.identifier !== rowMark && !freshWhenAttached) || !inView) continue;
+      if (record.firstRow === null) console.debug(signal);
       record.firstRow = Math.min(record.firstRow ?? Infinity, paintedAt);
       // A row attached to a kept list counts once the list has turned fresh.
       const from = entry.element?.closest(`[${rowsFrom}]`)?.getAttribute(rowsFrom);
@@ -146,7 +168,19 @@ function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Ma
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') record.firstPaint = entry.startTime;
+      if (entry.name !== 'first-contentful-paint') continue;
+      record.firstPaint = entry.startTime;
+      // Rows attached while the document is read are the early paint's, over the whole page and
+      // before the app's code: the page's first contentful paint is theirs. Element Timing loses
+      // their paint when the early paint replaces them with the fresh rows before the browser
+      // reports it (it drops a paint whose element's box is gone by then).
+      const shown =
+        earlyRowsAt !== null &&
+        earlyRowsAt < entry.startTime &&
+        (earlyRowsGoneAt === null || earlyRowsGoneAt > entry.startTime);
+      if (!shown) continue;
+      if (record.firstRow === null) console.debug(signal);
+      record.firstRow = Math.min(record.firstRow ?? Infinity, entry.startTime);
     }
   }).observe({ type: 'paint', buffered: true });
 
@@ -161,6 +195,7 @@ function recordInPage({ row, rowMark, details, detailsMark, rowsFrom, name }: Ma
 
 export async function recordStarts(context: BrowserContext): Promise<void> {
   const marks: Marks = {
+    signal: FIRST_ROW_SIGNAL,
     row: ROW,
     rowMark: ROW_MARK,
     details: DETAILS,
@@ -177,14 +212,17 @@ function readRecord(name: string): PageRecord {
   return (window as unknown as Record<string, PageRecord>)[name];
 }
 
-/** Waits until the page has painted its first row, and gives the time of that paint. */
-export async function firstRowPainted(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => (window as unknown as Record<string, PageRecord>)[name]?.firstRow ?? null,
-    RECORD,
-    { polling: 50, timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+/**
+ * Waits until the page has painted its first row, as the page tells on its console: call it
+ * before the page is opened.
+ */
+export function firstRowPainted(page: Page): Promise<void> {
+  return page
+    .waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_ROW_SIGNAL,
+      timeout: 60_000,
+    })
+    .then(() => undefined);
 }
 
 /**

@@ -23,7 +23,7 @@ export function keptWeeksAfterFetch(
   fetchedAt: Date,
 ): Record<string, string> {
   const { week, year } = isoWeekOf(fetchedAt);
-  const weeks = buildWeeks(toOccasionList(replies), week, year, fetchedAt);
+  const weeks = buildWeeks(toOccasionList({ ...replies, team: true }), week, year, fetchedAt);
   const storage = new MemoryWebStorage();
   new KeptWeeks(storage).keep('team', teamUuid, weeks, fetchedAt, club);
   if (storage.items.size === 0) throw new Error('The kept-weeks store kept nothing of the fetch');
