@@ -1,6 +1,6 @@
 // The early paint (src/early-paint): the team schedule drawn from the app's own modules before the
-// app's code has loaded. The build bundles it, with its styles, into one inline script of the built
-// index.html, ahead of the bundle's loader, and adds the script's hash to the page's policy.
+// app's code has loaded. The build bundles it, with its styles, into one inline script in the head
+// of the built index.html, and adds the script's hash to the page's policy.
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { buildSync } from 'esbuild';
@@ -8,7 +8,7 @@ import * as sass from 'sass';
 
 const hashOf = (script) =>
   `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
-const APP_ROOT = '<app-root></app-root>';
+const HEAD_END = '</head>';
 const ANGULAR_POLICY = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/;
 
 /**
@@ -47,18 +47,22 @@ export function earlyPaintScript(root, apiBase) {
 }
 
 /**
- * `html` (a built index.html, with Angular's policy) with `script` run right after the app's root
- * element, before the bundle's loader, and allowed by its hash.
+ * `html` (a built index.html, with Angular's policy) with `script` run right after the head's
+ * meta elements (the policy, the viewport, the colour scheme), and allowed by its hash. It comes
+ * ahead of the app's styles and the bundle's loader: on a slow phone the browser draws an empty
+ * frame while it reads the app's inlined styles, and the painted screen then waits for the next.
  * @param {string} html
  * @param {string} script
  * @returns {string}
  */
 export function withEarlyPaint(html, script) {
   if (/<\/script/i.test(script)) throw new Error('The early paint would end its own script');
-  if (!html.includes(APP_ROOT) || !ANGULAR_POLICY.test(html)) {
-    throw new Error('The built index.html has no app root or no policy from Angular');
+  const head = html.slice(0, html.indexOf(HEAD_END));
+  const lastMeta = head.lastIndexOf('<meta');
+  if (!html.includes(HEAD_END) || lastMeta < 0 || !ANGULAR_POLICY.test(head)) {
+    throw new Error('The built index.html has no head with a policy from Angular');
   }
-  return html
-    .replace(ANGULAR_POLICY, (policy) => `${policy}${hashOf(script)} `)
-    .replace(APP_ROOT, () => `${APP_ROOT}<script>${script}</script>`);
+  const at = html.indexOf('>', lastMeta) + 1;
+  const placed = `${html.slice(0, at)}<script>${script}</script>${html.slice(at)}`;
+  return placed.replace(ANGULAR_POLICY, (policy) => `${policy}${hashOf(script)} `);
 }

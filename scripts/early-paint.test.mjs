@@ -8,19 +8,22 @@ import { earlyPaintScript, withEarlyPaint } from './early-paint.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LOADER = "\n  var scripts = [['main-X.js', 'module', false, false]];\n";
 const hashOf = (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-const BUILT = `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${hashOf(LOADER)};"></head><body><app-root></app-root><script>${LOADER}</script></body></html>`;
+const POLICY = `<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${hashOf(LOADER)};">`;
+const BUILT = `<html><head>${POLICY}<meta name="viewport" content="width=device-width"><style>ion-app{}</style></head><body><app-root></app-root><script>${LOADER}</script></body></html>`;
 
 describe('the early paint in the built index.html', () => {
-  it('runs before the bundle loader, allowed by its own hash', () => {
+  it("runs after the head's meta elements, before the app's styles, allowed by its own hash", () => {
     const html = withEarlyPaint(BUILT, 'paint()');
-    expect(html).toContain('<app-root></app-root><script>paint()</script><script>');
+    expect(html).toContain(
+      '<meta name="viewport" content="width=device-width"><script>paint()</script><style>',
+    );
     expect(html).toContain(hashOf('paint()'));
     expect(() => withContentSecurityPolicy(html, 'http://localhost:8100/api')).not.toThrow();
   });
 
   it.each([
     ['a script that would end itself', BUILT, 'a("</script>")'],
-    ['a page without the app root', BUILT.replace('<app-root></app-root>', ''), 'paint()'],
+    ['a page without a policy in its head', BUILT.replace(POLICY, ''), 'paint()'],
   ])('stops the build for %s', (_case, html, script) => {
     expect(() => withEarlyPaint(html, script)).toThrow();
   });

@@ -54,12 +54,15 @@ function allTeamsTitle(team: EarlyPaintTeam, kept: string): EarlyPaintTeam {
   };
 }
 
-/** Shows `screen` in place of the one painted before, if any. */
+/**
+ * Shows `screen` in place of the one painted before, if any. The page's body is not there yet
+ * while the head is read: the screen lies over the page from the document's root then.
+ */
 function show(page: Window, screen: EarlyScreen): HTMLElement {
   const painted = paintScreen(page.document, screen);
   const before = page.document.getElementById(painted.id);
   if (before) before.replaceWith(painted);
-  else page.document.body.append(painted);
+  else (page.document.body ?? page.document.documentElement).append(painted);
   return painted;
 }
 
