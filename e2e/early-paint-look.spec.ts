@@ -18,11 +18,27 @@ interface DrawnRow {
   readonly ink: string;
 }
 
-/** What the page recorded at the takeover: rows of the last early frame and the app's first. */
+/** Where a part of the screen is drawn. */
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One frame of the team schedule: its header, both its bars, its rows and the tab bar. */
+interface DrawnScreen {
+  readonly header: Box;
+  readonly bars: Box[];
+  /** Every row and day heading that starts within the window, in the list's order. */
+  readonly rows: DrawnRow[];
+  readonly tabs: Box;
+}
+
+/** What the page recorded at the takeover: the last early frame and the app's first. */
 interface Takeover {
-  /** The first row on screen, the fourth, and the first day heading. */
-  readonly early: DrawnRow[];
-  readonly app: DrawnRow[];
+  readonly early: DrawnScreen | null;
+  readonly app: DrawnScreen | null;
   /** The time of the app's first frame, in the page's clock. */
   readonly at: number;
 }
@@ -41,13 +57,13 @@ interface Recorder {
 type Recording = Window & { glidorenRecorder: Recorder };
 
 /**
- * Records, on every frame, the first row on screen, the fourth (a later one past a day heading)
- * and the first day heading: the early rows' while they are there, then the app's on the first
- * frame without them; and the page's layout shifts from its start.
+ * Records, on every frame, the header, its bars, every row and day heading in the window and the
+ * tab bar: the early screen's while it is there, then the app's on the first frame without it;
+ * and the page's layout shifts from its start.
  */
 async function recordTakeover(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const record = { early: [] as DrawnRow[], app: [] as DrawnRow[], at: 0 };
+    const record = { early: null as DrawnScreen | null, app: null as DrawnScreen | null, at: 0 };
     const shifts: Shift[] = [];
     const observer = new PerformanceObserver((list) => {
       shifts.push(...(list.getEntries() as unknown as Shift[]));
@@ -55,6 +71,10 @@ async function recordTakeover(page: Page): Promise<void> {
     observer.observe({ type: 'layout-shift', buffered: true });
     const recorder: Recorder = { takeover: record, shifts, observer };
     Object.defineProperty(window, 'glidorenRecorder', { value: recorder });
+    const box = (part: Element): Box => {
+      const { x, y, width, height } = part.getBoundingClientRect();
+      return { x, y, width, height };
+    };
     const drawn = (row: Element): DrawnRow => {
       const { x, y, width, height } = row.getBoundingClientRect();
       // The app's row draws its ground inside Ionic's item.
@@ -73,19 +93,35 @@ async function recordTakeover(page: Page): Promise<void> {
       const { x, height } = row.getBoundingClientRect();
       return x >= 0 && x < window.innerWidth && height > 0;
     };
+    const inWindow = (row: Element) => row.getBoundingClientRect().y < window.innerHeight;
+    const screen = (
+      header: Element,
+      bars: Element[],
+      rows: Element[],
+      tabs: Element,
+    ): DrawnScreen => ({
+      header: box(header),
+      bars: bars.map(box),
+      rows: rows.filter(inWindow).map(drawn),
+      tabs: box(tabs),
+    });
     const frame = () => {
       const early = document.getElementById('early-schedule');
       if (early) {
-        const rows = [...early.querySelectorAll('schedule-list-item')];
-        const heading = early.querySelector('.es-day');
-        if (rows.length > 3 && heading) record.early = [rows[0], rows[3], heading].map(drawn);
-      } else if (record.early.length > 0) {
-        const rows = [...document.querySelectorAll('app-home schedule-list-item')].filter(
-          (row) => onScreen(row) && !row.closest('.Schedule--hidden, .ion-page-invisible'),
-        );
-        const heading = [...document.querySelectorAll('app-home ion-item-divider')].find(onScreen);
-        if (rows.length > 3 && heading) {
-          record.app = [rows[0], rows[3], heading].map(drawn);
+        const rows = [...early.querySelectorAll('schedule-list-item, .es-day')];
+        const header = early.querySelector('.es-header');
+        const tabs = early.querySelector('.es-tabs');
+        if (rows.length > 3 && header && tabs) {
+          record.early = screen(header, [...header.querySelectorAll('.es-toolbar')], rows, tabs);
+        }
+      } else if (record.early) {
+        const rows = [
+          ...document.querySelectorAll('app-home schedule-list-item, app-home ion-item-divider'),
+        ].filter((row) => onScreen(row) && !row.closest('.Schedule--hidden, .ion-page-invisible'));
+        const header = document.querySelector('app-home ion-header');
+        const tabs = document.querySelector('ion-tab-bar');
+        if (rows.length > 3 && header && tabs) {
+          record.app = screen(header, [...header.querySelectorAll('ion-toolbar')], rows, tabs);
           record.at = performance.now();
           return;
         }
@@ -112,9 +148,54 @@ async function layoutShiftUntil(page: Page, time: number): Promise<number> {
   }, time);
 }
 
+/** A phone held upright, and two on their side, where the bars share one row. */
+const UPRIGHT = { width: 390, height: 844 };
+const ON_ITS_SIDE = { width: 844, height: 390 };
+const SMALL_ON_ITS_SIDE = { width: 780, height: 360 };
+
 const setups = [
-  { name: 'light, fresh rows', colorScheme: 'light', fontSize: undefined, rows: 'fresh' },
-  { name: 'dark, "Störst", kept rows', colorScheme: 'dark', fontSize: 1.4, rows: 'kept' },
+  {
+    name: 'light, fresh rows',
+    viewport: UPRIGHT,
+    colorScheme: 'light',
+    fontSize: undefined,
+    rows: 'fresh',
+  },
+  {
+    name: 'dark, "Störst", kept rows',
+    viewport: UPRIGHT,
+    colorScheme: 'dark',
+    fontSize: 1.4,
+    rows: 'kept',
+  },
+  {
+    name: 'on its side, light, fresh rows',
+    viewport: ON_ITS_SIDE,
+    colorScheme: 'light',
+    fontSize: undefined,
+    rows: 'fresh',
+  },
+  {
+    name: 'on its side, dark, kept rows',
+    viewport: ON_ITS_SIDE,
+    colorScheme: 'dark',
+    fontSize: undefined,
+    rows: 'kept',
+  },
+  {
+    name: 'small, on its side, dark, "Störst", fresh rows',
+    viewport: SMALL_ON_ITS_SIDE,
+    colorScheme: 'dark',
+    fontSize: 1.4,
+    rows: 'fresh',
+  },
+  {
+    name: 'small, on its side, light, "Störst", kept rows',
+    viewport: SMALL_ON_ITS_SIDE,
+    colorScheme: 'light',
+    fontSize: 1.4,
+    rows: 'kept',
+  },
 ] as const;
 
 for (const look of LOOKS) {
@@ -122,6 +203,7 @@ for (const look of LOOKS) {
     test(`in the ${look} look (${setup.name}), the app takes over the early rows without moving one`, async ({
       page,
     }) => {
+      await page.setViewportSize(setup.viewport);
       await page.emulateMedia({ colorScheme: setup.colorScheme });
       await seedStorage(page, {
         unit: teamRecord(demoTeam),
@@ -148,7 +230,7 @@ for (const look of LOOKS) {
       await expect(early).toHaveCount(0);
       const recorded = await page.waitForFunction(() => {
         const { takeover } = (window as unknown as Recording).glidorenRecorder;
-        return takeover.app.length > 0 && takeover;
+        return takeover.app !== null && takeover;
       });
       const takeover = (await recorded.jsonValue()) as Takeover;
       const layoutShift = await layoutShiftUntil(page, takeover.at);
