@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { seedStorage } from './support/app-page';
 import { demoTeam } from '../server/seed/demo-facts';
-import { clubRecord, teamRecord } from './support/stored-state';
+import { clubRecord, teamChosen, teamRecord } from './support/stored-state';
+import { EARLY_PAINT_KEY } from '../src/app/state/early-paint-copy';
 
 /** The two looks the app takes: Material on Android and the web, iOS on an iPhone. */
 const LOOKS = ['md', 'ios'] as const;
@@ -39,38 +40,40 @@ interface DrawnScreen {
 interface Takeover {
   readonly early: DrawnScreen | null;
   readonly app: DrawnScreen | null;
-  /** The time of the app's first frame, in the page's clock. */
-  readonly at: number;
 }
 
 interface Shift {
-  readonly startTime: number;
   readonly value: number;
 }
 
-interface Recorder {
-  readonly takeover: Takeover;
+interface ShiftRecorder {
   readonly shifts: Shift[];
   readonly observer: PerformanceObserver;
 }
 
-type Recording = Window & { glidorenRecorder: Recorder };
+type Recording = Window & { glidorenTakeover: Takeover; glidorenShifts: ShiftRecorder };
 
-/**
- * Records, on every frame, the header, its bars, every row and day heading in the window and the
- * tab bar: the early screen's while it is there, then the app's on the first frame without it;
- * and the page's layout shifts from its start.
- */
-async function recordTakeover(page: Page): Promise<void> {
+/** Records the page's layout shifts from its start. */
+async function recordLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const record = { early: null as DrawnScreen | null, app: null as DrawnScreen | null, at: 0 };
     const shifts: Shift[] = [];
     const observer = new PerformanceObserver((list) => {
       shifts.push(...(list.getEntries() as unknown as Shift[]));
     });
     observer.observe({ type: 'layout-shift', buffered: true });
-    const recorder: Recorder = { takeover: record, shifts, observer };
-    Object.defineProperty(window, 'glidorenRecorder', { value: recorder });
+    const recorder: ShiftRecorder = { shifts, observer };
+    Object.defineProperty(window, 'glidorenShifts', { value: recorder });
+  });
+}
+
+/**
+ * Records, on every frame, the header, its bars, every row and day heading in the window and the
+ * tab bar: the early screen's while it is there, then the app's on the first frame without it.
+ */
+async function recordTakeover(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { early: null as DrawnScreen | null, app: null as DrawnScreen | null };
+    Object.defineProperty(window, 'glidorenTakeover', { value: record });
     const box = (part: Element): Box => {
       const { x, y, width, height } = part.getBoundingClientRect();
       return { x, y, width, height };
@@ -122,7 +125,6 @@ async function recordTakeover(page: Page): Promise<void> {
         const tabs = document.querySelector('ion-tab-bar');
         if (rows.length > 3 && header && tabs) {
           record.app = screen(header, [...header.querySelectorAll('ion-toolbar')], rows, tabs);
-          record.at = performance.now();
           return;
         }
       }
@@ -133,25 +135,34 @@ async function recordTakeover(page: Page): Promise<void> {
 }
 
 /**
- * The layout shift of the page's frames up to the one after `time`: the shifts of a frame are
- * queued with it, so two frames on they are all there.
+ * The layout shift of the page's frames so far: the shifts of a frame are queued with it, so two
+ * frames on they are all there.
  */
-async function layoutShiftUntil(page: Page, time: number): Promise<number> {
-  return page.evaluate(async (until) => {
+async function layoutShiftSoFar(page: Page): Promise<number> {
+  return page.evaluate(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const { shifts, observer } = (window as unknown as Recording).glidorenRecorder;
+    const { shifts, observer } = (window as unknown as Recording).glidorenShifts;
     const all = [...shifts, ...(observer.takeRecords() as unknown as Shift[])];
-    const frame = 1000 / 30;
-    return all
-      .filter((shift) => shift.startTime <= until + frame)
-      .reduce((sum, shift) => sum + shift.value, 0);
-  }, time);
+    return all.reduce((sum, shift) => sum + shift.value, 0);
+  });
 }
 
 /** A phone held upright, and two on their side, where the bars share one row. */
 const UPRIGHT = { width: 390, height: 844 };
 const ON_ITS_SIDE = { width: 844, height: 390 };
 const SMALL_ON_ITS_SIDE = { width: 780, height: 360 };
+
+/**
+ * Waits until the schedule has settled after its first screen: the week after today's, drawn
+ * only once today's is on screen, holds its rows too.
+ */
+async function expectWeeksBesideDrawn(page: Page): Promise<void> {
+  const nextWeek = page.locator('app-home ion-content.Schedule__page').nth(1);
+  await expect(nextWeek.locator('schedule-list-item').first()).toBeAttached();
+}
+
+// The takeover happens between frames the browser draws on its own.
+test.use({ browserFrames: true });
 
 const setups = [
   {
@@ -211,6 +222,7 @@ for (const look of LOOKS) {
         favourites: [teamRecord(demoTeam)],
         fontSize: setup.fontSize,
       });
+      await recordLayoutShifts(page);
       await recordTakeover(page);
       await page.goto(`/tabs/home?ionic:mode=${look}`);
       await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${look}\\b`));
@@ -229,14 +241,41 @@ for (const look of LOOKS) {
       startApp();
       await expect(early).toHaveCount(0);
       const recorded = await page.waitForFunction(() => {
-        const { takeover } = (window as unknown as Recording).glidorenRecorder;
+        const takeover = (window as unknown as Recording).glidorenTakeover;
         return takeover.app !== null && takeover;
       });
       const takeover = (await recorded.jsonValue()) as Takeover;
-      const layoutShift = await layoutShiftUntil(page, takeover.at);
+      await expectWeeksBesideDrawn(page);
+      const layoutShift = await layoutShiftSoFar(page);
       answer?.();
       expect(takeover.app).toEqual(takeover.early);
       expect(layoutShift).toBe(0);
     });
   }
 }
+
+test('without an early paint, the app starting on its own from kept weeks moves nothing', async ({
+  page,
+}) => {
+  await seedStorage(page, teamChosen(demoTeam));
+  await recordLayoutShifts(page);
+  await page.goto('/tabs/home');
+  await expect(page.locator('app-home schedule-list-item').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), EARLY_PAINT_KEY))
+    .not.toBeNull();
+  // An app updated from a version that kept no copy of the choices for the early paint.
+  await page.addInitScript((key) => localStorage.removeItem(key), EARLY_PAINT_KEY);
+  const answer = await hold(page, `${APP_API_BASE}/**`);
+  const startApp = await hold(page, APP_CODE);
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect(page.locator('#early-schedule')).toHaveCount(0);
+  startApp();
+  await expect(page.locator('app-home schedule')).toHaveAttribute('data-rows', 'kept');
+  await expect(page.locator('app-home schedule-list-item').first()).toBeVisible();
+  await expectWeeksBesideDrawn(page);
+  const layoutShift = await layoutShiftSoFar(page);
+  answer();
+  expect(layoutShift).toBe(0);
+});

@@ -46,16 +46,51 @@ async function watchContentSecurity(page: Page): Promise<CspViolation[]> {
 }
 
 /**
+ * The demo day's date and time, running on from `DEMO_NOW` as the machine's clock does, also
+ * across reloads; timers and animation frames stay the browser's own.
+ */
+async function setDemoDate(page: Page): Promise<void> {
+  await page.addInitScript(
+    (offset) => {
+      const MachineDate = Date;
+      const demoNow = () => MachineDate.now() + offset;
+      // Dates made from given parts stay as given; only "now" is the demo day's.
+      function DemoDate(...given: unknown[]): Date | string {
+        if (!new.target) return new MachineDate(demoNow()).toString();
+        return Reflect.construct(MachineDate, given.length ? given : [demoNow()], new.target);
+      }
+      DemoDate.prototype = MachineDate.prototype;
+      Object.setPrototypeOf(DemoDate, MachineDate);
+      Object.defineProperty(DemoDate, 'now', { value: demoNow });
+      window.Date = DemoDate as unknown as DateConstructor;
+    },
+    Date.parse(DEMO_NOW) - Date.now(),
+  );
+}
+
+interface JourneyOptions {
+  /**
+   * The browser draws its frames on its own while the app runs, as on a phone: only the date is
+   * the demo day's. Playwright's clock runs `requestAnimationFrame` on its own timers, off the
+   * browser's frames, so a frame the browser draws between two steps of the app's start is
+   * seen only with this.
+   */
+  browserFrames: boolean;
+}
+
+/**
  * Every journey starts in a fresh browser context (clean storage) at the demo day's clock, and
  * fails when the app's Content-Security-Policy refuses anything. The app calls the backend
  * address it was built with; those requests are sent on, unchanged but for the address, to the
  * journeys' own demo backend, which also serves the app.
  */
-export const test = base.extend({
-  page: async ({ page, baseURL }, use) => {
+export const test = base.extend<JourneyOptions>({
+  browserFrames: [false, { option: true }],
+  page: async ({ page, baseURL, browserFrames }, use) => {
     if (!baseURL) throw new Error('The journeys need a baseURL: the address of the demo backend');
     const violations = await watchContentSecurity(page);
-    await page.clock.install({ time: new Date(DEMO_NOW) });
+    if (browserFrames) await setDemoDate(page);
+    else await page.clock.install({ time: new Date(DEMO_NOW) });
     const appBackend = new URL(APP_API_BASE).origin;
     await page.route(`${APP_API_BASE}/**`, (route) =>
       route.continue({ url: route.request().url().replace(appBackend, baseURL) }),

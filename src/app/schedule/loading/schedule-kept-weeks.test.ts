@@ -148,6 +148,19 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(kept?.fetchedAt).toEqual(TODAY);
   });
 
+  it('keeps the place of the line, unseen, from before its entry until the kept weeks fill it', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    const line = () => (fixture.nativeElement as HTMLElement).querySelector('app-freshness-line');
+    expect(line()?.classList).toContain('Freshness-line--place-only');
+    expect(http.match(() => true)).toEqual([]);
+
+    page.ionViewDidEnter();
+    await settle();
+    expect(line()?.classList).not.toContain('Freshness-line--place-only');
+    expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 9/6 kl. 08:15');
+  });
+
   it('leaves the user on the week they went to while the kept weeks were being renewed', async () => {
     keptYesterday(storage);
     await openScreen();

@@ -12,7 +12,7 @@ import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
 import { keptSubject, type ShownScope } from './schedule-scope';
 import { ScheduleSource } from './schedule-source';
 import { EXTRA_WEEKS_SHOWN, fetchedWeeks, scheduleWindow } from '../building/schedule-window';
-import { FETCHING, type Freshness, freshness } from './updated-marker';
+import { FETCHING, type Freshness, freshness, NOT_YET_ASKED } from './updated-marker';
 
 const FETCH_FAILED = 'Kunde inte hämta schemat.';
 
@@ -156,14 +156,18 @@ export class ScheduleLoading {
   /**
    * How old `week` is: the time of the fetch that brought it, kept on the device or fresh, and
    * whether the last fetch failed; while it is still being fetched, that it is. The line stays
-   * in its place from the kept week to the fresh one, so the rows under it never move.
+   * in its place from the kept week to the fresh one, so the rows under it never move. Before
+   * the screen has asked for the weeks of the team or arena it names, the line only keeps its
+   * place: the screen is drawn before it is entered, and asks only then.
    */
   freshness(week: IsoWeek): Freshness | null {
     const shown = this.schedule().find((candidate) => isSameWeek(candidate, week));
     if (shown && isKeptWeek(shown)) return freshness(shown.fetchedAt, this.failed());
     const fetchedAt = shown && this.fetchTimes.get(shown);
     if (fetchedAt) return freshness(fetchedAt, this.failed(), true);
-    return this.IS_LOADING() ? FETCHING : null;
+    if (this.IS_LOADING()) return FETCHING;
+    const subject = this.subject();
+    return subject !== null && this.askedFor() !== subject ? NOT_YET_ASKED : null;
   }
 
   /**

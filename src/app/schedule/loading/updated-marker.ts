@@ -8,6 +8,8 @@ export interface Freshness {
   readonly failed: boolean;
   /** The week is as the club has it now, or being fetched: the line only says when. */
   readonly current: boolean;
+  /** Nothing has been asked for yet: the line keeps its place, unseen, for the one asking brings. */
+  readonly placeOnly?: boolean;
 }
 
 /** "24/12 kl. 08:15": the day as the day headings write it (no leading zeros), the time "HH:mm". */
@@ -39,3 +41,10 @@ export function freshness(fetchedAt: Date, failed: boolean, current = false): Fr
 
 /** The line while the first week is being fetched, in the place the fetch time will take. */
 export const FETCHING: Freshness = { text: 'Hämtar schemat…', failed: false, current: true };
+
+/**
+ * The line of a screen that has yet to ask for the weeks it names, as it does once it is entered:
+ * unseen, it keeps the place of the line that asking brings, so that the list under it is drawn
+ * where it stays from the screen's first frame.
+ */
+export const NOT_YET_ASKED: Freshness = { ...FETCHING, placeOnly: true };

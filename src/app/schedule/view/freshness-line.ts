@@ -15,6 +15,7 @@ import type { Freshness } from '../loading/updated-marker';
     class: 'Freshness-line',
     '[class.Freshness-line--failed]': 'freshness().failed',
     '[class.Freshness-line--current]': 'freshness().current',
+    '[class.Freshness-line--place-only]': 'freshness().placeOnly',
   },
   template: `
     <p class="Freshness-line__text" role="status">{{ freshness().text }}</p>
@@ -36,6 +37,10 @@ import type { Freshness } from '../loading/updated-marker';
       color: var(--glidoren-text-muted, var(--ion-color-medium-shade));
       font-size: var(--glidoren-text-caption, 0.8125rem);
       text-align: center;
+    }
+    /* Its place is kept for the line to come, with nothing in it to see or to hear. */
+    :host(.Freshness-line--place-only) {
+      visibility: hidden;
     }
     .Freshness-line__text {
       min-width: 0;
