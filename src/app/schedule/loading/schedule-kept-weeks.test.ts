@@ -153,12 +153,21 @@ describe('the team schedule with weeks kept on the device', () => {
     await openScreen();
     const line = () => (fixture.nativeElement as HTMLElement).querySelector('app-freshness-line');
     expect(line()?.classList).toContain('Freshness-line--place-only');
+    // A kept week's line shows on a phone on its side too: its place is kept there as well.
+    expect(line()?.classList).not.toContain('Freshness-line--current');
     expect(http.match(() => true)).toEqual([]);
 
     page.ionViewDidEnter();
     await settle();
     expect(line()?.classList).not.toContain('Freshness-line--place-only');
     expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 9/6 kl. 08:15');
+  });
+
+  it("keeps the place of a fetch's line, which a phone on its side gives to the rows, when nothing is kept", async () => {
+    await openScreen();
+    const line = (fixture.nativeElement as HTMLElement).querySelector('app-freshness-line');
+    expect(line?.classList).toContain('Freshness-line--place-only');
+    expect(line?.classList).toContain('Freshness-line--current');
   });
 
   it('leaves the user on the week they went to while the kept weeks were being renewed', async () => {

@@ -166,8 +166,35 @@ export class ScheduleLoading {
     const fetchedAt = shown && this.fetchTimes.get(shown);
     if (fetchedAt) return freshness(fetchedAt, this.failed(), true);
     if (this.IS_LOADING()) return FETCHING;
-    const subject = this.subject();
-    return subject !== null && this.askedFor() !== subject ? NOT_YET_ASKED : null;
+    const scope = this.connected().scope();
+    if (!scope || this.askedFor() === subjectKey(scope)) return null;
+    // Kept rows show their line in every layout; a phone on its side gives the line of fresh
+    // rows, or of a fetch, to the rows.
+    return this.opensOnKeptWeeks(scope, week)
+      ? { ...NOT_YET_ASKED, current: false }
+      : NOT_YET_ASKED;
+  }
+
+  /** Whether asking for `week` now opens the list on its kept weeks rather than on fresh ones. */
+  private opensOnKeptWeeks(scope: ShownScope, week: IsoWeek): boolean {
+    const answered =
+      !('teams' in scope) &&
+      this.source.hasAnswered(scheduleWindow(week, EXTRA_WEEKS_SHOWN), scope);
+    return !answered && this.keptWeeksFrom(scope, week) !== null;
+  }
+
+  /**
+   * The weeks kept for the team or arena from `asked` on, when they hold `asked` and the list
+   * has not yet shown fresh weeks of it; otherwise null.
+   */
+  private keptWeeksFrom(scope: ShownScope, asked: IsoWeek): ScheduleWeek[] | null {
+    const shown = this.list();
+    if (shown.subject === subjectKey(scope) && shown.fresh) return null;
+    const { kind, uuid } = keptSubject(scope);
+    const kept = this.kept
+      .recall(kind, uuid)
+      ?.weeks.filter((week) => compareWeeks(week, asked) >= 0);
+    return kept?.length && isSameWeek(kept[0], asked) ? kept : null;
   }
 
   /**
@@ -250,11 +277,8 @@ export class ScheduleLoading {
     const subject = subjectKey(scope);
     const shown = this.list();
     if (shown.subject === subject && shown.fresh) return;
-    const { kind, uuid } = keptSubject(scope);
-    const kept = this.kept
-      .recall(kind, uuid)
-      ?.weeks.filter((week) => compareWeeks(week, asked) >= 0);
-    if (kept?.length && isSameWeek(kept[0], asked)) {
+    const kept = this.keptWeeksFrom(scope, asked);
+    if (kept) {
       this.showWeeks(subject, kept, asked, true, false);
     } else if (shown.subject !== subject) {
       this.list.set({ subject, weeks: NO_WEEKS, fresh: false });

@@ -53,6 +53,18 @@ describe('ScheduleSource', () => {
     expect(publicRequests()).toHaveLength(1);
   });
 
+  it('tells whether the fetch begun at start has its reply in, for those weeks only', () => {
+    source.start(WINDOW, TEAM);
+    const [[occasions], [away]] = [publicRequests(), awayRequests()];
+    occasions.flush({ data: [] });
+    expect(source.hasAnswered(WINDOW, TEAM)).toBe(false);
+    away.flush({ data: [] });
+    expect(source.hasAnswered(WINDOW, TEAM)).toBe(true);
+    expect(source.hasAnswered({ start: '2026-06-15', end: '2026-06-29' }, TEAM)).toBe(false);
+    source.occasions(WINDOW, TEAM).subscribe();
+    expect(source.hasAnswered(WINDOW, TEAM)).toBe(false);
+  });
+
   it('fetches afresh for other weeks than those begun at start', () => {
     source.start(WINDOW, TEAM);
     publicRequests();
@@ -76,6 +88,7 @@ describe('ScheduleSource', () => {
     it('takes them over for the same team and weeks, and asks nothing', () => {
       leaveEarlyReplies(window, early('team-uuid'));
       source.start(WINDOW, TEAM);
+      expect(source.hasAnswered(WINDOW, TEAM)).toBe(true);
       const shown = vi.fn();
       source.occasions(WINDOW, TEAM).subscribe(shown);
       expect(shown).toHaveBeenCalledWith([]);

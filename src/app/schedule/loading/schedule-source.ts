@@ -22,6 +22,8 @@ interface StartedFetch {
   readonly key: string;
   readonly startedAt: number;
   readonly reply: Observable<Occasion[]>;
+  /** Its reply is in: the screen that asks for it opens on it at once. */
+  answered: boolean;
 }
 
 function fetchKey(window: ScheduleWindow, scope: ScheduleScope): string {
@@ -54,9 +56,23 @@ export class ScheduleSource {
     const reply = (this.takeEarlyReplies(window, scope) ?? this.fetch(window, scope)).pipe(
       shareReplay(1),
     );
+    const started: StartedFetch = {
+      key: fetchKey(window, scope),
+      startedAt: Date.now(),
+      reply,
+      answered: false,
+    };
+    this.started = started;
     // Sent now, whether or not a screen ever asks; an error waits for the screen to show it.
-    reply.subscribe({ error: () => undefined });
-    this.started = { key: fetchKey(window, scope), startedAt: Date.now(), reply };
+    reply.subscribe({ next: () => (started.answered = true), error: () => undefined });
+  }
+
+  /**
+   * Whether the fetch started for these weeks of this team or arena has its reply in, so that a
+   * screen asking for them now shows them at once (the early paint's replies often are).
+   */
+  hasAnswered(window: ScheduleWindow, scope: ScheduleScope): boolean {
+    return this.startedFor(fetchKey(window, scope))?.answered === true;
   }
 
   private takeEarlyReplies(
@@ -68,10 +84,16 @@ export class ScheduleSource {
   }
 
   private takeStarted(key: string): Observable<Occasion[]> | undefined {
-    const started = this.started;
+    const started = this.startedFor(key);
     this.started = undefined;
+    return started?.reply;
+  }
+
+  /** The fetch started for `key`, while it is still within the deadline. */
+  private startedFor(key: string): StartedFetch | undefined {
+    const started = this.started;
     const fresh = started && Date.now() - started.startedAt < REQUEST_TIMEOUT_MS;
-    return fresh && started.key === key ? started.reply : undefined;
+    return fresh && started.key === key ? started : undefined;
   }
 
   private fetch(window: ScheduleWindow, scope: ScheduleScope): Observable<Occasion[]> {
