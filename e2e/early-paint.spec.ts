@@ -57,10 +57,15 @@ const shown = (page: Page): Promise<string[]> =>
 
 /**
  * Records what the early paint had drawn when the page asked to run the app's code: the kind of
- * its rows ("kept" or "fresh"), or "nothing".
+ * its rows ("kept" or "fresh"), or "nothing"; with "on screen" once the browser had reported the
+ * page's first frame with content.
  */
 async function recordWhatWasPaintedWhenTheAppRan(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    let contentShown = false;
+    new PerformanceObserver((list) => {
+      contentShown ||= list.getEntriesByName('first-contentful-paint').length > 0;
+    }).observe({ type: 'paint', buffered: true });
     new MutationObserver((records, observer) => {
       const appCode = records.some((record) =>
         [...record.addedNodes].some(
@@ -70,7 +75,8 @@ async function recordWhatWasPaintedWhenTheAppRan(page: Page): Promise<void> {
       if (!appCode) return;
       observer.disconnect();
       const painted = document.getElementById('early-schedule')?.getAttribute('data-rows');
-      Object.defineProperty(window, 'glidorenPaintedWhenAppRan', { value: painted ?? 'nothing' });
+      const value = `${painted ?? 'nothing'}${contentShown ? ' on screen' : ''}`;
+      Object.defineProperty(window, 'glidorenPaintedWhenAppRan', { value });
     }).observe(document, { childList: true, subtree: true });
   });
 }
@@ -237,8 +243,8 @@ test('without kept weeks, the early paint shows the fresh rows before the app is
   await expect(early.locator('.es-club')).toHaveText(demoTeam.club.title);
   await expect(early.locator('.es-team')).toHaveText(demoTeam.title);
   expect(sent).toHaveLength(2);
-  // The app's code, fetched meanwhile, was run only once the fresh rows were on the page.
-  await expect.poll(() => paintedWhenAppRan(page)).toBe('fresh');
+  // The app's code, fetched meanwhile, was run only once the fresh rows were on screen.
+  await expect.poll(() => paintedWhenAppRan(page)).toBe('fresh on screen');
 
   startApp();
   await expect(appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();

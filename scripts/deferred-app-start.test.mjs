@@ -3,11 +3,7 @@ import { JSDOM } from 'jsdom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_REPLIES_MEMBER } from '../src/app/schedule/loading/early-replies';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
-import {
-  EARLY_REPLIES,
-  EARLY_REPLIES_WAIT_MS,
-  withDeferredAppStart,
-} from './deferred-app-start.mjs';
+import { EARLY_REPLIES, EARLY_ROWS_WAIT_MS, withDeferredAppStart } from './deferred-app-start.mjs';
 
 const LOADER = `
   var scripts = [['main-X.js', 'module', false, false]];
@@ -22,13 +18,20 @@ const hashOf = (script) => `'sha256-${createHash('sha256').update(script).digest
 const built = (before = '') =>
   `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${hashOf(LOADER)};"><link rel="modulepreload" href="chunk-A.js"></head><body>${before}<script>${LOADER}</script></body></html>`;
 
-/** What the early paint leaves on the page before the loader runs, its rows painted or not. */
+/**
+ * What the early paint leaves on the page before the loader runs: its rows, or its replies still
+ * under way, which the page's `paintRows`, `leaveRows` and `fail` then settle as it would.
+ */
 const EARLY_ROWS = '<div id="early-schedule"></div>';
 const REPLIES_UNDER_WAY = `<script>
   window.${EARLY_REPLIES_MEMBER} = {
     ${EARLY_REPLIES.handled}: new Promise(function (done, failed) {
-      window.paintingDone = done;
-      window.paintingFailed = failed;
+      window.paintRows = function () {
+        document.body.insertAdjacentHTML('afterbegin', '${EARLY_ROWS}');
+        done();
+      };
+      window.leaveRows = done;
+      window.fail = failed;
     }),
   };
 </script>`;
@@ -93,35 +96,45 @@ describe('the deferred start of the bundle', () => {
     expect(page.preloaded()).toEqual(['chunk-A.js']);
   });
 
+  it('with nothing painted, fetches the app at once and runs it a frame after the fresh rows', async () => {
+    const page = open(REPLIES_UNDER_WAY);
+    expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
+    await pastAFrame();
+    expect(page.appStarted()).toBe(false);
+
+    page.window.paintRows();
+    await Promise.resolve();
+    expect(page.appStarted()).toBe(false);
+    // Well before the end of the wait, which would start it all the same.
+    await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
+      timeout: EARLY_ROWS_WAIT_MS - 200,
+    });
+    expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
+  });
+
   it.each([
-    ['painted its rows', 'paintingDone'],
-    ['left them to the app', 'paintingFailed'],
+    ['painted nothing', 'leaveRows'],
+    ['failed', 'fail'],
   ])(
-    'with nothing painted, fetches the app at once and runs it a frame after the early paint %s',
-    async (_case, finish) => {
+    'with nothing painted, runs the app at once when the early paint %s',
+    async (_case, settle) => {
       const page = open(REPLIES_UNDER_WAY);
-      expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
       await pastAFrame();
       expect(page.appStarted()).toBe(false);
 
-      page.window[finish]();
-      await Promise.resolve();
-      expect(page.appStarted()).toBe(false);
-      // Well before the end of the wait, which would start it all the same.
-      await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
-        timeout: EARLY_REPLIES_WAIT_MS - 200,
-      });
-      expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
+      page.window[settle]();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(page.appStarted()).toBe(true);
     },
   );
 
-  it('starts the app at the end of its wait when the replies never come', async () => {
+  it('starts the app at the end of its wait when the rows never come', async () => {
     const since = Date.now();
     const page = open(REPLIES_UNDER_WAY);
     await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
-      timeout: EARLY_REPLIES_WAIT_MS + 500,
+      timeout: EARLY_ROWS_WAIT_MS + 500,
     });
-    expect(Date.now() - since).toBeGreaterThanOrEqual(EARLY_REPLIES_WAIT_MS - 20);
+    expect(Date.now() - since).toBeGreaterThanOrEqual(EARLY_ROWS_WAIT_MS - 20);
   });
 
   it('stops the build when the loader is not there', () => {
