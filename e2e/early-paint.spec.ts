@@ -55,6 +55,37 @@ async function recordWhatIsShown(page: Page): Promise<void> {
 const shown = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { glidorenShown: string[] }).glidorenShown);
 
+/**
+ * Records what the early paint had drawn when the page asked to run the app's code: the kind of
+ * its rows ("kept" or "fresh"), or "nothing"; with "on screen" once the browser had reported the
+ * page's first frame with content.
+ */
+async function recordWhatWasPaintedWhenTheAppRan(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let contentShown = false;
+    new PerformanceObserver((list) => {
+      contentShown ||= list.getEntriesByName('first-contentful-paint').length > 0;
+    }).observe({ type: 'paint', buffered: true });
+    new MutationObserver((records, observer) => {
+      const appCode = records.some((record) =>
+        [...record.addedNodes].some(
+          (node) => node instanceof HTMLScriptElement && /\/main-[\w-]+\.js$/.test(node.src),
+        ),
+      );
+      if (!appCode) return;
+      observer.disconnect();
+      const painted = document.getElementById('early-schedule')?.getAttribute('data-rows');
+      const value = `${painted ?? 'nothing'}${contentShown ? ' on screen' : ''}`;
+      Object.defineProperty(window, 'glidorenPaintedWhenAppRan', { value });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const paintedWhenAppRan = (page: Page): Promise<string | undefined> =>
+  page.evaluate(
+    () => (window as unknown as { glidorenPaintedWhenAppRan?: string }).glidorenPaintedWhenAppRan,
+  );
+
 /** Opens the schedule once online, so that the app keeps its weeks; then marks them as kept. */
 async function keepTodaysWeeks(page: Page): Promise<void> {
   await page.goto('/tabs/home');
@@ -70,6 +101,20 @@ async function keepTodaysWeeks(page: Page): Promise<void> {
     },
     { prefix: KEPT_PREFIX, kept: KEPT },
   );
+}
+
+/** Opens the schedule once, so that the app keeps its copy of the choices; then forgets the weeks. */
+async function keepNoWeeks(page: Page): Promise<void> {
+  await page.goto('/tabs/home');
+  await expect(appRows(page).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('glidoren.early-paint')))
+    .not.toBeNull();
+  await page.evaluate((prefix) => {
+    for (const key of Object.keys(localStorage).filter((k) => k.startsWith(prefix))) {
+      localStorage.removeItem(key);
+    }
+  }, KEPT_PREFIX);
 }
 
 /** Holds every backend reply until `release` is called: the schedule waits as on a slow network. */
@@ -185,16 +230,8 @@ test('without kept weeks, the early paint shows the fresh rows before the app is
 }) => {
   await returningUser(page);
   await recordWhatIsShown(page);
-  await page.goto('/tabs/home');
-  await expect(appRows(page).first()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('glidoren.early-paint')))
-    .not.toBeNull();
-  await page.evaluate((prefix) => {
-    for (const key of Object.keys(localStorage).filter((k) => k.startsWith(prefix))) {
-      localStorage.removeItem(key);
-    }
-  }, KEPT_PREFIX);
+  await recordWhatWasPaintedWhenTheAppRan(page);
+  await keepNoWeeks(page);
   const sent = scheduleRequests(page);
   const startApp = await hold(page, APP_CODE);
 
@@ -206,6 +243,8 @@ test('without kept weeks, the early paint shows the fresh rows before the app is
   await expect(early.locator('.es-club')).toHaveText(demoTeam.club.title);
   await expect(early.locator('.es-team')).toHaveText(demoTeam.title);
   expect(sent).toHaveLength(2);
+  // The app's code, fetched meanwhile, was run only once the fresh rows were on screen.
+  await expect.poll(() => paintedWhenAppRan(page)).toBe('fresh on screen');
 
   startApp();
   await expect(appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
@@ -218,6 +257,21 @@ test('without kept weeks, the early paint shows the fresh rows before the app is
   await page.locator('app-home').getByRole('button', { name: 'Uppdatera' }).click();
   await expect.poll(() => sent.length).toBe(4);
   expect(sent.slice(2)).toEqual(sent.slice(0, 2));
+});
+
+test('without kept weeks, a backend that never answers holds the app back only briefly: its loading rows show', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await recordWhatIsShown(page);
+  await recordWhatWasPaintedWhenTheAppRan(page);
+  await keepNoWeeks(page);
+  await silenceBackend(page);
+
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.locator('app-home app-schedule-placeholder')).toBeVisible();
+  expect(await paintedWhenAppRan(page)).toBe('nothing');
+  expect((await shown(page)).filter((state) => state.startsWith('early'))).toEqual([]);
 });
 
 test("a team restored other than the early paint's drops its rows and replies, and asks for its own", async ({

@@ -1,25 +1,140 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { JSDOM } from 'jsdom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EARLY_REPLIES_MEMBER } from '../src/app/schedule/loading/early-replies';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
-import { withDeferredAppStart } from './deferred-app-start.mjs';
+import { EARLY_REPLIES, EARLY_ROWS_WAIT_MS, withDeferredAppStart } from './deferred-app-start.mjs';
 
-const LOADER =
-  "\n  var scripts = [['main-X.js', 'module', false, false]];\n  scripts.forEach(load);\n";
+const LOADER = `
+  var scripts = [['main-X.js', 'module', false, false]];
+  scripts.forEach(function(scriptUrl) {
+    var s = document.createElement('script');
+    s.src = scriptUrl[0];
+    s.type = scriptUrl[1];
+    document.lastElementChild.appendChild(s);
+  });
+`;
 const hashOf = (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-const BUILT = `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${hashOf(LOADER)};"></head><body><link rel="modulepreload" href="chunk-A.js"><script>${LOADER}</script></body></html>`;
+const built = (before = '') =>
+  `<html><head><meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' ${hashOf(LOADER)};"><link rel="modulepreload" href="chunk-A.js"></head><body>${before}<script>${LOADER}</script></body></html>`;
+
+/**
+ * What the early paint leaves on the page before the loader runs: its rows, or its replies still
+ * under way, which the page's `paintRows`, `leaveRows` and `fail` then settle as it would.
+ */
+const EARLY_ROWS = '<div id="early-schedule"></div>';
+const REPLIES_UNDER_WAY = `<script>
+  window.${EARLY_REPLIES_MEMBER} = {
+    ${EARLY_REPLIES.handled}: new Promise(function (done, failed) {
+      window.paintRows = function () {
+        document.body.insertAdjacentHTML('afterbegin', '${EARLY_ROWS}');
+        done();
+      };
+      window.leaveRows = done;
+      window.fail = failed;
+    }),
+  };
+</script>`;
+
+/** The deferred loader run in a page of `before`, as the browser runs index.html. */
+function openPage(before = '') {
+  const dom = new JSDOM(withDeferredAppStart(built(before)), {
+    runScripts: 'dangerously',
+    pretendToBeVisual: true,
+  });
+  const { document } = dom.window;
+  return {
+    window: dom.window,
+    appStarted: () => document.querySelector('script[src="main-X.js"]') !== null,
+    preloaded: () =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+        link.getAttribute('href'),
+      ),
+    close: () => dom.window.close(),
+  };
+}
+
+const opened = [];
+const open = (before) => {
+  const page = openPage(before);
+  opened.push(page);
+  return page;
+};
+afterEach(() => opened.splice(0).forEach((page) => page.close()));
+
+/** A wait past the next frame and past the timer that stands in for it on a hidden page. */
+const pastAFrame = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('the deferred start of the bundle', () => {
-  it('waits for a frame while the early rows are on the page, under a hash of its own', () => {
-    const html = withDeferredAppStart(BUILT);
+  it('writes a loader of its own, under a hash of its own, that asks for the same preloads', () => {
+    const html = withDeferredAppStart(built());
     const script = /<script>([\s\S]*)<\/script>/.exec(html)[1];
 
     expect(script).toContain(LOADER);
     expect(html).not.toContain('<link rel="modulepreload"');
     expect(script).toContain('["chunk-A.js"]');
-    expect(script).toContain("document.getElementById('early-schedule')");
     expect(html).not.toContain(hashOf(LOADER));
     expect(html).toContain(hashOf(script));
     expect(() => withContentSecurityPolicy(html, 'http://localhost:8100/api')).not.toThrow();
+  });
+
+  it("looks for the early paint's replies where it leaves them", () => {
+    expect(EARLY_REPLIES.member).toBe(EARLY_REPLIES_MEMBER);
+  });
+
+  it('starts the app at once when the early paint has left nothing', () => {
+    const page = open();
+    expect(page.appStarted()).toBe(true);
+    expect(page.preloaded()).toEqual(['chunk-A.js']);
+  });
+
+  it('starts the app a frame after the early rows were painted', async () => {
+    const page = open(EARLY_ROWS + REPLIES_UNDER_WAY);
+    expect(page.appStarted()).toBe(false);
+    expect(page.preloaded()).toEqual([]);
+    await vi.waitFor(() => expect(page.appStarted()).toBe(true));
+    expect(page.preloaded()).toEqual(['chunk-A.js']);
+  });
+
+  it('with nothing painted, fetches the app at once and runs it a frame after the fresh rows', async () => {
+    const page = open(REPLIES_UNDER_WAY);
+    expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
+    await pastAFrame();
+    expect(page.appStarted()).toBe(false);
+
+    page.window.paintRows();
+    await Promise.resolve();
+    expect(page.appStarted()).toBe(false);
+    // Well before the end of the wait, which would start it all the same.
+    await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
+      timeout: EARLY_ROWS_WAIT_MS - 200,
+    });
+    expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
+  });
+
+  it.each([
+    ['painted nothing', 'leaveRows'],
+    ['failed', 'fail'],
+  ])(
+    'with nothing painted, runs the app at once when the early paint %s',
+    async (_case, settle) => {
+      const page = open(REPLIES_UNDER_WAY);
+      await pastAFrame();
+      expect(page.appStarted()).toBe(false);
+
+      page.window[settle]();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(page.appStarted()).toBe(true);
+    },
+  );
+
+  it('starts the app at the end of its wait when the rows never come', async () => {
+    const since = Date.now();
+    const page = open(REPLIES_UNDER_WAY);
+    await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
+      timeout: EARLY_ROWS_WAIT_MS + 500,
+    });
+    expect(Date.now() - since).toBeGreaterThanOrEqual(EARLY_ROWS_WAIT_MS - 20);
   });
 
   it('stops the build when the loader is not there', () => {

@@ -82,6 +82,8 @@ describe("Angular's bundle loader, deferred by the build", () => {
       "document.getElementById('early-schedule')",
     );
     expect(deferred).toContain('["chunk-A.js"]');
+    // The bundle's entry, fetched ahead while the early paint's replies are under way.
+    expect(deferred).toContain('["main-M.js","chunk-A.js"]');
     expect(() => withContentSecurityPolicy(deferred, 'http://localhost:8100/api')).not.toThrow();
   });
 });

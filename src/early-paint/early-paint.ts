@@ -170,5 +170,5 @@ export function paintEarly(page: Window, options: EarlyPaintOptions): void {
   );
   leaveEarlyReplies(page, replies);
   paintKeptRows(page, start);
-  void paintFreshRows(page, start, replies);
+  replies.handled = paintFreshRows(page, start, replies);
 }
