@@ -58,14 +58,20 @@ const shown = (page: Page): Promise<string[]> =>
 /**
  * Records what the early paint had drawn when the page asked to run the app's code: the kind of
  * its rows ("kept" or "fresh"), or "nothing"; with "on screen" once the browser had reported the
- * page's first frame with content.
+ * paint of its fresh rows.
  */
 async function recordWhatWasPaintedWhenTheAppRan(page: Page): Promise<void> {
   await page.addInitScript(() => {
     let contentShown = false;
     new PerformanceObserver((list) => {
-      contentShown ||= list.getEntriesByName('first-contentful-paint').length > 0;
-    }).observe({ type: 'paint', buffered: true });
+      contentShown ||= list
+        .getEntries()
+        .some((entry) =>
+          (entry as PerformanceEntry & { element: Element | null }).element?.closest(
+            '#early-schedule[data-rows="fresh"]',
+          ),
+        );
+    }).observe({ type: 'element', buffered: true });
     new MutationObserver((records, observer) => {
       const appCode = records.some((record) =>
         [...record.addedNodes].some(
@@ -257,6 +263,26 @@ test('without kept weeks, the early paint shows the fresh rows before the app is
   await page.locator('app-home').getByRole('button', { name: 'Uppdatera' }).click();
   await expect.poll(() => sent.length).toBe(4);
   expect(sent.slice(2)).toEqual(sent.slice(0, 2));
+});
+
+test("with kept weeks, the fresh rows take the kept ones' place on screen before the app's code runs", async ({
+  page,
+}) => {
+  await returningUser(page);
+  await recordWhatWasPaintedWhenTheAppRan(page);
+  await keepTodaysWeeks(page);
+  const startApp = await hold(page, APP_CODE);
+
+  await page.reload({ waitUntil: 'commit' });
+  const early = page.locator('#early-schedule');
+  await expect(early).toHaveAttribute('data-rows', 'fresh');
+  await expect(early.getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
+  await expect(early.getByText(KEPT)).toHaveCount(0);
+  await expect.poll(() => paintedWhenAppRan(page)).toBe('fresh on screen');
+
+  startApp();
+  await expect(appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
+  await expect(early).toHaveCount(0);
 });
 
 test('without kept weeks, a backend that never answers holds the app back only briefly: its loading rows show', async ({

@@ -1,10 +1,11 @@
-// The bundle's start is one long task. When index.html has painted the early rows, the app's code
-// is loaded one frame later, so that the browser shows those rows first; the preloads of the
-// bundle's chunks wait with it. When the early paint has asked for the schedule but had nothing
-// kept to paint, the code and its chunks are fetched at once, and run only once the early paint is
-// done with its replies: once their rows are on screen, or at once when it left them to the app.
-// Otherwise the start would come between the replies and their rows, and hold the rows back until
-// the app draws them itself.
+// The bundle's start is one long task. When the early paint has asked for the schedule, the app's
+// code and its chunks are fetched at once, and run only once the early paint is done with its
+// replies: once their rows are on screen, or at once when it left them to the app (the early
+// paint says which, `EarlyReplies.handled`). Otherwise the
+// start would come between the replies and their rows, and hold the fresh rows back until the app
+// draws them itself, kept rows on screen or not. When it has only painted kept rows ("Alla mina
+// lag", whose requests the app sends), the app's code is loaded one frame later, so that the
+// browser shows those rows first; the preloads of the bundle's chunks wait with it.
 import { createHash } from 'node:crypto';
 
 const hashOf = (script) =>
@@ -28,18 +29,18 @@ const PRELOAD = /<link rel="modulepreload" href="([\w.-]+)">/g;
 export const EARLY_REPLIES = { member: 'glidorenEarlyReplies', handled: 'handled' };
 
 /**
- * The longest the app's code waits for the early paint's rows. At four times a phone's slowness,
+ * The longest the app's code waits for the early paint's fresh rows. At four times a phone's slowness,
  * with or without 100 ms added to every round trip, they are on screen some 150 to 300 ms after
- * the loader has run; a backend slower than this gets the app's own loading rows, at most this
- * much later than without the wait. The bundle is fetched meanwhile, so the wait mostly overlaps
+ * the loader has run; a backend slower than this gets the app, with its own loading rows or the
+ * kept ones, at most this much later than without the wait. The bundle is fetched meanwhile, so the wait mostly overlaps
  * its download.
  */
 export const EARLY_ROWS_WAIT_MS = 500;
 
 /**
- * `html` (a built index.html, with Angular's policy) whose bundle loader waits for the next frame
- * while `#early-schedule` is on the page, and for the early paint's fresh rows while its replies
- * are under way with nothing painted; the policy's hash of the loader follows the change.
+ * `html` (a built index.html, with Angular's policy) whose bundle loader waits for the early
+ * paint's fresh rows while its replies are under way, and otherwise for the next frame while
+ * `#early-schedule` is on the page; the policy's hash of the loader follows the change.
  */
 export function withDeferredAppStart(html) {
   const loader = LOADER.exec(html);
@@ -51,9 +52,7 @@ export function withDeferredAppStart(html) {
   const original = loader[1];
   const entries = [...original.matchAll(MODULE_ENTRY)].map(([, src]) => src);
   const preloads = [...html.matchAll(PRELOAD)].map(([, href]) => href);
-  // A hidden page draws no frames: the timers start the app there all the same. The fresh rows
-  // count as shown once the browser reports the page's first frame with content, which holds
-  // them: a frame drawn is not yet on screen, and the app's start would hold back its report.
+  // A hidden page draws no frames: the timers start the app there all the same.
   const deferred = `
   var glidorenPreloaded = false;
   function glidorenPreload(hrefs) {
@@ -75,23 +74,13 @@ export function withDeferredAppStart(html) {
     requestAnimationFrame(function () { setTimeout(glidorenStart); });
     setTimeout(glidorenStart, 100);
   }
-  function glidorenStartOnceShown() {
-    if (!document.getElementById('early-schedule')) return glidorenStart();
-    var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
-    if (!types || types.indexOf('paint') < 0) return glidorenStartNextFrame();
-    new PerformanceObserver(function (list, observer) {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-      observer.disconnect();
-      glidorenStart();
-    }).observe({ type: 'paint', buffered: true });
-  }
   var glidorenEarly = window.${EARLY_REPLIES.member};
-  if (document.getElementById('early-schedule')) {
-    glidorenStartNextFrame();
-  } else if (glidorenEarly && glidorenEarly.${EARLY_REPLIES.handled}) {
+  if (glidorenEarly && glidorenEarly.${EARLY_REPLIES.handled}) {
     glidorenPreload(${JSON.stringify([...entries, ...preloads])});
     setTimeout(glidorenStart, ${EARLY_ROWS_WAIT_MS});
-    glidorenEarly.${EARLY_REPLIES.handled}.then(glidorenStartOnceShown, glidorenStart);
+    glidorenEarly.${EARLY_REPLIES.handled}.then(glidorenStart, glidorenStart);
+  } else if (document.getElementById('early-schedule')) {
+    glidorenStartNextFrame();
   } else {
     glidorenStart();
   }

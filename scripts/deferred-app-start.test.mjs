@@ -20,7 +20,8 @@ const built = (before = '') =>
 
 /**
  * What the early paint leaves on the page before the loader runs: its rows, or its replies still
- * under way, which the page's `paintRows`, `leaveRows` and `fail` then settle as it would.
+ * under way, which the page's `paintRows` (the fresh rows on screen), `leaveRows` and `fail` then
+ * settle as it would.
  */
 const EARLY_ROWS = '<div id="early-schedule"></div>';
 const REPLIES_UNDER_WAY = `<script>
@@ -88,29 +89,33 @@ describe('the deferred start of the bundle', () => {
     expect(page.preloaded()).toEqual(['chunk-A.js']);
   });
 
-  it('starts the app a frame after the early rows were painted', async () => {
-    const page = open(EARLY_ROWS + REPLIES_UNDER_WAY);
+  it('starts the app a frame after kept rows were painted without asking for fresh ones', async () => {
+    const page = open(EARLY_ROWS);
     expect(page.appStarted()).toBe(false);
     expect(page.preloaded()).toEqual([]);
     await vi.waitFor(() => expect(page.appStarted()).toBe(true));
     expect(page.preloaded()).toEqual(['chunk-A.js']);
   });
 
-  it('with nothing painted, fetches the app at once and runs it a frame after the fresh rows', async () => {
-    const page = open(REPLIES_UNDER_WAY);
-    expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
-    await pastAFrame();
-    expect(page.appStarted()).toBe(false);
+  it.each([
+    ['nothing kept', ''],
+    ['kept rows painted', EARLY_ROWS],
+  ])(
+    'with %s, fetches the app at once and runs it once the fresh rows are on screen',
+    async (_case, kept) => {
+      const page = open(kept + REPLIES_UNDER_WAY);
+      expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
+      await pastAFrame();
+      expect(page.appStarted()).toBe(false);
 
-    page.window.paintRows();
-    await Promise.resolve();
-    expect(page.appStarted()).toBe(false);
-    // Well before the end of the wait, which would start it all the same.
-    await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
-      timeout: EARLY_ROWS_WAIT_MS - 200,
-    });
-    expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
-  });
+      page.window.paintRows();
+      // Well before the end of the wait, which would start it all the same.
+      await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
+        timeout: EARLY_ROWS_WAIT_MS - 200,
+      });
+      expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
+    },
+  );
 
   it.each([
     ['painted nothing', 'leaveRows'],

@@ -21,6 +21,13 @@ import { lookOf } from './early-look';
 import { type EarlyScreen, paintScreen } from './early-screen';
 import { sendScheduleRequests } from './early-requests';
 import { freshWeek } from './fresh-week';
+import { rowsOnScreen } from './rows-on-screen';
+
+/**
+ * The longest the fresh rows are waited for on screen once painted: the app's code waits no
+ * longer for them either (scripts/deferred-app-start.mjs).
+ */
+const FRESH_ROWS_SHOWN_WITHIN_MS = 500;
 
 /** The addresses that open on the team's schedule. */
 const TEAM_SCHEDULE_PATHS = new Set(['', '/tabs', '/tabs/home']);
@@ -111,9 +118,9 @@ export function paintKeptRows(page: Window, start: EarlyStart): HTMLElement | nu
 
 /**
  * Paints the fresh rows once both replies are in, in place of any kept ones and with the time of
- * this fetch, unless the app has
- * started by then. Resolves once that is done; a failed fetch is the app's to tell, and a reply it
- * would not read leaves the page as it is.
+ * this fetch, unless the app has started by then. Resolves once they are on screen, or as soon as
+ * it is clear that nothing is painted: a failed fetch is the app's to tell, and a reply it would
+ * not read leaves the page as it is.
  */
 export async function paintFreshRows(
   page: Window,
@@ -137,13 +144,14 @@ export async function paintFreshRows(
     now,
   );
   if (fetched && fetched.days.length > 0) {
-    show(page, {
+    const painted = show(page, {
       ...start.screen,
       week: fetched,
       rows: 'fresh',
       freshness: freshness(now, false, true).text,
       now,
     });
+    await rowsOnScreen(page, painted, FRESH_ROWS_SHOWN_WITHIN_MS);
   }
 }
 

@@ -22,10 +22,10 @@ export interface EarlyReplies {
   /** Set by the app once it has started: from then on the early paint draws nothing more. */
   appStarted: boolean;
   /**
-   * Settles once the early paint is done with the replies: their rows painted, or left to the app
-   * (a failed request, a reply it would not read, or the app started first). With nothing kept
-   * to paint, index.html runs the app's code only then, so that the app's start does not hold
-   * back rows that are ready to show.
+   * Settles once the early paint is done with the replies: their rows on screen, or left to the
+   * app (a failed request, a reply it would not read, or the app started first). index.html runs
+   * the app's code only then, so that the app's start does not hold back rows that are ready to
+   * show.
    */
   handled?: Promise<void>;
 }

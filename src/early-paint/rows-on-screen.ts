@@ -1,0 +1,37 @@
+/** What a title carries so that the browser tells when it was first on screen. */
+const TIMED = 'early-fresh-rows';
+
+interface ElementTiming extends PerformanceEntry {
+  readonly element: Element | null;
+}
+
+/**
+ * Resolves once the browser has shown `painted`'s first row on screen, as Element Timing tells;
+ * a frame later where the browser cannot tell (Safari), or where the row is not drawn at all, by
+ * the time `limitMs` has passed. A frame drawn is not yet on screen: the app's start, one long
+ * task, would hold back both the screen and its report.
+ */
+export function rowsOnScreen(page: Window, painted: HTMLElement, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const title = painted.querySelector('.Schedule-list-item__title');
+    const Observer = (page as Window & Partial<typeof globalThis>).PerformanceObserver;
+    if (!title || !Observer?.supportedEntryTypes?.includes('element')) {
+      page.requestAnimationFrame(() => page.setTimeout(resolve));
+      return;
+    }
+    title.setAttribute('elementtiming', TIMED);
+    const observer = new Observer((list) => {
+      const shown = (list.getEntries() as ElementTiming[]).some(
+        (entry) => entry.element !== null && painted.contains(entry.element),
+      );
+      if (!shown) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    page.setTimeout(() => {
+      observer.disconnect();
+      resolve();
+    }, limitMs);
+  });
+}
