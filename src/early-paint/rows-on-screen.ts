@@ -6,10 +6,10 @@ interface ElementTiming extends PerformanceEntry {
 }
 
 /**
- * Resolves once the browser has shown `painted`'s first row on screen, as Element Timing tells;
- * a frame later where the browser cannot tell (Safari), or where the row is not drawn at all, by
- * the time `limitMs` has passed. A frame drawn is not yet on screen: the app's start, one long
- * task, would hold back both the screen and its report.
+ * Resolves once the browser has shown `painted`'s first row on screen, as Element Timing tells,
+ * or once `limitMs` has passed without that report (a row never drawn); a frame later where the
+ * browser cannot tell (Safari) or there is no row. A frame drawn is not yet on screen: the app's
+ * start, one long task, would hold back both the screen and its report.
  */
 export function rowsOnScreen(page: Window, painted: HTMLElement, limitMs: number): Promise<void> {
   return new Promise((resolve) => {
