@@ -1,6 +1,7 @@
 import { Unit } from '../core/unit';
 import { eventColor } from '../occasions/event-color';
 import { copiedClubColors, earlyPaintCopyOf, readEarlyPaintCopy } from './early-paint-copy';
+import type { StoreState } from './store-state';
 
 const CLUB = {
   uuid: 'club-uuid',
@@ -28,20 +29,35 @@ const COPY = {
   allTeams: false,
 };
 
+/** The store's state with the club and, where given, the team, favourites and text size. */
+function choices({
+  unit = new Unit(TEAM),
+  favourites = null,
+  allTeams = false,
+  fontSize = 1,
+}: {
+  unit?: Unit | null;
+  favourites?: Unit[] | null;
+  allTeams?: boolean;
+  fontSize?: number;
+}): StoreState {
+  return {
+    unit: {
+      unit,
+      org: new Unit(CLUB),
+      arena: null,
+      favourites,
+      data_fetched: true,
+      muted: [],
+      allTeams,
+    },
+    app: { version: '2', state_init: true, app_init: true, fontSize, statistics: 'agreed' },
+  };
+}
+
 describe("the early paint's copy of the choices", () => {
   it("holds the active team, its titles, the text size and the club's own colours", () => {
-    const copy = earlyPaintCopyOf({
-      unit: {
-        unit: new Unit(TEAM),
-        org: new Unit(CLUB),
-        arena: null,
-        favourites: null,
-        data_fetched: true,
-        muted: [],
-        allTeams: false,
-      },
-      app: { version: '2', state_init: true, app_init: true, fontSize: 1.2, statistics: 'agreed' },
-    });
+    const copy = earlyPaintCopyOf(choices({ fontSize: 1.2 }));
 
     expect(copy).toEqual(COPY);
     // The rows take the same colours from the copy as from the club itself.
@@ -60,34 +76,17 @@ describe("the early paint's copy of the choices", () => {
       { uuid: 'team-uuid', title: 'P12 Vit', club: 'Norrvikens HC' },
     ],
   ])('for %s names %j', (_case, team, named) => {
-    const copy = earlyPaintCopyOf({
-      unit: {
-        unit: team && new Unit(team),
-        org: new Unit(CLUB),
-        arena: null,
-        favourites: null,
-        data_fetched: true,
-        muted: [],
-        allTeams: false,
-      },
-      app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
-    });
+    const copy = earlyPaintCopyOf(choices({ unit: team && new Unit(team) }));
     expect(copy && copy.team).toEqual(named);
   });
 
   it('tells when the team schedule shows all the teams', () => {
-    const copy = earlyPaintCopyOf({
-      unit: {
-        unit: new Unit(TEAM),
-        org: new Unit(CLUB),
-        arena: null,
+    const copy = earlyPaintCopyOf(
+      choices({
         favourites: [new Unit(TEAM), new Unit({ ...TEAM, id: 5, uuid: 'other' })],
-        data_fetched: true,
-        muted: [],
         allTeams: true,
-      },
-      app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
-    });
+      }),
+    );
     expect(copy?.allTeams).toBe(true);
     // The name the combined list's weeks are kept under, whatever the favourites' order.
     expect(copy?.allTeamsKept).toBe('other+team-uuid');
