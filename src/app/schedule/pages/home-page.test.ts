@@ -282,8 +282,11 @@ describe('HomePage', () => {
     });
 
     it('is not waited for when nothing can bring it', () => {
+      // The list may still have a paint of its own to wait for, queued before the clock was
+      // faked: only what the slide change asks for counts.
+      const waitingBefore = vi.getTimerCount();
       schedule.onSlideChange(7);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(vi.getTimerCount()).toBe(waitingBefore);
     });
   });
 
