@@ -135,9 +135,9 @@ describe('markChanges', () => {
       ['a:removed', 'b:-', 'c:-'],
     ],
     [
-      'a row without changing rooms, as it was',
-      [week(52, { '2026-12-23': [row('a', { h: undefined })] })],
-      [week(52, { '2026-12-23': [row('a', { h: undefined })] })],
+      'a row without an arena or changing rooms, as it was',
+      [week(52, { '2026-12-23': [row('a', { l: undefined, h: undefined })] })],
+      [week(52, { '2026-12-23': [row('a', { l: undefined, h: undefined })] })],
       ['a:-'],
     ],
   ])('%s', (_case, before, fetched, expected) => {
