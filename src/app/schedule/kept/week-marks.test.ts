@@ -201,12 +201,12 @@ describe('markChanges', () => {
       ['a removed one a year ahead', { k: 'removed', at: FETCHED + 365 * 24 * HOUR }, []],
     ])('%s lasts 48 hours from the fetch that finds it kept', (_case, mark, rows) => {
       const fetched = week(52, rows.length > 0 ? { '2026-12-27': rows } : {});
-      const kept = markChanges(
+      const seen = markChanges(
         [week(52, { '2026-12-27': [row('a', { m: mark })] })],
         [fetched],
         at(0),
       );
-      expect([47, 48].map((hours) => marks(kept, [fetched], at(hours)))).toEqual([
+      expect([47, 48].map((hours) => marks(seen, [fetched], at(hours)))).toEqual([
         [`a:${mark.k}`],
         rows.length > 0 ? ['a:-'] : [],
       ]);
