@@ -6,6 +6,7 @@ import { serveAppFiles } from './app-files';
 import { Problem } from './problem';
 import { registerRoutes } from './routes';
 import { SECURITY_HEADERS, withSecurityHeaders } from './security-headers';
+import { answerUnreadableRequest } from './unreadable-requests';
 
 export interface ServerOptions {
   db: Database;
@@ -34,6 +35,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         void reply.code(400).send({ error: 'the address is not valid' });
       });
     },
+    // A request Node cannot read is answered before fastify runs, and so before any hook.
+    clientErrorHandler: answerUnreadableRequest,
   });
 
   // First, so that every reply carries the headers, refusals and preflights too.

@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import helmet from 'helmet';
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
 
 /**
  * The security headers of every reply: no sniffing of content types, no framing, no referrer,
@@ -28,4 +30,19 @@ export function withSecurityHeaders(
   send: () => void,
 ): void {
   setSecurityHeaders(request.raw, reply.raw, send);
+}
+
+/**
+ * The headers as lines of a reply's head ("X-Frame-Options: DENY\r\n"), for a reply written
+ * straight to the connection: taken once from a reply of Node's that helmet has set them on.
+ */
+export function securityHeaderLines(): string {
+  const request = new IncomingMessage(new Socket());
+  const reply = new ServerResponse(request);
+  setSecurityHeaders(request, reply, () => undefined);
+  return Object.entries(reply.getHeaders())
+    .map(
+      ([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}\r\n`,
+    )
+    .join('');
 }

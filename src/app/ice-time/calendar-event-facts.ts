@@ -5,7 +5,7 @@ import { occasionTexts } from '../occasions/occasion-sentence';
 import { weekIceTimesBooked } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import { changingRoomLines } from './changing-rooms';
-import { clockLength, clubInstant } from './club-time';
+import { clubSpan } from './club-time';
 import { iceTimeKind } from './ice-time-kind';
 
 /**
@@ -53,25 +53,10 @@ export function calendarUid(occasion: Occasion): string {
   return `${id}@${Environment.app.id}`;
 }
 
-/**
- * The end of an occasion's event; undefined for an end that cannot be read or does not come after
- * the start on the clock, which leaves the event as long as nothing, as the format allows.
- */
-function eventEnd(occasion: Occasion, start: Date): Date | undefined {
-  const end = clubInstant(occasion.end_at);
-  if (!end) return undefined;
-  if (end > start) return end;
-  // An ice time that starts in the hour the clocks skip in spring is read an hour later, as the
-  // clocks show it, which can put its end at or before its start: it keeps the length it was
-  // booked for instead.
-  const length = clockLength(occasion.start_at, occasion.end_at);
-  return length > 0 ? new Date(start.getTime() + length) : undefined;
-}
-
 /** The facts of an occasion's calendar event; undefined when its start cannot be read. */
 export function calendarEventFacts(occasion: Occasion): CalendarEventFacts | undefined {
-  const start = clubInstant(occasion.start_at);
-  if (!start) return undefined;
+  const span = clubSpan(occasion.start_at, occasion.end_at);
+  if (!span) return undefined;
   const texts = occasionTexts(occasion);
   const location = [texts.location, ...changingRoomLines(occasion.event?.type, texts)]
     .filter((part) => part !== undefined)
@@ -79,8 +64,8 @@ export function calendarEventFacts(occasion: Occasion): CalendarEventFacts | und
   return {
     uid: calendarUid(occasion),
     title: calendarText(texts.title),
-    start,
-    end: eventEnd(occasion, start),
+    start: span.start,
+    end: span.end,
     location: location === '' ? undefined : calendarText(location),
     kind: iceTimeKind(occasion.event?.type, null)?.name,
   };

@@ -132,27 +132,44 @@ describe('occasionCalendarFile', () => {
       '10-24T23:30',
       '10-25T02:30',
     ],
-    // A time the clocks show twice is the first of the two, in summer time.
+    // A time the clocks show twice is the one that makes the ice time as long as its times say.
     [
       'an end the clocks show twice',
       '2026-10-25 01:30:00',
-      '2026-10-25 02:15:00',
+      '2026-10-25 02:30:00',
       '10-24T23:30',
-      '10-25T00:15',
+      '10-25T00:30',
     ],
     [
       'a start the clocks show twice',
       '2026-10-25 02:30:00',
       '2026-10-25 03:00:00',
-      '10-25T00:30',
+      '10-25T01:30',
       '10-25T02:00',
     ],
-  ])('gives %s its exact instants', (_case, start, end, startUtc, endUtc) => {
+    [
+      'a start and an end the clocks show twice',
+      '2026-10-25 02:15:00',
+      '2026-10-25 02:45:00',
+      '10-25T00:15',
+      '10-25T00:45',
+    ],
+    [
+      'the same hours on an ordinary night',
+      '2026-11-01 02:30:00',
+      '2026-11-01 03:00:00',
+      '11-01T01:30',
+      '11-01T02:00',
+    ],
+  ])('gives %s its exact instants, written in UTC', (_case, start, end, startUtc, endUtc) => {
     const file = occasionCalendarFile(practice(start, end))!;
     const year = start.slice(0, 4);
     expect(readSpans(file.text)).toEqual([
       { start: `${year}-${startUtc}:00.000Z`, end: `${year}-${endUtc}:00.000Z` },
     ]);
+    const utc = (instant: string) => `${year}${instant.replace(/[-:]/g, '')}00Z`;
+    expect(file.text).toContain(`\r\nDTSTART:${utc(startUtc)}\r\n`);
+    expect(file.text).toContain(`\r\nDTEND:${utc(endUtc)}\r\n`);
   });
 
   it('gives every ice time of the nights the clocks change an end after its start', () => {

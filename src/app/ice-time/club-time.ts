@@ -68,6 +68,26 @@ export function clockLength(
 }
 
 /**
+ * The instants at which the zone's clocks show the backend time, the earlier first: two for a
+ * time the clocks show twice when summer time ends; for one they skip when it begins, the instant
+ * read with the offset from before the skip. None for a text that is no time.
+ */
+function shownAt(text: string | null | undefined, timeZone: string): number[] {
+  const fields = readLocalDateTime(text);
+  if (!fields) return [];
+  const wall = wallClockAsUtc(fields);
+  // The clocks change at most once a day, so the offsets a day either side are the only ones
+  // the time can have; the earlier instant comes from the larger offset.
+  const before = offsetAt(wall - DAY, timeZone);
+  const after = offsetAt(wall + DAY, timeZone);
+  const shown = [wall - Math.max(before, after), wall - Math.min(before, after)].filter(
+    (instant, index, all) =>
+      all.indexOf(instant) === index && instant + offsetAt(instant, timeZone) === wall,
+  );
+  return shown.length > 0 ? shown : [wall - before];
+}
+
+/**
  * The instant at which the zone's clocks show the backend time ("YYYY-MM-DD HH:mm:ss"); undefined
  * for a text that is no time. As calendars read a local time: one that the clocks show twice when
  * summer time ends is the first of the two, and one they skip when it begins is read with the
@@ -77,15 +97,44 @@ export function clubInstant(
   text: string | null | undefined,
   timeZone: string = CLUB_TIME_ZONE,
 ): Date | undefined {
-  const fields = readLocalDateTime(text);
-  if (!fields) return undefined;
-  const wall = wallClockAsUtc(fields);
-  // The clocks change at most once a day, so the offsets a day either side are the only ones
-  // the time can have; the earlier instant comes from the larger offset.
-  const before = offsetAt(wall - DAY, timeZone);
-  const after = offsetAt(wall + DAY, timeZone);
-  const shown = [wall - Math.max(before, after), wall - Math.min(before, after)].find(
-    (instant) => instant + offsetAt(instant, timeZone) === wall,
-  );
-  return new Date(shown ?? wall - before);
+  const [first] = shownAt(text, timeZone);
+  return first === undefined ? undefined : new Date(first);
+}
+
+/** When an ice time starts and ends; no end when it cannot be read or comes at the start. */
+export interface ClubSpan {
+  readonly start: Date;
+  readonly end?: Date;
+}
+
+/**
+ * The instants an ice time runs between, from its backend times; undefined when its start is no
+ * time. Where the clocks show a time twice, the readings are those that make the ice time last as
+ * long as its times say on the clock, when a pair does: 02:30–03:00 on the night summer time ends
+ * starts at the second 02:30 and lasts half an hour. Otherwise each time is read as
+ * `clubInstant` reads it, and an end that cannot be read or does not come after the start on the
+ * clock gives none.
+ */
+export function clubSpan(
+  from: string | null | undefined,
+  to: string | null | undefined,
+  timeZone: string = CLUB_TIME_ZONE,
+): ClubSpan | undefined {
+  const starts = shownAt(from, timeZone);
+  if (starts.length === 0) return undefined;
+  const ends = shownAt(to, timeZone);
+  const length = clockLength(from, to);
+  if (length > 0) {
+    for (const start of starts) {
+      const end = ends.find((candidate) => candidate - start === length);
+      if (end !== undefined) return { start: new Date(start), end: new Date(end) };
+    }
+  }
+  const [start] = starts;
+  const [end] = ends;
+  if (end !== undefined && end > start) return { start: new Date(start), end: new Date(end) };
+  // An ice time that starts in the hour the clocks skip in spring is read an hour later, as the
+  // clocks show it, which can put its end at or before its start: it keeps the length it was
+  // booked for instead.
+  return { start: new Date(start), end: length > 0 ? new Date(start + length) : undefined };
 }

@@ -65,6 +65,12 @@ describe("the phone calendar's event", () => {
       practice('2026-10-25 01:30:00', '2026-10-25 03:30:00'),
       ['Träning P12 Vit', '2026-10-24T23:30', '2026-10-25T02:30', 'Norrvikens Ishall', 'Träning'],
     ],
+    // Half an hour on the clock, from the second 02:30 that night: not the first, an hour before.
+    [
+      'a start the clocks show twice',
+      practice('2026-10-25 02:30:00', '2026-10-25 03:00:00'),
+      ['Träning P12 Vit', '2026-10-25T01:30', '2026-10-25T02:00', 'Norrvikens Ishall', 'Träning'],
+    ],
   ])(
     "of %s carries the calendar file's facts, and the kind as its note",
     (_case, occasion, [title, start, end, location, note]) => {

@@ -7,8 +7,12 @@ export interface ColorSource {
 
 const COLOR_TEXT = /^#?([0-9a-f]{6})$/i;
 
-function asCssColor(text: string | null | undefined): string | null {
-  const match = COLOR_TEXT.exec((text ?? '').trim());
+/**
+ * A colour source may look the type up in an object of its own, where a type named like one of
+ * an object's built-in members ("constructor", "toString") finds that member: only a text counts.
+ */
+function asCssColor(value: unknown): string | null {
+  const match = typeof value === 'string' ? COLOR_TEXT.exec(value.trim()) : null;
   return match ? `#${match[1]}` : null;
 }
 

@@ -30,3 +30,12 @@ export const MARK_LIFETIME_MS = 48 * 60 * 60 * 1000;
 export function isMarkAlive(mark: OccasionMark | undefined, now: Date): mark is OccasionMark {
   return mark !== undefined && now.getTime() < mark.at + MARK_LIFETIME_MS;
 }
+
+/**
+ * A mark dated after `now` was found while the device's clock was ahead of the time it shows
+ * now: it counts from now instead, so that it lasts two days from here rather than until the
+ * clock reaches a time it was never found at.
+ */
+export function markFromClock(mark: OccasionMark, now: number): OccasionMark {
+  return mark.at > now ? { ...mark, at: now } : mark;
+}

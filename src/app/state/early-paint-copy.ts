@@ -46,15 +46,18 @@ export interface EarlyPaintCopy {
 const COLOR_PREFIX = 'event_color_';
 const COLOR = /^#?[0-9a-f]{6}$/i;
 
-/** The club's own colours, each looked up as the rows look it up. */
+/**
+ * The club's own colours, each looked up as the rows look it up. Gathered in a map, so that a
+ * type named "__proto__" becomes a member of the copy like any other.
+ */
 function clubColors(club: Unit | null): Record<string, string> {
-  const colors: Record<string, string> = {};
+  const colors = new Map<string, string>();
   for (const { key } of club?.meta ?? []) {
     const type = key.slice(COLOR_PREFIX.length);
     const color = (club?.getMetaFieldValue(key) ?? '').trim();
-    if (key.startsWith(COLOR_PREFIX) && type !== '' && COLOR.test(color)) colors[type] = color;
+    if (key.startsWith(COLOR_PREFIX) && type !== '' && COLOR.test(color)) colors.set(type, color);
   }
-  return colors;
+  return Object.fromEntries(colors);
 }
 
 /** The copy for the store's state; null while no team is active. */
@@ -121,8 +124,9 @@ export function readEarlyPaintCopy(text: string | null): EarlyPaintCopy | null {
 
 /** The club's colours of the copy, as the rows' colour lookup asks for them. */
 export function copiedClubColors(copy: EarlyPaintCopy): ColorSource {
+  const colors = new Map(Object.entries(copy.colors));
   return {
     getMetaFieldValue: (key) =>
-      key.startsWith(COLOR_PREFIX) ? (copy.colors[key.slice(COLOR_PREFIX.length)] ?? '') : '',
+      key.startsWith(COLOR_PREFIX) ? (colors.get(key.slice(COLOR_PREFIX.length)) ?? '') : '',
   };
 }

@@ -460,6 +460,24 @@ describe('KeptWeeks', () => {
     expect(none.recall('team', TEAM, fetchedAt)).toBeNull();
   });
 
+  it('counts a mark kept with a time ahead of the clock from the first recall that sees it', () => {
+    const withUuids = (occasions: WireOccasion[]) =>
+      occasions.map((occasion, index) => ({ ...occasion, uuid: `occasion-${index}` }));
+    const moved = reply();
+    moved[0] = { ...moved[0], start_at: '2026-12-24 16:30:00' };
+    // The phone's clock was a day ahead when it found the change, and is right again now.
+    const ahead = new Date(fetchedAt.getTime() + 24 * 3_600_000);
+    kept.keep('team', TEAM, weeksOf(withUuids(reply()), 52, 2026, ahead), ahead);
+    kept.keep('team', TEAM, weeksOf(withUuids(moved), 52, 2026, ahead), ahead);
+
+    const marked = (hours: number) =>
+      kept
+        .recall('team', TEAM, new Date(fetchedAt.getTime() + hours * 3_600_000))
+        ?.weeks.flatMap((week) => week.days.flatMap((day) => day.events))
+        .flatMap((occasion) => (occasion.mark ? [`${occasion.uuid}:${occasion.mark.k}`] : []));
+    expect([0, 47, 48].map(marked)).toEqual([['occasion-0:changed'], ['occasion-0:changed'], []]);
+  });
+
   it('leaves what was kept as it was when the storage is full', () => {
     kept.keep('team', TEAM, twoWeeks(), fetchedAt);
     const before = storage.items.get(keptWeeksKey('team', TEAM));

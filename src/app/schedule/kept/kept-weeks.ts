@@ -17,7 +17,7 @@ import {
   readKeptRecent,
 } from './kept-weeks-format';
 import { compareWeeks, isoWeekOf } from '../../core/iso-week';
-import { markChanges } from './week-marks';
+import { markChanges, marksFromClock } from './week-marks';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 /** What the kept weeks need of the web view's storage: a part of Web Storage, as `localStorage` offers it. */
@@ -76,7 +76,7 @@ export class KeptWeeks {
     club: ColorSource | null = null,
   ): readonly KeptWeekData[] {
     if (!this.storage || uuid === '' || Number.isNaN(fetchedAt.getTime())) return [];
-    const before = this.readEntry(kind, uuid)?.weeks ?? [];
+    const before = marksFromClock(this.readEntry(kind, uuid)?.weeks ?? [], fetchedAt);
     const fresh = markChanges(
       before,
       weeks.map((week) => toKeptWeek(week, fetchedAt, club)),
@@ -101,12 +101,20 @@ export class KeptWeeks {
     return fresh;
   }
 
-  /** The kept weeks of a team or an arena from `now`'s week on, day headings seen from `now`. */
+  /**
+   * The kept weeks of a team or an arena from `now`'s week on, day headings seen from `now`.
+   * Marks dated ahead of `now` are kept again counted from `now`, so that they end two days on
+   * whether or not a fetch comes first.
+   */
   recall(kind: KeptKind, uuid: string, now: Date = new Date()): KeptSchedule | null {
     const entry = this.storage && uuid !== '' ? this.readEntry(kind, uuid) : null;
     if (!entry) return null;
+    const dated = marksFromClock(entry.weeks, now);
+    if (dated !== entry.weeks) {
+      this.write(keptWeeksKey(kind, uuid), JSON.stringify({ ...entry, weeks: dated }));
+    }
     const thisWeek = isoWeekOf(now);
-    const weeks = entry.weeks
+    const weeks = dated
       .filter((week) => compareWeeks(week, thisWeek) >= 0)
       .map((week) => fromKeptWeek(week, now));
     if (weeks.length === 0) return null;

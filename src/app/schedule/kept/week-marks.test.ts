@@ -1,3 +1,4 @@
+import type { OccasionMark } from '../../occasions/occasion-mark';
 import type { KeptRow, KeptWeekData } from './kept-weeks-format';
 import { markChanges } from './week-marks';
 
@@ -135,9 +136,9 @@ describe('markChanges', () => {
       ['a:removed', 'b:-', 'c:-'],
     ],
     [
-      'a row without changing rooms, as it was',
-      [week(52, { '2026-12-23': [row('a', { h: undefined })] })],
-      [week(52, { '2026-12-23': [row('a', { h: undefined })] })],
+      'a row without an arena or changing rooms, as it was',
+      [week(52, { '2026-12-23': [row('a', { l: undefined, h: undefined })] })],
+      [week(52, { '2026-12-23': [row('a', { l: undefined, h: undefined })] })],
       ['a:-'],
     ],
   ])('%s', (_case, before, fetched, expected) => {
@@ -186,6 +187,29 @@ describe('markChanges', () => {
         p: { d: '2026-12-27', s: '17:00', e: '19:00' },
       });
       expect(marks(markChanges(found, [again], at(47)), [again], at(94))).toEqual(['a:changed']);
+    });
+
+    // Found while the phone's clock was ahead: the mark counts from the fetch that first sees it
+    // ahead of the clock, never from a time the clock has not reached.
+    it.each<[string, OccasionMark, KeptRow[]]>([
+      [
+        'a change an hour ahead',
+        { k: 'changed', at: FETCHED + HOUR, p: { s: '17:00' } },
+        [row('a')],
+      ],
+      ['a new one a day ahead', { k: 'new', at: FETCHED + 24 * HOUR }, [row('a')]],
+      ['a removed one a year ahead', { k: 'removed', at: FETCHED + 365 * 24 * HOUR }, []],
+    ])('%s lasts 48 hours from the fetch that finds it kept', (_case, mark, rows) => {
+      const fetched = week(52, rows.length > 0 ? { '2026-12-27': rows } : {});
+      const seen = markChanges(
+        [week(52, { '2026-12-27': [row('a', { m: mark })] })],
+        [fetched],
+        at(0),
+      );
+      expect([47, 48].map((hours) => marks(seen, [fetched], at(hours)))).toEqual([
+        [`a:${mark.k}`],
+        rows.length > 0 ? ['a:-'] : [],
+      ]);
     });
   });
 });

@@ -1,5 +1,10 @@
 import { occasionTiming } from '../../occasions/occasion-chips';
-import { type EarlierFacts, isMarkAlive, type OccasionMark } from '../../occasions/occasion-mark';
+import {
+  type EarlierFacts,
+  isMarkAlive,
+  markFromClock,
+  type OccasionMark,
+} from '../../occasions/occasion-mark';
 import { keptRowOccasion } from './kept-week-rows';
 import type { KeptDay, KeptRow, KeptWeekData } from './kept-weeks-format';
 
@@ -65,13 +70,30 @@ function placeRow(days: KeptDay[], date: string, row: KeptRow): KeptDay[] {
 }
 
 /**
+ * The kept weeks with every mark dated ahead of `now` counted from `now` (see `markFromClock`);
+ * the same list when there is none.
+ */
+export function marksFromClock(weeks: readonly KeptWeekData[], now: Date): readonly KeptWeekData[] {
+  const time = now.getTime();
+  const ahead = (row: KeptRow) => row.m !== undefined && row.m.at > time;
+  if (!weeks.some((week) => week.days.some((day) => day.rows.some(ahead)))) return weeks;
+  return weeks.map((week) => ({
+    ...week,
+    days: week.days.map((day) => ({
+      date: day.date,
+      rows: day.rows.map((row) => (row.m ? { ...row, m: markFromClock(row.m, time) } : row)),
+    })),
+  }));
+}
+
+/**
  * The fetched weeks with what changed since the weeks kept before this fetch: each week that was
  * kept before is compared with itself as kept, by the occasions' uuids, and a kept occasion
  * that moved to another kept week counts as changed where it is now. "Ändrad" for new start,
  * end, arena or changing rooms, "Ny" for an occasion that was not there, "Borttagen" for one that
  * no fetched week holds any longer, which stays in its place. Nothing is marked on a first fetch,
  * in a week never kept, nor on an ice time that is over; marks last two days from when they were
- * found.
+ * found, and those kept with a time ahead of `now` two days from `now`.
  */
 export function markChanges(
   before: readonly KeptWeekData[],
@@ -79,8 +101,9 @@ export function markChanges(
   now: Date,
 ): KeptWeekData[] {
   const time = now.getTime();
+  const keptWeeks = marksFromClock(before, now);
   const keptRows = new Map<string, DatedRow>();
-  for (const week of before) {
+  for (const week of keptWeeks) {
     for (const day of week.days) {
       for (const row of day.rows) if (row.u) keptRows.set(row.u, { date: day.date, row });
     }
@@ -92,7 +115,7 @@ export function markChanges(
     !isOver(dated, now) && isMarkAlive(mark, now) ? mark : undefined;
 
   return fetched.map((week) => {
-    const keptWeek = before.find((kept) => sameWeek(kept, week));
+    const keptWeek = keptWeeks.find((kept) => sameWeek(kept, week));
     if (!keptWeek) return week;
     let days: KeptDay[] = week.days.map((day) => ({
       date: day.date,
