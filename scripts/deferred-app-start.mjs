@@ -24,7 +24,7 @@ const PRELOAD = /<link rel="modulepreload" href="([\w.-]+)">/g;
 /**
  * Where the early paint leaves its replies, and the member of them that settles once it is done
  * with them: `EARLY_REPLIES_MEMBER` and `EarlyReplies.handled` in
- * src/app/schedule/loading/early-replies.ts.
+ * src/app/schedule/early/early-replies.ts.
  */
 export const EARLY_REPLIES = { member: 'glidorenEarlyReplies', handled: 'handled' };
 

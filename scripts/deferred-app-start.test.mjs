@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { JSDOM } from 'jsdom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_REPLIES_MEMBER } from '../src/app/schedule/loading/early-replies';
+import { EARLY_REPLIES_MEMBER } from '../src/app/schedule/early/early-replies';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { EARLY_REPLIES, EARLY_ROWS_WAIT_MS, withDeferredAppStart } from './deferred-app-start.mjs';
 

@@ -6,7 +6,7 @@ import { defaultApiHeaders } from './api/default-api-headers';
 import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
 import { Environment } from './core/environment';
-import { provideEarlyRows } from './schedule/kept/early-rows';
+import { provideEarlyRows } from './schedule/early/early-rows';
 import { provideFirstSchedule } from './schedule/loading/first-schedule';
 import { provideDeviceServices } from './provide-device-services';
 import { provideTextScale } from './settings/text-scale';

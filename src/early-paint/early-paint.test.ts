@@ -1,5 +1,5 @@
 import { keptWeeksKey } from '../app/schedule/kept/kept-weeks-format';
-import type { EarlyReplies } from '../app/schedule/loading/early-replies';
+import type { EarlyReplies } from '../app/schedule/early/early-replies';
 import { keepEarlyPaintCopy } from '../testing/early-paint';
 import { wireOccasion } from '../testing/schedule-test-data';
 import { lookOf } from './early-look';

@@ -6,8 +6,8 @@ import {
   keptWeeksKey,
   readKeptEntry,
 } from '../app/schedule/kept/kept-weeks-format';
-import { type EarlyReplies, leaveEarlyReplies } from '../app/schedule/loading/early-replies';
-import { freshness } from '../app/schedule/loading/updated-marker';
+import { type EarlyReplies, leaveEarlyReplies } from '../app/schedule/early/early-replies';
+import { freshness } from '../app/schedule/view/updated-marker';
 import { ALL_TEAMS_TITLE, allTeamsClubLine } from '../app/schedule/view/all-teams-choice';
 import { applyTextScale } from '../app/settings/text-scale-root';
 import {
@@ -16,7 +16,7 @@ import {
   type EarlyPaintCopy,
   type EarlyPaintTeam,
   readEarlyPaintCopy,
-} from '../app/state/early-paint-copy';
+} from '../app/schedule/early/early-paint-copy';
 import { lookOf } from './early-look';
 import { type EarlyScreen, paintScreen } from './early-screen';
 import { sendScheduleRequests } from './early-requests';

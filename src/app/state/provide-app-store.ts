@@ -7,7 +7,7 @@ import {
 import { Environment } from '../core/environment';
 import { ActionLogger } from './action-logger';
 import { ActiveTeamHeader } from './active-team-header';
-import { EarlyPaintKeeper } from './early-paint-keeper';
+import { EarlyPaintKeeper } from '../schedule/early/early-paint-keeper';
 import { StatePersistence } from './state-persistence';
 import { Store } from './store';
 import { STORE_OPTIONS, STORE_PLUGINS, StorePlugin } from './store-plugin';

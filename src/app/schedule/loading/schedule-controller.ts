@@ -8,7 +8,7 @@ import { FailureToast } from '../view/failure-toast';
 import type { ScheduleSlides, ScheduleViewState } from '../view/schedule-view-state';
 import { WeekPickerOpener } from '../view/week-picker-opener';
 import { ScheduleLoading } from './schedule-loading';
-import type { ShownScope } from './schedule-scope';
+import type { ShownScope } from '../building/schedule-scope';
 import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
 import { WeekNavigation } from './week-navigation';
 

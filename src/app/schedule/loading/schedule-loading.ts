@@ -9,10 +9,10 @@ import { type KeptWeek, withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
 import { FailureToast } from '../view/failure-toast';
 import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
-import { keptSubject, type ShownScope } from './schedule-scope';
+import { keptSubject, type ShownScope } from '../building/schedule-scope';
 import { ScheduleSource } from './schedule-source';
 import { EXTRA_WEEKS_SHOWN, fetchedWeeks, scheduleWindow } from '../building/schedule-window';
-import { FETCHING, type Freshness, freshness, NOT_YET_ASKED } from './updated-marker';
+import { FETCHING, type Freshness, freshness, NOT_YET_ASKED } from '../view/updated-marker';
 
 const FETCH_FAILED = 'Kunde inte hämta schemat.';
 

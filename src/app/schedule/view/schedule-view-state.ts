@@ -2,7 +2,7 @@ import type { IsoWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import type { RowsSource } from '../loading/schedule-loading';
-import type { Freshness } from '../loading/updated-marker';
+import type { Freshness } from './updated-marker';
 
 /** The two title lines over a team's or an arena's schedule. */
 export interface ScheduleTitle {

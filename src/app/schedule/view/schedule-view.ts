@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, caretDownOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
-import { EarlyRows } from '../kept/early-rows';
+import { EarlyRows } from '../early/early-rows';
 import { ScheduleComponent } from './schedule-component';
 import { FreshnessLine } from './freshness-line';
 import { SchedulePlaceholder } from './schedule-placeholder';

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Unit } from '../core/unit';
-import { KEPT_WEEKS_STORAGE } from '../schedule/kept/kept-weeks-provider';
-import { MemoryWebStorage } from '../../testing/memory-web-storage';
-import { storedChoices } from '../../testing/stored-choices';
-import { storeTestProviders } from '../../testing/store-test-providers';
-import { SetFontSize } from './app-actions';
+import { Unit } from '../../core/unit';
+import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
+import { MemoryWebStorage } from '../../../testing/memory-web-storage';
+import { storedChoices } from '../../../testing/stored-choices';
+import { storeTestProviders } from '../../../testing/store-test-providers';
+import { SetFontSize } from '../../state/app-actions';
 import { EARLY_PAINT_KEY, readEarlyPaintCopy } from './early-paint-copy';
-import { Store } from './store';
-import { SetActiveOrganization, SetActiveUnit } from './unit-actions';
+import { Store } from '../../state/store';
+import { SetActiveOrganization, SetActiveUnit } from '../../state/unit-actions';
 
 const CLUB = {
   uuid: 'club-uuid',
