@@ -6,6 +6,7 @@ import { storedChoices } from '../../../testing/stored-choices';
 import { storeTestProviders } from '../../../testing/store-test-providers';
 import { SetFontSize } from '../../state/app-actions';
 import { EARLY_PAINT_KEY, readEarlyPaintCopy } from './early-paint-copy';
+import { EarlyPaintKeeper } from './early-paint-keeper';
 import { Store } from '../../state/store';
 import { SetActiveOrganization, SetActiveUnit } from '../../state/unit-actions';
 
@@ -26,7 +27,7 @@ describe("the store's keeper of the early paint's copy", () => {
   function storeOver(storage: MemoryWebStorage, choices: object): Store {
     TestBed.configureTestingModule({
       providers: [
-        ...storeTestProviders(storedChoices(choices)),
+        ...storeTestProviders(storedChoices(choices), { plugins: [EarlyPaintKeeper] }),
         { provide: KEPT_WEEKS_STORAGE, useValue: storage },
       ],
     });
