@@ -8,6 +8,7 @@ import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { type KeptWeek, withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
 import { FailureToast } from '../view/failure-toast';
+import type { RowsSource } from '../view/schedule-view-state';
 import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
 import type { ShownScope } from '../building/schedule-scope';
 import { keptSubject } from '../kept/kept-subject';
@@ -59,9 +60,6 @@ interface ShownList {
   /** Some of them were fetched, so the kept ones are not shown again in their place. */
   readonly fresh: boolean;
 }
-
-/** Rows from the weeks kept on the device, or from the backend's replies since the app started. */
-export type RowsSource = 'kept' | 'fresh';
 
 const NO_WEEKS: readonly ScheduleWeek[] = [];
 

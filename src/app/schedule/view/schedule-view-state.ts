@@ -1,8 +1,10 @@
 import type { IsoWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
-import type { RowsSource } from '../loading/schedule-loading';
 import type { Freshness } from './updated-marker';
+
+/** Rows from the weeks kept on the device, or from the backend's replies since the app started. */
+export type RowsSource = 'kept' | 'fresh';
 
 /** The two title lines over a team's or an arena's schedule. */
 export interface ScheduleTitle {
