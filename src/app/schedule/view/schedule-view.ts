@@ -22,7 +22,7 @@ import { calendarOutline, caretDownOutline, downloadOutline, refreshOutline } fr
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
 import { EarlyRows } from '../early/early-rows';
-import { ScheduleComponent } from './schedule-component';
+import { ScheduleComponent } from './week-slider';
 import { FreshnessLine } from './freshness-line';
 import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';

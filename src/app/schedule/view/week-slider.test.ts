@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ScheduleComponent } from './schedule-component';
+import { ScheduleComponent } from './week-slider';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 const weeks: ScheduleWeek[] = [

@@ -52,8 +52,8 @@ const SCROLL_TO_TODAY_MS = 300;
     ScheduleListComponent,
     NextIceTimeNotice,
   ],
-  templateUrl: './schedule-component.html',
-  styleUrl: './schedule-component.scss',
+  templateUrl: './week-slider.html',
+  styleUrl: './week-slider.scss',
 })
 export class ScheduleComponent {
   /** The screen's week list itself; an empty one leaves no page on screen. */
