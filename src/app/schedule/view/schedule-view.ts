@@ -22,7 +22,7 @@ import { calendarOutline, caretDownOutline, downloadOutline, refreshOutline } fr
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
 import { EarlyRows } from '../early/early-rows';
-import { ScheduleComponent } from './week-slider';
+import { WeekSlider } from './week-slider';
 import { FreshnessLine } from './freshness-line';
 import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
@@ -48,7 +48,7 @@ import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
     IonSpinner,
     IonTitle,
     IonContent,
-    ScheduleComponent,
+    WeekSlider,
     SchedulePlaceholder,
     FreshnessLine,
   ],
@@ -94,7 +94,7 @@ export class ScheduleView implements ScheduleSlides {
     () => this.shownWeek()?.days.some((day) => day.events.length > 0) ?? false,
   );
 
-  private readonly slider = viewChild.required(ScheduleComponent);
+  private readonly slider = viewChild.required(WeekSlider);
   /** The rows painted before the app started give way once this screen shows its own. */
   protected readonly earlyRows = inject(EarlyRows);
 

@@ -55,7 +55,7 @@ const SCROLL_TO_TODAY_MS = 300;
   templateUrl: './week-slider.html',
   styleUrl: './week-slider.scss',
 })
-export class ScheduleComponent {
+export class WeekSlider {
   /** The screen's week list itself; an empty one leaves no page on screen. */
   readonly schedule = input<readonly ScheduleWeek[]>([]);
   /** The week on screen, which a new list opens on. */
