@@ -2,10 +2,15 @@ import { computed, DestroyRef, inject, Injectable, type Signal, signal } from '@
 import type { RefresherEventDetail } from '@ionic/angular';
 import { type IsoWeek, isoWeekOf } from '../../core/iso-week';
 import type { Unit } from '../../core/unit';
+import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { Store } from '../../state/store';
 import { RefreshCalendar } from '../../state/unit-actions';
 import { FailureToast } from '../view/failure-toast';
-import type { ScheduleSlides, ScheduleViewState } from '../view/schedule-view-state';
+import type {
+  ScheduleSlides,
+  ScheduleViewActions,
+  ScheduleViewState,
+} from '../view/schedule-view-state';
 import { WeekPickerOpener } from '../view/week-picker-opener';
 import { ScheduleLoading } from './schedule-loading';
 import type { ShownScope } from '../building/schedule-scope';
@@ -40,10 +45,11 @@ export interface ScheduleScreen {
  * schedule screen provides its own, with `scheduleProviders`.
  */
 @Injectable()
-export class ScheduleController {
+export class ScheduleController implements ScheduleViewActions {
   private readonly loading = inject(ScheduleLoading);
   private readonly navigation = inject(WeekNavigation);
   private readonly weekPicker = inject(WeekPickerOpener);
+  private readonly details = inject(IceTimeDetailsOpener);
   private readonly screen = signal<ScheduleScreen | null>(null);
 
   /** The weeks on the slides, in order: none while they are another team's or arena's. */
@@ -139,6 +145,11 @@ export class ScheduleController {
 
   async toggleWeekPicker(anchor: Event): Promise<void> {
     await this.weekPicker.open(anchor, this.activeWeek(), (week) => this.navigation.choose(week));
+  }
+
+  /** A new list's rows are on screen: an ice time's details are made ready for the first tap. */
+  rowsShown(): void {
+    this.details.prepareWhenIdle();
   }
 }
 

@@ -8,7 +8,6 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import type { RefresherEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +26,7 @@ import { FreshnessLine } from './freshness-line';
 import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { weekDates } from './week-dates';
-import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
+import type { ScheduleSlides, ScheduleViewActions, ScheduleViewState } from './schedule-view-state';
 
 /**
  * A schedule screen as the user sees it: the club and title lines with the refresh button, the
@@ -58,22 +57,14 @@ import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
 export class ScheduleView implements ScheduleSlides {
   /** What the screen's schedule has to show now. */
   readonly state = input.required<ScheduleViewState>();
+  /** The screen's schedule, which answers the moves and reloads that both screens share. */
+  readonly actions = input.required<ScheduleViewActions>();
 
-  readonly refreshTapped = output();
+  /** The title lines were tapped: each screen has its own picker there. */
   readonly titleTapped = output<Event>();
-  readonly todayTapped = output();
-  readonly weekPickerTapped = output<Event>();
-  /** The user asked for a week by a button on screen, such as the next ice time's. */
-  readonly weekChosen = output<IsoWeek>();
-  /** The user brought another week's page on screen, by its index in the list. */
-  readonly slideChanged = output<number>();
-  readonly pulledToRefresh = output<RefresherEventDetail>();
   readonly occasionTapped = output<Occasion>();
   /** The user asked for the week on screen in their calendar. */
   readonly weekExportTapped = output<ScheduleWeek>();
-  readonly retryTapped = output();
-  /** A new list's rows are drawn and in view. */
-  readonly rowsShown = output();
 
   /** A first fetch under way with no week to show yet; a failed one shows no placeholder. */
   protected readonly showPlaceholder = computed(
@@ -107,7 +98,7 @@ export class ScheduleView implements ScheduleSlides {
 
   protected onPagesShown(): void {
     this.earlyRows.takeOver();
-    this.rowsShown.emit();
+    this.actions().rowsShown();
   }
 
   protected exportShownWeek(): void {
