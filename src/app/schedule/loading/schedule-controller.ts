@@ -147,8 +147,12 @@ export class ScheduleController implements ScheduleViewActions {
     await this.weekPicker.open(anchor, this.activeWeek(), (week) => this.navigation.choose(week));
   }
 
-  /** A new list's rows are on screen: an ice time's details are made ready for the first tap. */
+  /**
+   * A new list's rows are on screen: a list just opened brings today's heading up, and the
+   * details of an ice time are made ready for the first tap on a row.
+   */
   rowsShown(): void {
+    this.navigation.pagesShown();
     this.details.prepareWhenIdle();
   }
 }

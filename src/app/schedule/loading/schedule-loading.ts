@@ -76,6 +76,7 @@ export class ScheduleLoading {
   /** When each fetched week on screen was fetched; weeks from the device carry their own time. */
   private readonly fetchTimes = new WeakMap<ScheduleWeek, Date>();
   private readonly replacedListeners: ListReplaced[] = [];
+  private readonly appendListeners: (() => void)[] = [];
   private readonly connected = signal<LoadedSubject>({ scope: signal(null), club: signal(null) });
   /** The team or arena the screen names now. */
   private readonly subject = computed(() => {
@@ -122,6 +123,11 @@ export class ScheduleLoading {
   /** Tells `listener` of every list that replaces the one shown. */
   onReplace(listener: ListReplaced): void {
     this.replacedListeners.push(listener);
+  }
+
+  /** Tells `listener` each time an append is over: its week has joined the list, or will not. */
+  onAppendDone(listener: () => void): void {
+    this.appendListeners.push(listener);
   }
 
   /** How old `week` is, as the line under the toolbars says it (see `weekFreshness`). */
@@ -207,6 +213,9 @@ export class ScheduleLoading {
           // The line under the toolbars says that nothing came; it names no team.
           if (replace) this.missing.set({ subject, titles: [] });
           this.failureToast.show(FETCH_FAILED, () => this.getSchedule(week, extraWeeks, replace));
+        },
+        settled: () => {
+          if (!replace) for (const listener of this.appendListeners) listener();
         },
       },
       replace ? 'replace' : 'append',
