@@ -25,9 +25,10 @@ import { rowsOnScreen } from './rows-on-screen';
 
 /**
  * The longest the fresh rows are waited for on screen once painted: the app's code waits no
- * longer for them either (scripts/deferred-app-start.mjs).
+ * longer for them either (`EARLY_ROWS_WAIT_MS` in scripts/deferred-app-start.mjs, held equal to
+ * this by its test).
  */
-const FRESH_ROWS_SHOWN_WITHIN_MS = 500;
+export const FRESH_ROWS_SHOWN_WITHIN_MS = 500;
 
 /** The addresses that open on the team's schedule. */
 const TEAM_SCHEDULE_PATHS = new Set(['', '/tabs', '/tabs/home']);
@@ -52,7 +53,10 @@ export interface EarlyStart {
   readonly screen: Pick<EarlyScreen, 'team' | 'club' | 'look' | 'styles'>;
 }
 
-/** The title of "Alla mina lag", the list kept under `kept`, for the active team's screen. */
+/**
+ * The title of "Alla mina lag", the list kept under `kept` (its teams' uuids as
+ * `allTeamsKeptUuid` joins them), for the active team's screen.
+ */
 function allTeamsTitle(team: EarlyPaintTeam, kept: string): EarlyPaintTeam {
   return {
     uuid: team.uuid,
