@@ -4,7 +4,7 @@ import { APP_API_BASE, expect, test } from './support/app-test';
 import { seedStorage } from './support/app-page';
 import { demoTeam } from '../server/seed/demo-facts';
 import { clubRecord, teamChosen, teamRecord } from './support/stored-state';
-import { EARLY_PAINT_KEY } from '../src/app/state/early-paint-copy';
+import { EARLY_PAINT_KEY } from '../src/app/schedule/early/early-paint-copy';
 
 /** The two looks the app takes: Material on Android and the web, iOS on an iPhone. */
 const LOOKS = ['md', 'ios'] as const;

@@ -24,12 +24,13 @@ const PRELOAD = /<link rel="modulepreload" href="([\w.-]+)">/g;
 /**
  * Where the early paint leaves its replies, and the member of them that settles once it is done
  * with them: `EARLY_REPLIES_MEMBER` and `EarlyReplies.handled` in
- * src/app/schedule/loading/early-replies.ts.
+ * src/app/schedule/early/early-replies.ts.
  */
 export const EARLY_REPLIES = { member: 'glidorenEarlyReplies', handled: 'handled' };
 
 /**
- * The longest the app's code waits for the early paint's fresh rows. At four times a phone's slowness,
+ * The longest the app's code waits for the early paint's fresh rows, as long as the early paint
+ * waits for them on screen (`FRESH_ROWS_SHOWN_WITHIN_MS` in src/early-paint/early-paint.ts). At four times a phone's slowness,
  * with or without 100 ms added to every round trip, they are on screen some 150 to 300 ms after
  * the loader has run; a backend slower than this gets the app, with its own loading rows or the
  * kept ones, at most this much later than without the wait. The bundle is fetched meanwhile, so the wait mostly overlaps

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { JSDOM } from 'jsdom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_REPLIES_MEMBER } from '../src/app/schedule/loading/early-replies';
+import { EARLY_REPLIES_MEMBER } from '../src/app/schedule/early/early-replies';
+import { FRESH_ROWS_SHOWN_WITHIN_MS } from '../src/early-paint/early-paint';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { EARLY_REPLIES, EARLY_ROWS_WAIT_MS, withDeferredAppStart } from './deferred-app-start.mjs';
 
@@ -81,6 +82,10 @@ describe('the deferred start of the bundle', () => {
 
   it("looks for the early paint's replies where it leaves them", () => {
     expect(EARLY_REPLIES.member).toBe(EARLY_REPLIES_MEMBER);
+  });
+
+  it('waits for the fresh rows no longer than the early paint waits for them on screen', () => {
+    expect(EARLY_ROWS_WAIT_MS).toBe(FRESH_ROWS_SHOWN_WITHIN_MS);
   });
 
   it('starts the app at once when the early paint has left nothing', () => {

@@ -4,7 +4,7 @@ import { scheduleWeek, teamScreen } from './schedule-screen';
 import type { StoredState } from './stored-state';
 import { Unit } from '../../src/app/core/unit';
 import { APP_STATE_DEFAULTS } from '../../src/app/state/app-state';
-import { EARLY_PAINT_KEY, earlyPaintCopyOf } from '../../src/app/state/early-paint-copy';
+import { EARLY_PAINT_KEY, earlyPaintCopyOf } from '../../src/app/schedule/early/early-paint-copy';
 import { UNIT_STATE_DEFAULTS } from '../../src/app/state/unit-state';
 
 /** Keys of the app's device storage in the browser (Capacitor Preferences on localStorage). */

@@ -6,7 +6,8 @@ import { defaultApiHeaders } from './api/default-api-headers';
 import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
 import { Environment } from './core/environment';
-import { provideEarlyRows } from './schedule/kept/early-rows';
+import { EarlyPaintKeeper } from './schedule/early/early-paint-keeper';
+import { provideEarlyRows } from './schedule/early/early-rows';
 import { provideFirstSchedule } from './schedule/loading/first-schedule';
 import { provideDeviceServices } from './provide-device-services';
 import { provideTextScale } from './settings/text-scale';
@@ -21,8 +22,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     // The store keeps the client's default unit on the active team, so it needs the client.
     provideApi({ basePath: Environment.api.base, defaultHeaders: defaultApiHeaders() }),
-    // Development checks and the action log are on outside production.
-    provideAppStore(),
+    // Development checks and the action log are on outside production. The early paint's copy
+    // of the choices follows the state.
+    provideAppStore({ plugins: [EarlyPaintKeeper] }),
     // The team's schedule is fetched, and its early rows watched, from the start.
     provideFirstSchedule(),
     provideEarlyRows(),

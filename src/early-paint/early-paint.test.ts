@@ -1,5 +1,5 @@
-import { keptWeeksKey } from '../app/schedule/kept/kept-weeks-format';
-import type { EarlyReplies } from '../app/schedule/loading/early-replies';
+import { allTeamsKeptUuid, keptWeeksKey } from '../app/schedule/kept/kept-weeks-format';
+import type { EarlyReplies } from '../app/schedule/early/early-replies';
 import { keepEarlyPaintCopy } from '../testing/early-paint';
 import { wireOccasion } from '../testing/schedule-test-data';
 import { lookOf } from './early-look';
@@ -187,7 +187,7 @@ describe('the early paint', () => {
 });
 
 describe('the early paint of "Alla mina lag"', () => {
-  const ALL = [TEAM, 'b-team'].sort().join('+');
+  const ALL = allTeamsKeptUuid([TEAM, 'b-team']);
 
   beforeEach(() => {
     localStorage.setItem(

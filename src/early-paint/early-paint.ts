@@ -6,8 +6,8 @@ import {
   keptWeeksKey,
   readKeptEntry,
 } from '../app/schedule/kept/kept-weeks-format';
-import { type EarlyReplies, leaveEarlyReplies } from '../app/schedule/loading/early-replies';
-import { freshness } from '../app/schedule/loading/updated-marker';
+import { type EarlyReplies, leaveEarlyReplies } from '../app/schedule/early/early-replies';
+import { freshness } from '../app/schedule/view/updated-marker';
 import { ALL_TEAMS_TITLE, allTeamsClubLine } from '../app/schedule/view/all-teams-choice';
 import { applyTextScale } from '../app/settings/text-scale-root';
 import {
@@ -16,7 +16,7 @@ import {
   type EarlyPaintCopy,
   type EarlyPaintTeam,
   readEarlyPaintCopy,
-} from '../app/state/early-paint-copy';
+} from '../app/schedule/early/early-paint-copy';
 import { lookOf } from './early-look';
 import { type EarlyScreen, paintScreen } from './early-screen';
 import { sendScheduleRequests } from './early-requests';
@@ -25,9 +25,10 @@ import { rowsOnScreen } from './rows-on-screen';
 
 /**
  * The longest the fresh rows are waited for on screen once painted: the app's code waits no
- * longer for them either (scripts/deferred-app-start.mjs).
+ * longer for them either (`EARLY_ROWS_WAIT_MS` in scripts/deferred-app-start.mjs, held equal to
+ * this by its test).
  */
-const FRESH_ROWS_SHOWN_WITHIN_MS = 500;
+export const FRESH_ROWS_SHOWN_WITHIN_MS = 500;
 
 /** The addresses that open on the team's schedule. */
 const TEAM_SCHEDULE_PATHS = new Set(['', '/tabs', '/tabs/home']);
@@ -52,7 +53,10 @@ export interface EarlyStart {
   readonly screen: Pick<EarlyScreen, 'team' | 'club' | 'look' | 'styles'>;
 }
 
-/** The title of "Alla mina lag", the list kept under `kept`, for the active team's screen. */
+/**
+ * The title of "Alla mina lag", the list kept under `kept` (its teams' uuids as
+ * `allTeamsKeptUuid` joins them), for the active team's screen.
+ */
 function allTeamsTitle(team: EarlyPaintTeam, kept: string): EarlyPaintTeam {
   return {
     uuid: team.uuid,

@@ -6,8 +6,8 @@ import {
   type ScheduleQuery,
   type ScheduleWindow,
 } from '../app/api/schedule-queries';
-import type { EarlyReplies } from '../app/schedule/loading/early-replies';
-import type { EarlyPaintTeam } from '../app/state/early-paint-copy';
+import type { EarlyReplies } from '../app/schedule/early/early-replies';
+import type { EarlyPaintTeam } from '../app/schedule/early/early-paint-copy';
 
 /** What the app's HTTP client accepts for a reply it reads as JSON. */
 const ACCEPT = 'application/json, text/plain, */*';

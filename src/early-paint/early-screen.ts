@@ -1,8 +1,8 @@
 import type { ColorSource } from '../app/occasions/event-color';
 import type { ScheduleWeek } from '../app/occasions/schedule-week';
-import { EARLY_SCHEDULE_ID } from '../app/schedule/kept/early-schedule-id';
+import { EARLY_SCHEDULE_ID } from '../app/schedule/early/early-schedule-id';
 import { weekDates } from '../app/schedule/view/week-dates';
-import type { EarlyPaintTeam } from '../app/state/early-paint-copy';
+import type { EarlyPaintTeam } from '../app/schedule/early/early-paint-copy';
 import { MAIN_TABS } from '../app/tabs/main-tabs';
 import type { Look } from './early-look';
 import { element, paintedDays } from './painted-rows';

@@ -1,4 +1,4 @@
-import { EARLY_PAINT_KEY, type EarlyPaintTeam } from '../app/state/early-paint-copy';
+import { EARLY_PAINT_KEY, type EarlyPaintTeam } from '../app/schedule/early/early-paint-copy';
 import { earlyStart, paintKeptRows } from '../early-paint/early-paint';
 
 /** Keeps the app's copy of the user's choices with `team` active, as the app writes it. */

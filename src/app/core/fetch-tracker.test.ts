@@ -7,11 +7,17 @@ function setUp() {
   const tracker = TestBed.runInInjectionContext(() => new FetchTracker());
   const shown: string[] = [];
   const failures: string[] = [];
+  /** Each fetch that is over, and whether an append was still under way as it was told. */
+  const settled: [string, boolean][] = [];
   const start = (name: string, kind: FetchKind = 'replace') => {
     const reply = new Subject<string>();
     tracker.run(
       reply,
-      { shown: (value) => shown.push(value), failed: () => failures.push(name) },
+      {
+        shown: (value) => shown.push(value),
+        failed: () => failures.push(name),
+        settled: () => settled.push([name, tracker.appendUnderWay()]),
+      },
       kind,
     );
     return {
@@ -22,7 +28,7 @@ function setUp() {
       fail: () => reply.error(new Error(name)),
     };
   };
-  return { tracker, shown, failures, start };
+  return { tracker, shown, failures, settled, start };
 }
 
 describe('FetchTracker', () => {
@@ -69,6 +75,24 @@ describe('FetchTracker', () => {
 
     start('retry');
     expect([tracker.failed(), tracker.loading()]).toEqual([false, true]);
+  });
+
+  it('tells that a fetch is over, answered, failed or dropped, once it is no longer under way', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { settled, start } = setUp();
+    start('answered append', 'append').answer();
+    start('failed append', 'append').fail();
+    const dropped = start('dropped append', 'append');
+    start('replace').answer();
+    dropped.answer();
+
+    expect(settled).toEqual([
+      ['answered append', false],
+      ['failed append', false],
+      ['replace', false],
+      ['dropped append', false],
+    ]);
+    vi.restoreAllMocks();
   });
 
   it('logs the cause of every failure, a superseded one too', () => {

@@ -10,6 +10,8 @@ export interface FetchHandlers<T> {
   /** Shows a reply; a fetch may reply more than once. */
   readonly shown: (reply: T) => void;
   readonly failed?: () => void;
+  /** Runs once the fetch is over, replied or failed, whether it still counted or not. */
+  readonly settled?: () => void;
 }
 
 interface Ticket {
@@ -64,11 +66,16 @@ export class FetchTracker {
         console.warn('A fetch failed', failure);
         const counted = this.counts(ticket);
         this.finish(ticket);
-        if (!counted) return;
-        this.failedNow.set(true);
-        handlers.failed?.();
+        if (counted) {
+          this.failedNow.set(true);
+          handlers.failed?.();
+        }
+        handlers.settled?.();
       },
-      complete: () => this.finish(ticket),
+      complete: () => {
+        this.finish(ticket);
+        handlers.settled?.();
+      },
     });
   }
 

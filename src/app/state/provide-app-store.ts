@@ -3,11 +3,11 @@ import {
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
+  type Type,
 } from '@angular/core';
 import { Environment } from '../core/environment';
 import { ActionLogger } from './action-logger';
 import { ActiveTeamHeader } from './active-team-header';
-import { EarlyPaintKeeper } from './early-paint-keeper';
 import { StatePersistence } from './state-persistence';
 import { Store } from './store';
 import { STORE_OPTIONS, STORE_PLUGINS, StorePlugin } from './store-plugin';
@@ -17,30 +17,34 @@ export interface AppStoreOptions {
   readonly developmentChecks?: boolean;
   /** Logs every action to the console; on outside production. */
   readonly logActions?: boolean;
+  /**
+   * Parts of the app that follow the state in steps of the store's own, after its persistence
+   * and the client's default unit: the store knows none of them.
+   */
+  readonly plugins?: readonly Type<StorePlugin>[];
 }
 
 /**
- * The store with its slices "unit" and "app", its persistence on the device, the early
- * paint's copy of the choices in the web view
- * and the client's default unit kept on the active team. The store starts
- * here, with the app: the restore does not hold up the first screen, and a
- * screen that needs the user's choices waits for `Store.whenRestored()`.
- * Needs the backend client (`provideApi`).
+ * The store with its slices "unit" and "app", its persistence on the device, the client's
+ * default unit kept on the active team, and the plugins it is given. The store starts here, with
+ * the app: the restore does not hold up the first screen, and a screen that needs the user's
+ * choices waits for `Store.whenRestored()`. Needs the backend client (`provideApi`).
  */
 export function provideAppStore(options: AppStoreOptions = {}): EnvironmentProviders {
   const developmentChecks = options.developmentChecks ?? !Environment.production;
   const logActions = options.logActions ?? !Environment.production;
+  const plugins = options.plugins ?? [];
   return makeEnvironmentProviders([
     StatePersistence,
     ActiveTeamHeader,
     ActionLogger,
-    EarlyPaintKeeper,
+    ...plugins,
     {
       provide: STORE_PLUGINS,
       useFactory: (): readonly StorePlugin[] => [
         inject(StatePersistence),
         inject(ActiveTeamHeader),
-        inject(EarlyPaintKeeper),
+        ...plugins.map((plugin) => inject(plugin)),
         ...(logActions ? [inject(ActionLogger)] : []),
       ],
     },

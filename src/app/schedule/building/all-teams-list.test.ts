@@ -5,7 +5,7 @@ import { Occasion } from '../../occasions/occasion';
 import { toOccasionList } from '../../occasions/occasion-list';
 import { weekOccasionsInOrder } from '../../occasions/schedule-order';
 import { wireOccasion } from '../../../testing/schedule-test-data';
-import type { ListedTeam } from '../loading/schedule-scope';
+import type { ListedTeam } from './schedule-scope';
 import { allTeamsOccasions, teamLabels } from './all-teams-list';
 import { buildWeeks } from './schedule-builder';
 

@@ -1,7 +1,7 @@
 import { withMembers } from '../../core/model';
 import type { Occasion } from '../../occasions/occasion';
 import type { OccasionOwner } from '../../occasions/occasion-owner';
-import type { ListedTeam } from '../loading/schedule-scope';
+import type { ListedTeam } from './schedule-scope';
 
 /** What one team's fetch brought for the list of all teams. */
 export interface TeamOccasions {

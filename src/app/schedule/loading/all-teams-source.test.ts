@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
 import { wireOccasion } from '../../../testing/schedule-test-data';
 import { storeTestProviders } from '../../../testing/store-test-providers';
 import { AllTeamsSource, type AllTeamsReply, NoTeamFetched } from './all-teams-source';
-import type { AllTeamsScope } from './schedule-scope';
+import type { AllTeamsScope } from '../building/schedule-scope';
 
 const WINDOW = { start: '2026-06-08', end: '2026-06-22' };
 const club = new Unit({ uuid: 'club', title: 'Glidorna IK' });

@@ -3,7 +3,7 @@ import { catchError, forkJoin, map, type Observable, of } from 'rxjs';
 import type { ScheduleWindow } from '../../api/glidor-queries';
 import type { Occasion } from '../../occasions/occasion';
 import { allTeamsOccasions, type TeamOccasions } from '../building/all-teams-list';
-import { type AllTeamsScope, type ListedTeam, teamKey } from './schedule-scope';
+import { type AllTeamsScope, type ListedTeam, teamKey } from '../building/schedule-scope';
 import { ScheduleSource } from './schedule-source';
 
 /** A fetch of the list of all teams: what came, and the teams whose requests failed. */

@@ -3,8 +3,8 @@ import { UnreadableReply } from '../../api/unreadable-reply';
 import type { Occasion } from '../../occasions/occasion';
 import { wireOccasion } from '../../../testing/schedule-test-data';
 import { earlyOccasions } from './early-occasions';
-import type { EarlyReplies } from './early-replies';
-import type { ScheduleScope } from './schedule-scope';
+import type { EarlyReplies } from '../early/early-replies';
+import type { ScheduleScope } from '../building/schedule-scope';
 
 const WINDOW = { start: '2026-12-21', end: '2027-01-04' };
 const TEAM: ScheduleScope = { team: { uuid: 'team-uuid', id: 4 } };

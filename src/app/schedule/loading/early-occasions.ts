@@ -5,8 +5,8 @@ import { UnreadableReply } from '../../api/unreadable-reply';
 import type { WireOccasion } from '../../api/wire';
 import type { Occasion } from '../../occasions/occasion';
 import { toOccasionList } from '../../occasions/occasion-list';
-import type { EarlyReplies } from './early-replies';
-import type { ScheduleScope } from './schedule-scope';
+import type { EarlyReplies } from '../early/early-replies';
+import type { ScheduleScope } from '../building/schedule-scope';
 
 function isSameWindow(a: ScheduleWindow, b: ScheduleWindow): boolean {
   return a.start === b.start && a.end === b.end;

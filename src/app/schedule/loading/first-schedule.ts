@@ -3,7 +3,7 @@ import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from
 import { isoWeekOf } from '../../core/iso-week';
 import { Store } from '../../state/store';
 import { UnitState } from '../../state/unit-state';
-import { teamScope } from './schedule-scope';
+import { teamScope } from '../building/schedule-scope';
 import { ScheduleSource } from './schedule-source';
 import { EXTRA_WEEKS_SHOWN, scheduleWindow } from '../building/schedule-window';
 

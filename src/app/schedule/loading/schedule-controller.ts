@@ -2,13 +2,18 @@ import { computed, DestroyRef, inject, Injectable, type Signal, signal } from '@
 import type { RefresherEventDetail } from '@ionic/angular';
 import { type IsoWeek, isoWeekOf } from '../../core/iso-week';
 import type { Unit } from '../../core/unit';
+import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { Store } from '../../state/store';
 import { RefreshCalendar } from '../../state/unit-actions';
 import { FailureToast } from '../view/failure-toast';
-import type { ScheduleSlides, ScheduleViewState } from '../view/schedule-view-state';
+import type {
+  ScheduleSlides,
+  ScheduleViewActions,
+  ScheduleViewState,
+} from '../view/schedule-view-state';
 import { WeekPickerOpener } from '../view/week-picker-opener';
 import { ScheduleLoading } from './schedule-loading';
-import type { ShownScope } from './schedule-scope';
+import type { ShownScope } from '../building/schedule-scope';
 import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
 import { WeekNavigation } from './week-navigation';
 
@@ -40,10 +45,11 @@ export interface ScheduleScreen {
  * schedule screen provides its own, with `scheduleProviders`.
  */
 @Injectable()
-export class ScheduleController {
+export class ScheduleController implements ScheduleViewActions {
   private readonly loading = inject(ScheduleLoading);
   private readonly navigation = inject(WeekNavigation);
   private readonly weekPicker = inject(WeekPickerOpener);
+  private readonly details = inject(IceTimeDetailsOpener);
   private readonly screen = signal<ScheduleScreen | null>(null);
 
   /** The weeks on the slides, in order: none while they are another team's or arena's. */
@@ -139,6 +145,15 @@ export class ScheduleController {
 
   async toggleWeekPicker(anchor: Event): Promise<void> {
     await this.weekPicker.open(anchor, this.activeWeek(), (week) => this.navigation.choose(week));
+  }
+
+  /**
+   * A new list's rows are on screen: a list just opened brings today's heading up, and the
+   * details of an ice time are made ready for the first tap on a row.
+   */
+  rowsShown(): void {
+    this.navigation.pagesShown();
+    this.details.prepareWhenIdle();
   }
 }
 

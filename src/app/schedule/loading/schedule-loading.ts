@@ -5,14 +5,18 @@ import { FetchTracker } from '../../core/fetch-tracker';
 import { compareWeeks, type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
-import { type KeptWeek, withMarks } from '../kept/kept-week-rows';
+import type { ShownScope } from '../building/schedule-scope';
+import { EXTRA_WEEKS_SHOWN, fetchedWeeks, scheduleWindow } from '../building/schedule-window';
+import { keptSubject } from '../kept/kept-subject';
+import { withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
 import { FailureToast } from '../view/failure-toast';
+import type { RowsSource } from '../view/schedule-view-state';
+import type { Freshness } from '../view/updated-marker';
 import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
-import { keptSubject, type ShownScope } from './schedule-scope';
+import { type MissingTeams, missingTeamsNotice, NONE_MISSING } from './missing-teams';
 import { ScheduleSource } from './schedule-source';
-import { EXTRA_WEEKS_SHOWN, fetchedWeeks, scheduleWindow } from '../building/schedule-window';
-import { FETCHING, type Freshness, freshness, NOT_YET_ASKED } from './updated-marker';
+import { weekFreshness } from './week-freshness';
 
 const FETCH_FAILED = 'Kunde inte hämta schemat.';
 
@@ -28,10 +32,6 @@ export interface LoadedSubject {
 }
 
 /**
- * A new list has taken the place of the old one: the weeks from `asked` on, or, for another team
- * or arena with nothing kept, no weeks at all (`asked` null).
- */
-/**
  * A list replaced the one on screen: the week asked for (none when the list is empty), and
  * whether it renews the kept weeks of the same team or arena with the fetched ones.
  */
@@ -40,10 +40,6 @@ export type ListReplaced = (
   weeks: readonly ScheduleWeek[],
   renewal: boolean,
 ) => void;
-
-function isKeptWeek(week: ScheduleWeek): week is KeptWeek {
-  return 'fetchedAt' in week;
-}
 
 function subjectKey(scope: ShownScope): string {
   const { kind, uuid } = keptSubject(scope);
@@ -59,23 +55,7 @@ interface ShownList {
   readonly fresh: boolean;
 }
 
-/** Rows from the weeks kept on the device, or from the backend's replies since the app started. */
-export type RowsSource = 'kept' | 'fresh';
-
 const NO_WEEKS: readonly ScheduleWeek[] = [];
-
-/** The teams of the list of all teams whose part of the last fetch did not come. */
-interface MissingTeams {
-  readonly subject: string | null;
-  readonly titles: readonly string[];
-}
-
-/** "P12 Blå", "P12 Blå och F11", "P12 Blå, F11 och P14": the missing teams in one phrase. */
-function listed(titles: readonly string[]): string {
-  return titles.length < 2
-    ? (titles[0] ?? '')
-    : `${titles.slice(0, -1).join(', ')} och ${titles.at(-1) ?? ''}`;
-}
 
 /**
  * The weeks of one screen and the fetches that fill them. Every list the screen shows arrives
@@ -96,6 +76,7 @@ export class ScheduleLoading {
   /** When each fetched week on screen was fetched; weeks from the device carry their own time. */
   private readonly fetchTimes = new WeakMap<ScheduleWeek, Date>();
   private readonly replacedListeners: ListReplaced[] = [];
+  private readonly appendListeners: (() => void)[] = [];
   private readonly connected = signal<LoadedSubject>({ scope: signal(null), club: signal(null) });
   /** The team or arena the screen names now. */
   private readonly subject = computed(() => {
@@ -105,7 +86,7 @@ export class ScheduleLoading {
   /** The team or arena of the last fetch that replaces the list, whose failure is told. */
   private readonly askedFor = signal<string | null>(null);
   private readonly list = signal<ShownList>({ subject: null, weeks: NO_WEEKS, fresh: false });
-  private readonly missing = signal<MissingTeams>({ subject: null, titles: [] });
+  private readonly missing = signal<MissingTeams>(NONE_MISSING);
 
   /** The weeks on the slides, in order: none while they are another team's or arena's. */
   readonly schedule = computed(() => {
@@ -132,16 +113,7 @@ export class ScheduleLoading {
    * The notice under the toolbars while teams of the list of all teams are missing from it:
    * "Kunde inte hämta P12 Blå."; null while every team's weeks came.
    */
-  readonly missingTeams = computed(() => {
-    const missing = this.missing();
-    if (missing.subject !== this.subject() || missing.titles.length === 0) return null;
-    const notice: Freshness = {
-      text: `Kunde inte hämta ${listed(missing.titles)}.`,
-      failed: true,
-      current: false,
-    };
-    return notice;
-  });
+  readonly missingTeams = computed(() => missingTeamsNotice(this.missing(), this.subject()));
 
   /** Called once by the screen that provides this schedule. */
   connect(subject: LoadedSubject): void {
@@ -153,26 +125,23 @@ export class ScheduleLoading {
     this.replacedListeners.push(listener);
   }
 
-  /**
-   * How old `week` is: the time of the fetch that brought it, kept on the device or fresh, and
-   * whether the last fetch failed; while it is still being fetched, that it is. The line stays
-   * in its place from the kept week to the fresh one, so the rows under it never move. Before
-   * the screen has asked for the weeks of the team or arena it names, the line only keeps its
-   * place: the screen is drawn before it is entered, and asks only then.
-   */
+  /** Tells `listener` each time an append is over: its week has joined the list, or will not. */
+  onAppendDone(listener: () => void): void {
+    this.appendListeners.push(listener);
+  }
+
+  /** How old `week` is, as the line under the toolbars says it (see `weekFreshness`). */
   freshness(week: IsoWeek): Freshness | null {
     const shown = this.schedule().find((candidate) => isSameWeek(candidate, week));
-    if (shown && isKeptWeek(shown)) return freshness(shown.fetchedAt, this.failed());
-    const fetchedAt = shown && this.fetchTimes.get(shown);
-    if (fetchedAt) return freshness(fetchedAt, this.failed(), true);
-    if (this.IS_LOADING()) return FETCHING;
     const scope = this.connected().scope();
-    if (!scope || this.askedFor() === subjectKey(scope)) return null;
-    // Kept rows show their line in every layout; a phone on its side gives the line of fresh
-    // rows, or of a fetch, to the rows.
-    return this.opensOnKeptWeeks(scope, week)
-      ? { ...NOT_YET_ASKED, current: false }
-      : NOT_YET_ASKED;
+    return weekFreshness({
+      shown,
+      fetchedAt: shown && this.fetchTimes.get(shown),
+      failed: this.failed(),
+      loading: this.IS_LOADING(),
+      asked: !scope || this.askedFor() === subjectKey(scope),
+      opensOnKeptWeeks: () => scope !== null && this.opensOnKeptWeeks(scope, week),
+    });
   }
 
   /** Whether asking for `week` now opens the list on its kept weeks rather than on fresh ones. */
@@ -244,6 +213,9 @@ export class ScheduleLoading {
           // The line under the toolbars says that nothing came; it names no team.
           if (replace) this.missing.set({ subject, titles: [] });
           this.failureToast.show(FETCH_FAILED, () => this.getSchedule(week, extraWeeks, replace));
+        },
+        settled: () => {
+          if (!replace) for (const listener of this.appendListeners) listener();
         },
       },
       replace ? 'replace' : 'append',

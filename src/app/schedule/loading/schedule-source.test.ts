@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { storeTestProviders } from '../../../testing/store-test-providers';
 import { MemoryKeyValueStore } from '../../../testing/memory-key-value-store';
-import { earlyReplies, leaveEarlyReplies } from './early-replies';
+import { earlyReplies, leaveEarlyReplies } from '../early/early-replies';
 import { ScheduleSource } from './schedule-source';
 
 const WINDOW = { start: '2026-06-08', end: '2026-06-22' };

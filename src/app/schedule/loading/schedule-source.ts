@@ -14,8 +14,8 @@ import { GlidorQueries, type ScheduleWindow } from '../../api/glidor-queries';
 import type { Occasion } from '../../occasions/occasion';
 import { toOccasionList } from '../../occasions/occasion-list';
 import { earlyOccasions } from './early-occasions';
-import { takeEarlyReplies } from './early-replies';
-import type { ScheduleScope, TeamKey } from './schedule-scope';
+import { takeEarlyReplies } from '../early/early-replies';
+import type { ScheduleScope, TeamKey } from '../building/schedule-scope';
 
 /** A fetch begun before any screen asked for it, waiting for the screen that will. */
 interface StartedFetch {

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, type Signal, signal } from '@angular/core';
+import { inject, Injectable, type Signal, signal } from '@angular/core';
 import { type IsoWeek, isoWeekOf, isSameWeek, weekAfter, weekOfYear } from '../../core/iso-week';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { openingPage } from '../view/opening-page';
@@ -7,9 +7,6 @@ import { ScheduleLoading } from './schedule-loading';
 
 /** The list grows by swiping up to this many weeks; the picker and today button reach the rest. */
 const MAX_SWIPED_WEEKS = 5;
-/** A new list first settles on its page; then today's heading, when it has one, is brought up. */
-const SCROLL_TO_TODAY_DELAY_MS = 300;
-const SLIDE_RETRY_MS = 100;
 
 /** How a screen's weeks are moved through: told once, when the screen is created. */
 export interface NavigatedScreen {
@@ -30,8 +27,10 @@ function today(): IsoWeek {
 @Injectable()
 export class WeekNavigation {
   private readonly loading = inject(ScheduleLoading);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private slideRetry?: ReturnType<typeof setTimeout>;
+  /** The slide whose week the append under way is to bring, followed once the append is over. */
+  private slideAwaitingAppend: number | null = null;
+  /** A new list was opened: once the slider shows its pages, today's heading is brought up. */
+  private todayOnPagesShown = false;
   private readonly connected = signal<NavigatedScreen>({
     slides: signal(undefined),
     scrollToTopOnSlide: false,
@@ -46,8 +45,9 @@ export class WeekNavigation {
 
   constructor() {
     this.loading.onReplace((asked, weeks, renewal) => this.opened(asked, weeks, renewal));
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
+    this.loading.onAppendDone(() => {
+      const index = this.slideAwaitingAppend;
+      if (index !== null) this.onSlideChange(index);
     });
   }
 
@@ -58,14 +58,12 @@ export class WeekNavigation {
 
   /** Follows the slide on screen; on the last slide the next week is fetched and appended. */
   onSlideChange(index: number): void {
-    this.cancel(this.slideRetry);
+    this.slideAwaitingAppend = null;
     const list = this.loading.schedule();
     const week = list[index];
     if (!week) {
       // Only an append under way can bring the week; without one the index never appears.
-      if (this.loading.appendUnderWay()) {
-        this.slideRetry = this.later(() => this.onSlideChange(index), SLIDE_RETRY_MS);
-      }
+      if (this.loading.appendUnderWay()) this.slideAwaitingAppend = index;
       return;
     }
     this.active.set({ year: week.year, week: week.week });
@@ -101,6 +99,13 @@ export class WeekNavigation {
     this.connected().slides()?.scrollToToday();
   }
 
+  /** The slider shows a new list's pages: a list just opened brings today's heading up. */
+  pagesShown(): void {
+    if (!this.todayOnPagesShown) return;
+    this.todayOnPagesShown = false;
+    this.scrollToToday();
+  }
+
   /**
    * A new list opens on the week it was asked for ("Till idag", an entry, a picked arena), not on
    * a week of the same number that happened to be on screen before, and the slider shows that
@@ -109,26 +114,11 @@ export class WeekNavigation {
    */
   private opened(asked: IsoWeek | null, weeks: readonly ScheduleWeek[], renewal: boolean): void {
     if (renewal && weeks.some((week) => isSameWeek(week, this.active()))) return;
-    this.cancel(this.slideRetry);
+    this.slideAwaitingAppend = null;
     if (!asked) return;
     this.active.set(weekOfYear(asked.week, asked.year));
     if (weeks.length > 0) this.onSlideChange(openingPage(weeks, this.active()));
-    this.later(() => this.scrollToToday(), SCROLL_TO_TODAY_DELAY_MS);
-  }
-
-  private cancel(timer: ReturnType<typeof setTimeout> | undefined): void {
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.timers.delete(timer);
-  }
-
-  /** A timer that ends with the screen. */
-  private later(run: () => void, ms: number): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+    // Once the new list has settled on its page, today's heading, when it has one, comes up.
+    this.todayOnPagesShown = true;
   }
 }

@@ -21,7 +21,7 @@ import { Store } from '../../state/store';
 import { SetActiveArena } from '../../state/unit-actions';
 import { UnitState } from '../../state/unit-state';
 import { ScheduleController, scheduleProviders } from '../loading/schedule-controller';
-import { arenaScope, type ScheduleScope, teamScope } from '../loading/schedule-scope';
+import { arenaScope, type ScheduleScope, teamScope } from '../building/schedule-scope';
 import { ScheduleView } from '../view/schedule-view';
 
 /**

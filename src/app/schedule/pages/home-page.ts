@@ -10,7 +10,7 @@ import { UnitState } from '../../state/unit-state';
 import type { Occasion } from '../../occasions/occasion';
 import { ownerLine } from '../../occasions/occasion-owner';
 import { ScheduleController, scheduleProviders } from '../loading/schedule-controller';
-import { allTeamsScope, teamScope } from '../loading/schedule-scope';
+import { allTeamsScope, teamScope } from '../building/schedule-scope';
 import { ALL_TEAMS_CHOICE, ALL_TEAMS_TITLE, allTeamsClubLine } from '../view/all-teams-choice';
 import { ScheduleView } from '../view/schedule-view';
 import type { ScheduleContext } from '../../ice-time/schedule-context';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import type { Freshness } from '../loading/updated-marker';
+import type { Freshness } from './updated-marker';
 
 /**
  * The line under a schedule's toolbars: when the week on screen was fetched, whether it comes

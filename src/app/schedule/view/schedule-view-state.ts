@@ -1,8 +1,11 @@
+import type { RefresherEventDetail } from '@ionic/angular';
 import type { IsoWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
-import type { RowsSource } from '../loading/schedule-loading';
-import type { Freshness } from '../loading/updated-marker';
+import type { Freshness } from './updated-marker';
+
+/** Rows from the weeks kept on the device, or from the backend's replies since the app started. */
+export type RowsSource = 'kept' | 'fresh';
 
 /** The two title lines over a team's or an arena's schedule. */
 export interface ScheduleTitle {
@@ -48,4 +51,25 @@ export interface ScheduleSlides {
   scrollToTop(): void;
   /** Brings the last heading marked as today into view. */
   scrollToToday(): void;
+}
+
+/**
+ * What a schedule screen's view asks of its schedule, alike on both screens: the user's moves and
+ * reloads, and that a new list's rows are on screen.
+ */
+export interface ScheduleViewActions {
+  /** The refresh button, or "Försök igen" after a failed fetch. */
+  refresh(): void;
+  /** The page on screen was pulled down: reloads, and lets the refresher go once it is done. */
+  refreshFromPull(refresher: RefresherEventDetail): void;
+  /** "Idag". */
+  goToToday(): void;
+  /** A week asked for by a button on screen, such as the next ice time's. */
+  goToWeek(week: IsoWeek): void;
+  /** The week or the calendar button was tapped: the week picker opens at `anchor`. */
+  toggleWeekPicker(anchor: Event): Promise<void>;
+  /** The user brought another week's page on screen, by its index in the list. */
+  onSlideChange(index: number): void;
+  /** A new list's rows are drawn and in view. */
+  rowsShown(): void;
 }

@@ -8,7 +8,6 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import type { RefresherEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,13 +20,13 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, caretDownOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
-import { EarlyRows } from '../kept/early-rows';
-import { ScheduleComponent } from './schedule-component';
+import { EarlyRows } from '../early/early-rows';
+import { WeekSlider } from './week-slider';
 import { FreshnessLine } from './freshness-line';
 import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { weekDates } from './week-dates';
-import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
+import type { ScheduleSlides, ScheduleViewActions, ScheduleViewState } from './schedule-view-state';
 
 /**
  * A schedule screen as the user sees it: the club and title lines with the refresh button, the
@@ -48,7 +47,7 @@ import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
     IonSpinner,
     IonTitle,
     IonContent,
-    ScheduleComponent,
+    WeekSlider,
     SchedulePlaceholder,
     FreshnessLine,
   ],
@@ -58,22 +57,14 @@ import type { ScheduleSlides, ScheduleViewState } from './schedule-view-state';
 export class ScheduleView implements ScheduleSlides {
   /** What the screen's schedule has to show now. */
   readonly state = input.required<ScheduleViewState>();
+  /** The screen's schedule, which answers the moves and reloads that both screens share. */
+  readonly actions = input.required<ScheduleViewActions>();
 
-  readonly refreshTapped = output();
+  /** The title lines were tapped: each screen has its own picker there. */
   readonly titleTapped = output<Event>();
-  readonly todayTapped = output();
-  readonly weekPickerTapped = output<Event>();
-  /** The user asked for a week by a button on screen, such as the next ice time's. */
-  readonly weekChosen = output<IsoWeek>();
-  /** The user brought another week's page on screen, by its index in the list. */
-  readonly slideChanged = output<number>();
-  readonly pulledToRefresh = output<RefresherEventDetail>();
   readonly occasionTapped = output<Occasion>();
   /** The user asked for the week on screen in their calendar. */
   readonly weekExportTapped = output<ScheduleWeek>();
-  readonly retryTapped = output();
-  /** A new list's rows are drawn and in view. */
-  readonly rowsShown = output();
 
   /** A first fetch under way with no week to show yet; a failed one shows no placeholder. */
   protected readonly showPlaceholder = computed(
@@ -94,7 +85,7 @@ export class ScheduleView implements ScheduleSlides {
     () => this.shownWeek()?.days.some((day) => day.events.length > 0) ?? false,
   );
 
-  private readonly slider = viewChild.required(ScheduleComponent);
+  private readonly slider = viewChild.required(WeekSlider);
   /** The rows painted before the app started give way once this screen shows its own. */
   protected readonly earlyRows = inject(EarlyRows);
 
@@ -107,7 +98,7 @@ export class ScheduleView implements ScheduleSlides {
 
   protected onPagesShown(): void {
     this.earlyRows.takeOver();
-    this.rowsShown.emit();
+    this.actions().rowsShown();
   }
 
   protected exportShownWeek(): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ScheduleComponent } from './schedule-component';
+import { WeekSlider } from './week-slider';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 const weeks: ScheduleWeek[] = [
@@ -8,7 +8,7 @@ const weeks: ScheduleWeek[] = [
   { year: 2026, week: 25, days: [] },
 ];
 
-describe('ScheduleComponent', () => {
+describe('WeekSlider', () => {
   it.each([
     [25, 2026, 1],
     [25, 2027, 0], // the same number in another year is not on the list
@@ -17,12 +17,12 @@ describe('ScheduleComponent', () => {
     'opens a new list of weeks 24 and 25 of 2026 for week %i of %i on page %i',
     async (week, year, page) => {
       TestBed.configureTestingModule({
-        imports: [ScheduleComponent],
+        imports: [WeekSlider],
         providers: [provideIonicAngular()],
       });
       // The pull to refresh is a deferred block, whose parts the test bed loads first.
       await TestBed.compileComponents();
-      const fixture = TestBed.createComponent(ScheduleComponent);
+      const fixture = TestBed.createComponent(WeekSlider);
       fixture.componentRef.setInput('activeWeek', { year, week });
       fixture.componentRef.setInput('schedule', weeks);
       await fixture.whenStable();
@@ -32,14 +32,14 @@ describe('ScheduleComponent', () => {
   );
 });
 
-describe('ScheduleComponent at the start', () => {
+describe('WeekSlider at the start', () => {
   it('draws the page it opens on first, and the weeks beside it once that page is painted', async () => {
     TestBed.configureTestingModule({
-      imports: [ScheduleComponent],
+      imports: [WeekSlider],
       providers: [provideIonicAngular()],
     });
     await TestBed.compileComponents();
-    const fixture = TestBed.createComponent(ScheduleComponent);
+    const fixture = TestBed.createComponent(WeekSlider);
     fixture.componentRef.setInput('activeWeek', { year: 2026, week: 25 });
     fixture.componentRef.setInput('schedule', weeks);
     const noticeOnPage = () =>

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Unit } from '../core/unit';
-import { KEPT_WEEKS_STORAGE } from '../schedule/kept/kept-weeks-provider';
-import { MemoryWebStorage } from '../../testing/memory-web-storage';
-import { storedChoices } from '../../testing/stored-choices';
-import { storeTestProviders } from '../../testing/store-test-providers';
-import { SetFontSize } from './app-actions';
+import { Unit } from '../../core/unit';
+import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
+import { MemoryWebStorage } from '../../../testing/memory-web-storage';
+import { storedChoices } from '../../../testing/stored-choices';
+import { storeTestProviders } from '../../../testing/store-test-providers';
+import { SetFontSize } from '../../state/app-actions';
 import { EARLY_PAINT_KEY, readEarlyPaintCopy } from './early-paint-copy';
-import { Store } from './store';
-import { SetActiveOrganization, SetActiveUnit } from './unit-actions';
+import { EarlyPaintKeeper } from './early-paint-keeper';
+import { Store } from '../../state/store';
+import { SetActiveOrganization, SetActiveUnit } from '../../state/unit-actions';
 
 const CLUB = {
   uuid: 'club-uuid',
@@ -26,7 +27,7 @@ describe("the store's keeper of the early paint's copy", () => {
   function storeOver(storage: MemoryWebStorage, choices: object): Store {
     TestBed.configureTestingModule({
       providers: [
-        ...storeTestProviders(storedChoices(choices)),
+        ...storeTestProviders(storedChoices(choices), { plugins: [EarlyPaintKeeper] }),
         { provide: KEPT_WEEKS_STORAGE, useValue: storage },
       ],
     });

@@ -1,8 +1,8 @@
-import { isJsonObject } from '../core/json-object';
-import type { Unit } from '../core/unit';
-import type { ColorSource } from '../occasions/event-color';
-import { allTeamsKeptUuid } from '../schedule/kept/kept-weeks-format';
-import type { StoreState } from './store-state';
+import { isJsonObject } from '../../core/json-object';
+import type { Unit } from '../../core/unit';
+import type { ColorSource } from '../../occasions/event-color';
+import { allTeamsKeptUuid } from '../kept/kept-weeks-format';
+import type { StoreState } from '../../state/store-state';
 
 /**
  * What the early paint needs of the user's choices, copied into the web view's own storage

@@ -1,6 +1,5 @@
 import type { Arena } from '../../core/arena';
 import type { Unit } from '../../core/unit';
-import { type KeptKind, allTeamsKeptUuid } from '../kept/kept-weeks-format';
 
 /** What a team's queries need of it: its uuid, and its numeric id for the away games. */
 export interface TeamKey {
@@ -67,13 +66,4 @@ export function arenaScope(arena: Arena, club: Unit | null | undefined): Schedul
   return typeof arena.id === 'number' && club?.uuid
     ? { arenaId: arena.id, clubUuid: club.uuid, arenaUuid: arena.uuid ?? '' }
     : null;
-}
-
-/** Under which kind and uuid the device keeps the weeks of a schedule. */
-export function keptSubject(scope: ShownScope): { kind: KeptKind; uuid: string } {
-  if ('team' in scope) return { kind: 'team', uuid: scope.team.uuid };
-  if ('teams' in scope) {
-    return { kind: 'all', uuid: allTeamsKeptUuid(scope.teams.map((team) => team.uuid)) };
-  }
-  return { kind: 'arena', uuid: scope.arenaUuid };
 }

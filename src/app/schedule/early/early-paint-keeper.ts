@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { KEPT_WEEKS_STORAGE } from '../schedule/kept/kept-weeks-provider';
+import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
 import { EARLY_PAINT_KEY, earlyPaintCopyOf } from './early-paint-copy';
-import type { NextStep, StorePlugin } from './store-plugin';
-import type { StoreState } from './store-state';
+import type { NextStep, StorePlugin } from '../../state/store-plugin';
+import type { StoreState } from '../../state/store-state';
 
 /**
  * Keeps the early paint's copy of the user's choices (see early-paint-copy.ts) in the web view's

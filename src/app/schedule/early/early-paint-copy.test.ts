@@ -1,7 +1,7 @@
-import { Unit } from '../core/unit';
-import { eventColor } from '../occasions/event-color';
+import { Unit } from '../../core/unit';
+import { eventColor } from '../../occasions/event-color';
 import { copiedClubColors, earlyPaintCopyOf, readEarlyPaintCopy } from './early-paint-copy';
-import type { StoreState } from './store-state';
+import type { StoreState } from '../../state/store-state';
 
 const CLUB = {
   uuid: 'club-uuid',

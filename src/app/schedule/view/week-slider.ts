@@ -52,10 +52,10 @@ const SCROLL_TO_TODAY_MS = 300;
     ScheduleListComponent,
     NextIceTimeNotice,
   ],
-  templateUrl: './schedule-component.html',
-  styleUrl: './schedule-component.scss',
+  templateUrl: './week-slider.html',
+  styleUrl: './week-slider.scss',
 })
-export class ScheduleComponent {
+export class WeekSlider {
   /** The screen's week list itself; an empty one leaves no page on screen. */
   readonly schedule = input<readonly ScheduleWeek[]>([]);
   /** The week on screen, which a new list opens on. */
@@ -96,6 +96,8 @@ export class ScheduleComponent {
   /** The index of the page on screen. */
   readonly pageOnScreen = this.current.asReadonly();
   private restTimer?: ReturnType<typeof setTimeout>;
+  /** Settles once the page on screen is back at its top, from the last time it was sent there. */
+  private backAtTop: Promise<void> = Promise.resolve();
 
   constructor() {
     addIcons({ informationCircleOutline });
@@ -180,16 +182,23 @@ export class ScheduleComponent {
 
   /** Scrolls the page on screen back to its top. */
   scrollToTop(): void {
-    void this.pages()[this.current()]?.scrollToTop(SCROLL_TO_TOP_MS);
+    const page = this.pages()[this.current()];
+    if (page) this.backAtTop = page.scrollToTop(SCROLL_TO_TOP_MS);
   }
 
-  /** Brings the last heading marked as today into view, when a page has one. */
+  /**
+   * Brings the last heading marked as today into view, when a page has one, once the page on
+   * screen has come back to its top: the two scrolls would pull the page both ways at once.
+   */
   scrollToToday(): void {
-    const heading = this.lists()
-      .map((list) => list.todayHeading())
-      .filter((found) => found !== undefined)
-      .at(-1);
-    if (heading) void this.scrollIntoView(heading, SCROLL_TO_TODAY_MS);
+    const scroll = () => {
+      const heading = this.lists()
+        .map((list) => list.todayHeading())
+        .filter((found) => found !== undefined)
+        .at(-1);
+      if (heading) void this.scrollIntoView(heading, SCROLL_TO_TODAY_MS);
+    };
+    void this.backAtTop.then(scroll, scroll);
   }
 
   /** Scrolls the page that holds `element` until the element sits at its top. */

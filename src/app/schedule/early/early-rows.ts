@@ -9,7 +9,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { filter, takeWhile } from 'rxjs';
 import { Store } from '../../state/store';
 import { UnitState } from '../../state/unit-state';
-import { earlyReplies } from '../loading/early-replies';
+import { earlyReplies } from './early-replies';
 import { EARLY_SCHEDULE_ID } from './early-schedule-id';
 
 export { EARLY_SCHEDULE_ID } from './early-schedule-id';

@@ -8,7 +8,7 @@ import {
   type EarlyReplies,
   leaveEarlyReplies,
   takeEarlyReplies,
-} from '../loading/early-replies';
+} from './early-replies';
 import { EARLY_SCHEDULE_ID, EarlyRows, provideEarlyRows } from './early-rows';
 
 const storedTeam = (uuid: string) =>
