@@ -258,6 +258,6 @@ describe('the look of the early rows', () => {
     ['', 'Mozilla/5.0 (Linux; Android 14)', 'md'],
     ['?ionic:mode=windows', 'Mozilla/5.0 (X11; Linux x86_64)', 'md'],
   ])('for "%s" on %s is %s, as Ionic picks it', (search, userAgent, look) => {
-    expect(lookOf(search, userAgent)).toBe(look);
+    expect(lookOf({ location: { search }, navigator: { userAgent } })).toBe(look);
   });
 });
