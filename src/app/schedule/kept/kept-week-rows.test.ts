@@ -144,6 +144,14 @@ describe('a row kept on the device', () => {
     }
   });
 
+  it('is drawn in the colours it was kept with, whatever club is active when it is shown', () => {
+    const keptWeeks = new KeptWeeks(new MemoryWebStorage());
+    keptWeeks.keep('team', TEAM, mondaysFetch(), MONDAY, club);
+    const week = keptWeeks.recall('team', TEAM, NOW)?.weeks[0];
+    const match = weekOccasionsInOrder(week!).find((occasion) => occasion.uuid === 'b');
+    expect(occasionRow(match!, { club: null, now: NOW }).color).toBe('#c8102e');
+  });
+
   // The comparison above holds for a fact only where some row shows it: a fact or a chip added
   // to the rows needs its row here too.
   it('is compared on a week whose rows show every fact and every chip', () => {

@@ -358,6 +358,11 @@ describe('KeptWeeks', () => {
       { start: '2026-12-23 17:00:00', end: '2026-12-23 17:00:00' },
     ],
     [
+      'an event type that is no text',
+      new Occasion(wireOccasion('2026-12-23 17:00:00', { type: 5 as unknown as string })),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 17:00:00' },
+    ],
+    [
       'an occasion without its event',
       new Occasion({ start_at: '2026-12-23 17:00:00', end_at: '2026-12-23 18:00:00' }),
       { start: '2026-12-23 17:00:00', end: '2026-12-23 18:00:00' },
