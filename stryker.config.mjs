@@ -23,6 +23,7 @@ export default {
     'src/app/occasions/{day-label,event,event-color,match-title,occasion,occasion-list}.ts',
     'src/app/occasions/{occasion-mark,occasion-owner}.ts',
     'src/app/occasions/{occasion-chips,schedule-order,schedule-week,swedish-names,written-date}.ts',
+    'src/app/occasions/row/occasion-row.ts',
     'src/app/schedule/building/{all-teams-list,schedule-builder,schedule-window}.ts',
     'src/app/schedule/loading/early-occasions.ts',
     'src/app/schedule/view/updated-marker.ts',

@@ -8,6 +8,7 @@
 // | scripts/deferred-app-start.mjs        | the text of Angular's bundle loader             | @angular/build 21.2.32   |
 // | scripts/first-screen-preloads.mjs     | the build's metafile graph                      | esbuild 0.28.1           |
 // | src/app/state/web-key-value-store.ts  | the Preferences plugin's key prefix on the web  | @capacitor/preferences 7.0.2 |
+// | src/early-paint/early-look.ts         | Ionic's rule for the iOS look, made before Ionic loads | @ionic/core 9.0.5 |
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,8 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { getPlatforms } from '@ionic/core';
+import { lookOf } from '../src/early-paint/early-look';
 import { WEB_KEY_PREFIX, webKeyValueStore } from '../src/app/state/web-key-value-store';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { LOADER_CHECKED_WITH, withDeferredAppStart } from './deferred-app-start.mjs';
@@ -168,5 +171,45 @@ describe("the Preferences plugin's web form, whose keys the app reads directly",
     } finally {
       delete globalThis.window;
     }
+  });
+});
+
+describe("Ionic's choice of look, which the early paint makes before Ionic has loaded", () => {
+  const IPHONE =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+  // iPadOS asks for the pages a Mac gets: its browser says "Macintosh", and only its touch screen tells.
+  const MACINTOSH =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Safari/605.1.15';
+  const ANDROID =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+  const DESKTOP =
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
+
+  /** A browser window as both read it: a new one each time, since Ionic keeps its answer on it. */
+  function page(userAgent, touch) {
+    return {
+      location: { search: '' },
+      navigator: { userAgent },
+      matchMedia: (query) => ({ matches: touch && query === '(any-pointer:coarse)' }),
+      document: { documentElement: { classList: { add() {} } } },
+      innerWidth: 820,
+      innerHeight: 1180,
+    };
+  }
+
+  it.each([
+    ['an iPhone', IPHONE, true, 'ios'],
+    ['an iPad that says "Macintosh"', MACINTOSH, true, 'ios'],
+    ['an Android phone', ANDROID, true, 'md'],
+    ['a Mac', MACINTOSH, false, 'md'],
+    ['a desktop computer', DESKTOP, false, 'md'],
+  ])('on %s is %s, as Ionic picks it', (_case, userAgent, touch, look) => {
+    // Ionic takes the iOS look where it finds the platform "ios", and Material elsewhere.
+    const ionic = getPlatforms(page(userAgent, touch)).includes('ios') ? 'ios' : 'md';
+    expect(ionic).toBe(look);
+    expect(
+      lookOf(page(userAgent, touch)),
+      `${installed('@ionic/core')} picks the look otherwise (checked against @ionic/core 9.0.5)`,
+    ).toBe(ionic);
   });
 });

@@ -258,6 +258,16 @@ describe('the look of the early rows', () => {
     ['', 'Mozilla/5.0 (Linux; Android 14)', 'md'],
     ['?ionic:mode=windows', 'Mozilla/5.0 (X11; Linux x86_64)', 'md'],
   ])('for "%s" on %s is %s, as Ionic picks it', (search, userAgent, look) => {
-    expect(lookOf(search, userAgent)).toBe(look);
+    expect(lookOf({ location: { search }, navigator: { userAgent } })).toBe(look);
+  });
+
+  // An iPad's browser says "Macintosh": only its touch screen tells it from a Mac.
+  it.each<[boolean, string]>([
+    [true, 'ios'],
+    [false, 'md'],
+  ])('for a browser that says "Macintosh", on a touch screen: %s, is %s', (touch, look) => {
+    const userAgent = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15';
+    const matchMedia = (query: string) => ({ matches: touch && query === '(any-pointer:coarse)' });
+    expect(lookOf({ location: { search: '' }, navigator: { userAgent }, matchMedia })).toBe(look);
   });
 });

@@ -101,7 +101,7 @@ export function earlyStart(page: Window, styles: string): EarlyStart | null {
     screen: {
       team: kind === 'team' ? copy.team : allTeamsTitle(copy.team, uuid),
       club: copiedClubColors(copy),
-      look: lookOf(page.location.search, page.navigator.userAgent),
+      look: lookOf(page),
       styles,
     },
   };

@@ -1,14 +1,5 @@
-import { formatTime, parseLocalDateTime } from '../app/core/local-date-time';
-import { type ColorSource, eventColor } from '../app/occasions/event-color';
-import type { Occasion } from '../app/occasions/occasion';
-import {
-  keepsRoomForMark,
-  MARK_ROOM_LABEL,
-  occasionChips,
-  occasionTiming,
-} from '../app/occasions/occasion-chips';
-import { ownerLine } from '../app/occasions/occasion-owner';
-import { occasionTexts } from '../app/occasions/occasion-sentence';
+import type { ColorSource } from '../app/occasions/event-color';
+import { type OccasionRow, occasionRow } from '../app/occasions/row/occasion-row';
 import { dayOccasionsInOrder, daysInOrder } from '../app/occasions/schedule-order';
 import type { ScheduleWeek } from '../app/occasions/schedule-week';
 
@@ -25,52 +16,39 @@ export function element(
   return made;
 }
 
-function timeOf(text: string | undefined): string {
-  const date = parseLocalDateTime(String(text ?? ''));
-  return Number.isNaN(date.getTime()) ? '' : formatTime(date);
-}
-
 /** One row as the schedule list draws it (schedule-list-item.html), in the same classes. */
-function paintedRow(page: Document, occasion: Occasion, club: ColorSource, now: Date): HTMLElement {
-  const timing = occasionTiming(occasion, now);
-  const chips = occasionChips(occasion, timing);
-  const texts = occasionTexts(occasion);
+function paintedRow(page: Document, row: OccasionRow): HTMLElement {
   const item = element(page, 'schedule-list-item', 'Schedule-list-item');
-  item.classList.toggle('Schedule-list-item--ended', timing === 'ended');
-  item.classList.toggle('Schedule-list-item--removed', occasion.mark?.k === 'removed');
-  const row = element(page, 'div', 'Schedule-list-item__row');
+  item.classList.toggle('Schedule-list-item--ended', row.ended);
+  item.classList.toggle('Schedule-list-item--removed', row.removed);
+  const parts = element(page, 'div', 'Schedule-list-item__row');
   const times = element(page, 'div', 'Schedule-list-item__times');
   times.append(
-    element(page, 'span', 'Schedule-list-item__start', timeOf(occasion.start_at)),
-    element(page, 'span', 'Schedule-list-item__end', timeOf(occasion.end_at)),
+    element(page, 'span', 'Schedule-list-item__start', row.start),
+    element(page, 'span', 'Schedule-list-item__end', row.end),
   );
-  row.append(times);
-  const markRoom = keepsRoomForMark(occasion, timing);
-  if (chips.length > 0 || markRoom) {
+  parts.append(times);
+  if (row.chips.length > 0 || row.markRoom) {
     const chipList = element(page, 'div', 'Schedule-list-item__chips');
-    for (const chip of chips) {
+    for (const chip of row.chips) {
       chipList.append(element(page, 'span', `Chip Chip--${chip.kind}`, chip.label));
     }
-    if (markRoom) chipList.append(element(page, 'span', 'Chip Chip--room', MARK_ROOM_LABEL));
-    row.append(chipList);
+    if (row.markRoom) chipList.append(element(page, 'span', 'Chip Chip--room', row.markRoom));
+    parts.append(chipList);
   }
   const bar = element(page, 'div', 'Schedule-list-item__bar Event-color-bar');
-  const color = eventColor(occasion.event?.type, occasion.owner?.colors ?? club);
-  if (color) bar.style.setProperty('--glidoren-event-color', color);
+  if (row.color) bar.style.setProperty('--glidoren-event-color', row.color);
   const text = element(page, 'div', 'Schedule-list-item__text');
-  text.append(element(page, 'span', 'Schedule-list-item__title', texts.title));
-  const teams = ownerLine(occasion.owner);
-  if (teams) text.append(element(page, 'p', 'Schedule-list-item__teams', teams));
-  if (texts.location) {
-    text.append(element(page, 'p', 'Schedule-list-item__location', texts.location));
+  text.append(element(page, 'span', 'Schedule-list-item__title', row.title));
+  if (row.teams) text.append(element(page, 'p', 'Schedule-list-item__teams', row.teams));
+  if (row.location) text.append(element(page, 'p', 'Schedule-list-item__location', row.location));
+  if (row.homeRoom)
+    text.append(element(page, 'p', 'Schedule-list-item__room', `H: ${row.homeRoom}`));
+  if (row.guestRoom) {
+    text.append(element(page, 'p', 'Schedule-list-item__room', `G: ${row.guestRoom}`));
   }
-  if (texts.homeRoom)
-    text.append(element(page, 'p', 'Schedule-list-item__room', `H: ${texts.homeRoom}`));
-  if (texts.guestRoom) {
-    text.append(element(page, 'p', 'Schedule-list-item__room', `G: ${texts.guestRoom}`));
-  }
-  row.append(bar, text);
-  item.append(row);
+  parts.append(bar, text);
+  item.append(parts);
   return item;
 }
 
@@ -88,7 +66,7 @@ export function paintedDays(
     heading.append(element(page, 'span', 'es-day-label', day.dayLabel));
     list.append(heading);
     for (const occasion of dayOccasionsInOrder(day)) {
-      list.append(paintedRow(page, occasion, club, now));
+      list.append(paintedRow(page, occasionRow(occasion, { club, now })));
     }
   }
   return list;

@@ -22,7 +22,14 @@ export function occasionTiming(occasion: Occasion, now: Date): OccasionTiming {
   return start * 1000 <= time ? 'live' : 'coming';
 }
 
-export type ChipKind = 'home' | 'away' | 'live' | MarkKind;
+/**
+ * The chips an occasion carries whatever the time: the side a team's match is played on. A row
+ * kept on the device keeps them (see occasions/row), so a chip added here reaches every row.
+ */
+export const LASTING_CHIP_KINDS = ['home', 'away'] as const;
+export type LastingChipKind = (typeof LASTING_CHIP_KINDS)[number];
+
+export type ChipKind = LastingChipKind | 'live' | MarkKind;
 
 /** A small label a row carries beside its times. */
 export interface OccasionChip {
@@ -39,17 +46,34 @@ const CHIP_LABELS: Readonly<Record<ChipKind, string>> = {
   removed: 'Borttagen',
 };
 
+export function isLastingChip(value: unknown): value is LastingChipKind {
+  return (LASTING_CHIP_KINDS as readonly unknown[]).includes(value);
+}
+
+/** The occasion's lasting chips, in the order shown. */
+export function lastingChips(occasion: Occasion): LastingChipKind[] {
+  return occasion.side ? [occasion.side] : [];
+}
+
 /**
  * The row's chips: what changed since the last fetch ("Ändrad", "Ny", "Borttagen") until the ice
- * time is over, the side a team's match is played on, then "Pågår" while it is under way.
+ * time is over, its lasting chips (the side a team's match is played on), then "Pågår" while it
+ * is under way. A row drawn again from the device gives the lasting chips it was kept with.
  */
-export function occasionChips(occasion: Occasion, timing: OccasionTiming): OccasionChip[] {
+export function occasionChips(
+  occasion: Occasion,
+  timing: OccasionTiming,
+  lasting: readonly LastingChipKind[] = lastingChips(occasion),
+): OccasionChip[] {
   const kinds: ChipKind[] = [];
   if (occasion.mark && timing !== 'ended') kinds.push(occasion.mark.k);
-  if (occasion.side) kinds.push(occasion.side);
+  kinds.push(...lasting);
   if (timing === 'live' && occasion.mark?.k !== 'removed') kinds.push('live');
   return kinds.map((kind) => ({ kind, label: CHIP_LABELS[kind] }));
 }
+
+/** Every chip a row may carry. */
+export const CHIP_KINDS = Object.keys(CHIP_LABELS) as readonly ChipKind[];
 
 const MARK_LABELS = (['changed', 'new', 'removed'] as const).map((kind) => CHIP_LABELS[kind]);
 

@@ -1,12 +1,17 @@
 import type { WireChangingRoom } from '../../api/wire';
-import { formatDay, formatTime, parseLocalDateTime } from '../../core/local-date-time';
-import { type ColorSource, eventColor } from '../../occasions/event-color';
+import { sortByMember } from '../../core/list-order';
+import { formatDay, parseLocalDateTime } from '../../core/local-date-time';
+import type { ColorSource } from '../../occasions/event-color';
 import type { KeptDay, KeptRoom, KeptRow, KeptWeekData } from './kept-weeks-format';
 import { withMembers } from '../../core/model';
-import { Occasion } from '../../occasions/occasion';
+import { type MatchSide, Occasion } from '../../occasions/occasion';
 import { isMarkAlive } from '../../occasions/occasion-mark';
-import { keptColors } from '../../occasions/occasion-owner';
-import { occasionTexts } from '../../occasions/occasion-sentence';
+import { keptColors, type OccasionOwner, ownerLine } from '../../occasions/occasion-owner';
+import {
+  type LastingRowFacts,
+  lastingRowFacts,
+  withKeptFacts,
+} from '../../occasions/row/occasion-row';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
@@ -16,10 +21,6 @@ export interface KeptWeek extends ScheduleWeek {
   readonly fetchedAt: Date;
 }
 
-function timeOf(text: string | undefined): string {
-  return formatTime(parseLocalDateTime(text));
-}
-
 function keptRoom(
   room: WireChangingRoom | false | undefined,
   title: string | undefined,
@@ -27,23 +28,43 @@ function keptRoom(
   return room && title !== undefined ? { i: room.id, t: title } : undefined;
 }
 
+/** The row's lasting facts as the device keeps them, with what its occasion record is made from. */
 function keptRow(occasion: Occasion, club: ColorSource | null): KeptRow {
-  const texts = occasionTexts(occasion);
-  const type = occasion.event?.type;
+  const facts = lastingRowFacts(occasion, { club });
   // Members left undefined are not written: JSON leaves them out, so the entry stays small.
   return {
-    s: timeOf(occasion.start_at),
-    e: timeOf(occasion.end_at),
-    t: texts.title,
-    l: texts.location,
-    h: keptRoom(occasion.event?.home_changing_room, texts.homeRoom),
-    g: keptRoom(occasion.event?.guest_changing_room, texts.guestRoom),
-    k: type || undefined,
-    c: eventColor(type, occasion.owner?.colors ?? club) ?? undefined,
-    side: occasion.side,
+    s: facts.start,
+    e: facts.end,
+    t: facts.title,
+    l: facts.location,
+    h: keptRoom(occasion.event?.home_changing_room, facts.homeRoom),
+    g: keptRoom(occasion.event?.guest_changing_room, facts.guestRoom),
+    k: facts.kind,
+    c: facts.color ?? undefined,
+    ch: facts.lastingChips.length > 0 ? facts.lastingChips : undefined,
     u: occasion.uuid || undefined,
     n: occasion.owner?.teams,
   };
+}
+
+/** The lasting facts a row was kept with (see `keptRow`), its teams named by `owner`. */
+function keptFacts(row: KeptRow, owner: OccasionOwner | undefined): LastingRowFacts {
+  return {
+    start: row.s,
+    end: row.e,
+    kind: row.k || undefined,
+    title: row.t,
+    teams: ownerLine(owner),
+    location: row.l || undefined,
+    homeRoom: row.h?.t || undefined,
+    guestRoom: row.g?.t || undefined,
+    color: row.c ?? null,
+    lastingChips: row.ch ?? [],
+  };
+}
+
+function isSide(chip: string): chip is MatchSide {
+  return chip === 'home' || chip === 'away';
 }
 
 /**
@@ -71,7 +92,7 @@ function wireRoom(room: KeptRoom | undefined): WireChangingRoom | false {
   return room ? { id: room.i, title: room.t } : false;
 }
 
-/** The occasion record of a kept row's facts: its times, arena, rooms and side. */
+/** The occasion record of a kept row's facts: its times, arena, rooms and the side its chips name. */
 export function keptRowOccasion(date: string, row: KeptRow): Occasion {
   const endDate = row.e !== '' && row.e < row.s ? nextDay(date) : date;
   const occasion = new Occasion({
@@ -86,16 +107,22 @@ export function keptRowOccasion(date: string, row: KeptRow): Occasion {
       guest_changing_room: wireRoom(row.g),
     },
   });
-  return withMembers<Occasion>(occasion, { side: row.side });
+  return withMembers<Occasion>(occasion, { side: row.ch?.find(isSide) });
 }
 
-/** An occasion record that draws the same row again, its chips and mark among them. */
+/**
+ * An occasion record that draws the same row again from the facts it was kept with, its mark
+ * while it lasts.
+ */
 function keptOccasion(date: string, row: KeptRow, now: Date): Occasion {
-  return withMembers<Occasion>(keptRowOccasion(date, row), {
+  // A row of the list of all teams keeps its teams, and the colour of its own team's club for
+  // the ice time's details.
+  const owner = row.n ? { teams: row.n, colors: row.c ? keptColors(row.c) : null } : undefined;
+  const occasion = withMembers<Occasion>(keptRowOccasion(date, row), {
     mark: isMarkAlive(row.m, now) ? row.m : undefined,
-    // A row of the list of all teams keeps the colour of its own team's club.
-    owner: row.n ? { teams: row.n, colors: row.c ? keptColors(row.c) : null } : undefined,
+    owner,
   });
+  return withKeptFacts(occasion, keptFacts(row, owner));
 }
 
 /** A removed row is shown while its mark lasts. */
@@ -145,6 +172,6 @@ export function withMarks(
       return mark ? withMembers<Occasion>(occasion, { mark }) : occasion;
     }),
     ...removed,
-  ].sort((a, b) => (a.start_at_unix ?? 0) - (b.start_at_unix ?? 0));
-  return { ...week, days: groupEventsByDay(occasions, now) };
+  ];
+  return { ...week, days: groupEventsByDay(sortByMember(occasions, 'start_at_unix'), now) };
 }

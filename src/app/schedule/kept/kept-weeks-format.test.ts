@@ -35,7 +35,7 @@ const practice = (date: string): Day => ({
  */
 function keptEntry(): Entry {
   return {
-    v: 3,
+    v: 4,
     kind: 'team',
     uuid: TEAM,
     weeks: [
@@ -56,7 +56,7 @@ function keptEntry(): Entry {
                 g: { i: 4, t: '4' },
                 k: 'match',
                 c: '#C8102e',
-                side: 'home',
+                ch: ['home'],
                 u: '0b7f3c1e-2d4a-5e6f-8a9b-0c1d2e3f4a5b',
                 m: { k: 'changed', at: FETCHED_AT, p: { d: '2026-12-21', s: '18:00', e: '19:00' } },
               },
@@ -88,6 +88,14 @@ const withDay = (members: object) =>
 const withRow = (members: object, week = 0) =>
   changed((entry) => Object.assign(entry.weeks[week].days[0].rows[0], members));
 const withDays = (...dates: string[]) => withWeek({ days: dates.map(practice) });
+/** The entry as version 3 kept it, its first row on the side given. */
+const ofVersion3 = (side: unknown) =>
+  changed((entry) => {
+    const row = entry.weeks[0].days[0].rows[0];
+    delete row['ch'];
+    Object.assign(entry, { v: 3 });
+    Object.assign(row, { side });
+  });
 
 const laterWeek = (year: number, week: number): Week => ({
   year,
@@ -107,7 +115,9 @@ const readable: [string, () => unknown][] = [
     }),
   ],
   ['kept at the last time a date can show', withWeek({ fetchedAt: 8.64e15 })],
-  ['with an away game', withRow({ side: 'away' })],
+  ['with an away game', withRow({ ch: ['away'] })],
+  ['as version 3 kept it, with the side of a match', ofVersion3('home')],
+  ['as version 3 kept it, with rows kept before sides were', ofVersion3(undefined)],
   ['with a new one', withRow({ m: { k: 'new', at: FETCHED_AT } })],
   ['with a room that was none', withRow({ m: { k: 'changed', at: FETCHED_AT, p: { h: '' } } })],
   ['with rows kept without uuid or mark', withRow({ u: undefined, m: undefined })],
@@ -124,7 +134,7 @@ const readable: [string, () => unknown][] = [
 const damaged: [string, () => unknown][] = [
   ['text that is no JSON', () => '{"v":2,"kind":"team"'],
   ['a list around the entry', () => [keptEntry()]],
-  ['another version', withEntry({ v: 4 })],
+  ['another version', withEntry({ v: 5 })],
   // Version 2 held no uuids: the next fetch is taken as the first.
   ['an entry of version 2', withEntry({ v: 2 })],
   // Entries of version 1 could hold a week that was never fetched, kept as an empty week.
@@ -183,8 +193,12 @@ const damaged: [string, () => unknown][] = [
   ['a colour with more before it', withRow({ c: 'red;color:#054164' })],
   ['a colour with more after it', withRow({ c: '#054164;background:url(x)' })],
   ['a colour that is no text', withRow({ c: 0xc8102e })],
-  ['a side that is none of home and away', withRow({ side: 'borta' })],
-  ['a side that is no text', withRow({ side: 1 })],
+  ['a side that is none of home and away', ofVersion3('borta')],
+  ['a side that is no text', ofVersion3(1)],
+  ['chips that are no list', withRow({ ch: 'home' })],
+  ['no chips in their list', withRow({ ch: [] })],
+  ['a chip that changes with the clock', withRow({ ch: ['live'] })],
+  ['a chip twice', withRow({ ch: ['home', 'home'] })],
   ['a damaged row in a later week', withRow({ s: '7' }, 1)],
   ['an empty uuid', withRow({ u: '' })],
   ['a uuid that is no text', withRow({ u: 7 })],
@@ -273,6 +287,6 @@ describe('the recently kept lists', () => {
       { team: ['a', 'b', 'c', 'd', 'e'], arena: ['x', 'y', 'z', 'u', 'v'], all: [] },
     ],
   ])('read from %j are %j', (text, lists) => {
-    expect(readKeptRecent(text)).toEqual({ v: 3, ...lists });
+    expect(readKeptRecent(text)).toEqual({ v: 4, ...lists });
   });
 });

@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../core/json-object';
 import { parseLocalDateTime } from '../../core/local-date-time';
 import type { MatchSide } from '../../occasions/occasion';
+import { isLastingChip, type LastingChipKind } from '../../occasions/occasion-chips';
 import type { MarkKind, OccasionMark } from '../../occasions/occasion-mark';
 import {
   compareWeeks,
@@ -17,7 +18,7 @@ import {
  * the backend's replies.
  *
  * Keys (`localStorage`):
- * - "glidoren.kept-weeks.recent": `{"v":3,"team":[uuid…],"arena":[uuid…],"all":[uuid]}`, each
+ * - "glidoren.kept-weeks.recent": `{"v":4,"team":[uuid…],"arena":[uuid…],"all":[uuid]}`, each
  *   list most recently kept first, at most `MAX_KEPT_SUBJECTS` long, and "all" at most one. A
  *   text without "all" has kept no list of all teams.
  * - "glidoren.kept-weeks.team.<uuid>", "glidoren.kept-weeks.arena.<uuid>": one entry each.
@@ -26,12 +27,12 @@ import {
  *
  * An entry, at most `MAX_KEPT_ENTRY_LENGTH` characters of JSON:
  * ```
- * {"v":3,"kind":"team","uuid":"e4f2…",
+ * {"v":4,"kind":"team","uuid":"e4f2…",
  *  "weeks":[{"year":2026,"week":52,"fetchedAt":1798528500000,
  *            "days":[{"date":"2026-12-22",
  *                     "rows":[{"s":"16:30","e":"17:45","t":"Träning","l":"Norrvikens Ishall",
  *                              "h":{"i":3,"t":"3"},"k":"match","c":"#054164",
- *                              "side":"home","u":"9b1c…",
+ *                              "ch":["home"],"u":"9b1c…",
  *                              "m":{"k":"changed","at":1798528500000,
  *                                   "p":{"d":"2026-12-21","s":"18:00","e":"19:00"}}}]}]}]}
  * ```
@@ -41,19 +42,19 @@ import {
  *   one that a date can hold.
  * - days: real dates of their week, each once and in date order, each with at least one row, in
  *   the order shown.
- * - rows: `s` and `e` the start and end as "HH:mm" (`e` is empty when the end could not be read,
- *   and earlier than `s` when the occasion ends after midnight); `t` the title as shown, a
+ * - rows: the row's lasting facts (see occasions/row), which it is drawn from again as it was
+ *   drawn fresh: `s` and `e` the start and end as "HH:mm" (`e` is empty when the end could not be
+ *   read, and earlier than `s` when the occasion ends after midnight); `t` the title as shown, a
  *   match's included; `l` the arena; `h` and `g` the home and guest changing rooms (id and
- *   title); `k` the event type; `c` the colour of the row's bar, the club's own colours applied;
- *   `side` "home" or "away" for a team's match or practice match. Optional members are left out
- *   when there is nothing to show. Entries kept before `side` was written are read as they are:
- *   their rows show no "Hemma" or "Borta" until the next fetch. `u` is the occasion's uuid, by
- *   which the next fetch finds it again; `m` its mark ("Ändrad", "Ny", "Borttagen") with the
- *   time it was found and, for a changed one, the facts that changed as they were (see
- *   occasion-mark.ts). A removed occasion stays among the rows, in its place, while its mark lasts.
- *   In the list of all teams, `n` names the row's teams as it shows them ("P12 Vit", or
- *   "P12 Vit · Norrvikens HC" where the teams come from several clubs), and `c` is the colour of
- *   the row's own team's club.
+ *   title); `k` the event type; `c` the colour of the row's bar, the club's own colours applied
+ *   (in the list of all teams, those of the row's own team's club); `ch` its lasting chips, such
+ *   as "home" or "away" for a team's match or practice match. Optional members are left out
+ *   when there is nothing to show. `u` is the occasion's uuid, by which the next fetch finds it
+ *   again; `m` its mark ("Ändrad", "Ny", "Borttagen") with the time it was found and, for a
+ *   changed one, the facts that changed as they were (see occasion-mark.ts). A removed occasion
+ *   stays among the rows, in its place, while its mark lasts. In the list of all teams, `n` names
+ *   the row's teams as it shows them ("P12 Vit", or "P12 Vit (Norrvikens HC)" where the teams come
+ *   from several clubs).
  *
  * The texts are the backend's, unescaped: whoever draws them sets them as text, never as markup.
  */
@@ -62,9 +63,15 @@ export type KeptKind = 'team' | 'arena' | 'all';
 /**
  * Version 1 could hold the empty week after a swipe's week, which was never fetched; such entries
  * are passed over rather than shown as weeks without ice times. Version 2 had no uuids to compare
- * a fetch with, so after it each team's and arena's next fetch counts as its first.
+ * a fetch with, so after it each team's and arena's next fetch counts as its first. Version 3 is
+ * read as version 4: its rows kept a match's side in `side` ("home", "away"), where version 4
+ * keeps the row's lasting chips in `ch`. Its rows kept before `side` was written show no "Hemma"
+ * or "Borta" until the next fetch.
  */
-export const KEPT_WEEKS_VERSION = 3;
+export const KEPT_WEEKS_VERSION = 4;
+/** The versions still read: an offline start after an update shows what the last one kept. */
+type ReadVersion = 3 | typeof KEPT_WEEKS_VERSION;
+const READ_VERSIONS: readonly unknown[] = [3, KEPT_WEEKS_VERSION] satisfies ReadVersion[];
 export const MAX_KEPT_WEEKS = 4;
 /** Of each kind; the least recently kept goes first. */
 export const MAX_KEPT_SUBJECTS = 5;
@@ -99,7 +106,7 @@ export interface KeptRow {
   readonly g?: KeptRoom;
   readonly k?: string;
   readonly c?: string;
-  readonly side?: MatchSide;
+  readonly ch?: readonly LastingChipKind[];
   readonly u?: string;
   readonly m?: OccasionMark;
   readonly n?: readonly string[];
@@ -179,9 +186,18 @@ function isMark(value: unknown): boolean {
   );
 }
 
-function isRow(value: unknown): boolean {
+/** A list of lasting chips, none twice. */
+function isChipList(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every((chip, i) => isLastingChip(chip) && value.indexOf(chip) === i)
+  );
+}
+
+function isRow(value: unknown, version: ReadVersion): boolean {
   if (!isJsonObject(value)) return false;
-  const { s, e, t, l, h, g, k, c, side, u, m, n } = value;
+  const { s, e, t, l, h, g, k, c, ch, side, u, m, n } = value;
   return (
     isText(s) &&
     TIME.test(s) &&
@@ -193,7 +209,7 @@ function isRow(value: unknown): boolean {
     optional(g, isRoom) &&
     optional(k, isText) &&
     optional(c, (color) => isText(color) && COLOR.test(color)) &&
-    optional(side, (kept) => SIDES.includes(kept)) &&
+    (version === 3 ? optional(side, (kept) => SIDES.includes(kept)) : optional(ch, isChipList)) &&
     optional(u, (uuid) => isText(uuid) && uuid !== '') &&
     optional(m, isMark) &&
     optional(n, (teams) => Array.isArray(teams) && teams.length > 0 && teams.every(isText))
@@ -201,13 +217,16 @@ function isRow(value: unknown): boolean {
 }
 
 /** A real calendar day of the week it is kept under, with rows. */
-function isDayOf(value: unknown, week: IsoWeek): value is KeptDay {
+function isDayOf(value: unknown, week: IsoWeek, version: ReadVersion): value is KeptDay {
   if (!isJsonObject(value) || !isText(value['date']) || !DATE.test(value['date'])) return false;
   // A day that does not exist, such as 2026-02-30, is an invalid date: it has no week.
   const date = parseLocalDateTime(value['date']);
   const rows = value['rows'];
   return (
-    isSameWeek(isoWeekOf(date), week) && Array.isArray(rows) && rows.length > 0 && rows.every(isRow)
+    isSameWeek(isoWeekOf(date), week) &&
+    Array.isArray(rows) &&
+    rows.length > 0 &&
+    rows.every((row) => isRow(row, version))
   );
 }
 
@@ -216,7 +235,7 @@ function isFetchTime(value: unknown): boolean {
   return typeof value === 'number' && value > 0 && !Number.isNaN(new Date(value).getTime());
 }
 
-function isWeek(value: unknown): value is KeptWeekData {
+function isWeek(value: unknown, version: ReadVersion): value is KeptWeekData {
   if (!isJsonObject(value)) return false;
   const { year, week, fetchedAt, days } = value;
   if (!Number.isInteger(year) || !Number.isInteger(week)) return false;
@@ -226,31 +245,51 @@ function isWeek(value: unknown): value is KeptWeekData {
     iso.week <= weeksInYear(iso.year) &&
     isFetchTime(fetchedAt) &&
     Array.isArray(days) &&
-    days.every((day) => isDayOf(day, iso)) &&
+    days.every((day) => isDayOf(day, iso, version)) &&
     // One day each, so never more than seven.
     ascending(days as KeptDay[], (earlier, later) => earlier.date < later.date)
   );
 }
 
+/** A row as version 3 kept it, its side among the lasting chips; any other `ch` it held is dropped. */
+function rowOfVersion3(row: KeptRow & { readonly side?: MatchSide }): KeptRow {
+  const { side, ...rest } = row;
+  return { ...rest, ch: side ? [side] : undefined };
+}
+
+/** A valid entry of version 3 as version 4 keeps it. */
+function entryOfVersion3(entry: KeptEntry): KeptEntry {
+  return {
+    ...entry,
+    v: KEPT_WEEKS_VERSION,
+    weeks: entry.weeks.map((week) => ({
+      ...week,
+      days: week.days.map((day) => ({ ...day, rows: day.rows.map(rowOfVersion3) })),
+    })),
+  };
+}
+
 /**
  * The entry kept under `keptWeeksKey(kind, uuid)`, or null when the text is not one: damaged,
- * too long, of another version, or written for another key.
+ * too long, of a version no longer read, or written for another key.
  */
 export function readKeptEntry(text: string, kind: KeptKind, uuid: string): KeptEntry | null {
   if (text.length > MAX_KEPT_ENTRY_LENGTH) return null;
   const entry = parseJson(text);
-  if (!isJsonObject(entry)) return null;
+  if (!isJsonObject(entry) || !READ_VERSIONS.includes(entry['v'])) return null;
+  const version = entry['v'] as ReadVersion;
   const weeks = entry['weeks'];
   const valid =
-    entry['v'] === KEPT_WEEKS_VERSION &&
     entry['kind'] === kind &&
     entry['uuid'] === uuid &&
     Array.isArray(weeks) &&
     weeks.length > 0 &&
     weeks.length <= MAX_KEPT_WEEKS &&
-    weeks.every(isWeek) &&
+    weeks.every((week) => isWeek(week, version)) &&
     ascending(weeks as KeptWeekData[], (earlier, later) => compareWeeks(earlier, later) < 0);
-  return valid ? (entry as unknown as KeptEntry) : null;
+  if (!valid) return null;
+  const read = entry as unknown as KeptEntry;
+  return version === 3 ? entryOfVersion3(read) : read;
 }
 
 function uuidList(value: unknown): string[] {
@@ -262,7 +301,7 @@ function uuidList(value: unknown): string[] {
 /** The lists of recently kept subjects; empty lists for a text that is not one. */
 export function readKeptRecent(text: string | null): KeptRecent {
   const recent = text === null ? undefined : parseJson(text);
-  if (!isJsonObject(recent) || recent['v'] !== KEPT_WEEKS_VERSION) {
+  if (!isJsonObject(recent) || !READ_VERSIONS.includes(recent['v'])) {
     return { v: KEPT_WEEKS_VERSION, team: [], arena: [], all: [] };
   }
   return {

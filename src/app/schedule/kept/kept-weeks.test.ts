@@ -126,8 +126,10 @@ describe('KeptWeeks', () => {
         ?.weeks[0].days.flatMap((day) => day.events.map((occasion) => occasion.side));
     expect(sides()).toEqual(['home', 'away', undefined, undefined]);
 
+    // An entry of version 3 kept before sides were written.
     const key = keptWeeksKey('team', TEAM);
-    storage.items.set(key, (storage.items.get(key) ?? '').replace(/,"side":"\w+"/g, ''));
+    const earlier = (storage.items.get(key) ?? '').replace('"v":4', '"v":3');
+    storage.items.set(key, earlier.replace(/,"ch":\["\w+"\]/g, ''));
     expect(sides()).toEqual([undefined, undefined, undefined, undefined]);
     expect(storage.items.has(key)).toBe(true);
   });
@@ -136,7 +138,7 @@ describe('KeptWeeks', () => {
     kept.keep('team', TEAM, twoWeeks(), fetchedAt, club);
 
     expect(stored(storage)).toEqual({
-      v: 3,
+      v: 4,
       kind: 'team',
       uuid: TEAM,
       weeks: [
@@ -156,7 +158,7 @@ describe('KeptWeeks', () => {
                   h: { i: 1, t: 'Hemma' },
                   k: 'match',
                   c: '#c8102e',
-                  side: 'home',
+                  ch: ['home'],
                 },
               ],
             },
@@ -185,7 +187,7 @@ describe('KeptWeeks', () => {
       ],
     });
     expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
-      v: 3,
+      v: 4,
       team: [TEAM],
       arena: [],
     });
@@ -228,7 +230,7 @@ describe('KeptWeeks', () => {
     kept.keep('team', teams[MAX_KEPT_SUBJECTS], twoWeeks(), fetchedAt);
 
     expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
-      v: 3,
+      v: 4,
       team: ['team-5', 'team-0', 'team-4', 'team-3', 'team-2'],
       arena: ['arena-0'],
     });
@@ -259,7 +261,7 @@ describe('KeptWeeks', () => {
 
     expect(kept.recall('all', 'a+b', fetchedAt)).toBeNull();
     expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '')).toEqual({
-      v: 3,
+      v: 4,
       team: [TEAM],
       arena: [],
       all: ['a+c'],
@@ -353,6 +355,11 @@ describe('KeptWeeks', () => {
     [
       'a changing room without a title',
       new Occasion(wireOccasion('2026-12-23 17:00:00', { home_changing_room: room(5, '') })),
+      { start: '2026-12-23 17:00:00', end: '2026-12-23 17:00:00' },
+    ],
+    [
+      'an event type that is no text',
+      new Occasion(wireOccasion('2026-12-23 17:00:00', { type: 5 as unknown as string })),
       { start: '2026-12-23 17:00:00', end: '2026-12-23 17:00:00' },
     ],
     [

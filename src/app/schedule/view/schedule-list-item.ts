@@ -7,29 +7,17 @@ import {
   untracked,
 } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { formatTime, parseLocalDateTime } from '../../core/local-date-time';
-import { type ColorSource, eventColor } from '../../occasions/event-color';
+import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
-import {
-  keepsRoomForMark,
-  MARK_ROOM_LABEL,
-  occasionChips,
-  occasionTiming,
-} from '../../occasions/occasion-chips';
-import { ownerLine } from '../../occasions/occasion-owner';
-import { occasionSentence, occasionTexts } from '../../occasions/occasion-sentence';
-
-function timeOf(text: string | undefined): string {
-  const date = parseLocalDateTime(String(text ?? ''));
-  return Number.isNaN(date.getTime()) ? '' : formatTime(date);
-}
+import { lastingRowFacts, occasionRow } from '../../occasions/row/occasion-row';
 
 /**
  * One occasion: start and end with its chips ("Ändrad", "Ny", "Borttagen", "Hemma", "Borta",
  * "Pågår"), a bar in the colour of its type, title, its teams in the list of all teams, arena and
  * changing rooms; faded once it is over, struck through once removed. A row that may still be
  * marked keeps the room of a mark, so that none arriving with a fetch moves the rows. The row is a
- * button that opens the occasion's details, named by its one spoken sentence.
+ * button that opens the occasion's details, named by its one spoken sentence. What it shows is
+ * the occasion's row (occasions/row), as the early paint draws it too.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
@@ -53,26 +41,11 @@ export class ScheduleListItemComponent {
    * the rows of the next fetch, whose records are new. In the list of all teams each row takes
    * its own team's club's colours.
    */
-  protected readonly color = computed(() =>
-    eventColor(this.item().event?.type, this.item().owner?.colors ?? untracked(this.club)),
+  private readonly lasting = computed(() =>
+    lastingRowFacts(this.item(), { club: untracked(this.club) }),
   );
-  /** In the list of all teams: whose ice time it is. */
-  protected readonly teams = computed(() => ownerLine(this.item().owner));
-  protected readonly start = computed(() => timeOf(this.item().start_at));
-  protected readonly end = computed(() => timeOf(this.item().end_at));
-  protected readonly texts = computed(() => occasionTexts(this.item()));
-  protected readonly timing = computed(() => occasionTiming(this.item(), this.now()));
-  protected readonly chips = computed(() => occasionChips(this.item(), this.timing()));
-  protected readonly markRoom = computed(() =>
-    keepsRoomForMark(this.item(), this.timing()) ? MARK_ROOM_LABEL : null,
-  );
-  protected readonly sentence = computed(() =>
-    occasionSentence(
-      this.start(),
-      this.end(),
-      this.texts(),
-      this.chips().map((chip) => chip.label),
-      this.teams(),
-    ),
+  /** What the row shows at `now`. */
+  protected readonly row = computed(() =>
+    occasionRow(this.item(), { club: untracked(this.club), now: this.now() }, this.lasting()),
   );
 }
