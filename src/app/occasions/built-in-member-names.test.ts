@@ -1,6 +1,10 @@
 import { Unit } from '../core/unit';
 import { iceTimeKind } from '../ice-time/ice-time-kind';
-import { copiedClubColors, earlyPaintCopyOf, readEarlyPaintCopy } from '../state/early-paint-copy';
+import {
+  copiedClubColors,
+  earlyPaintCopyOf,
+  readEarlyPaintCopy,
+} from '../schedule/early/early-paint-copy';
 import type { StoreState } from '../state/store-state';
 import { type ColorSource, eventColor } from './event-color';
 import { isMatchType } from './match-title';
