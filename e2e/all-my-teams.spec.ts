@@ -21,6 +21,7 @@ import {
   teamScreen,
 } from './support/schedule-screen';
 import { teamChosen } from './support/stored-state';
+import { statusLine, strip } from './support/strip';
 
 /*
  * A parent follows the demo team and a team of another club that it plays away in the week after
@@ -145,17 +146,15 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   const popover = await openFavourites(page, demoTeam.club.title);
   await popover.getByRole('button', { name: 'Alla mina lag' }).click();
 
-  const notice = teamScreen(page).locator('.Schedule-view__missing-teams');
-  await expect(notice.getByRole('status')).toHaveText(
-    `Kunde inte hämta ${colouredClubTeam.title}.`,
-  );
+  const notice = statusLine(teamScreen(page));
+  await expect(notice).toHaveText(`Kunde inte hämta ${colouredClubTeam.title}.`);
   await expect(rowsOf(weekPage(page, 52), DEMO_TEAM_LINE).first()).toBeVisible();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE)).toHaveCount(0);
 
   failing = false;
-  await notice.getByRole('button', { name: 'Försök igen' }).click();
+  await strip(teamScreen(page)).getByRole('button', { name: 'Försök igen' }).click();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
-  await expect(notice).toHaveCount(0);
+  await expect(notice).toHaveText(/^Senast uppdaterad /);
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

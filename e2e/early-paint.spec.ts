@@ -192,7 +192,8 @@ function askedTeams(page: Page): string[] {
 }
 
 const appRows = (page: Page) => page.locator('app-home .Schedule-list-item__title');
-const marker = (page: Page) => page.locator('app-home .Freshness-line__text');
+const marker = (page: Page) =>
+  page.locator('app-home .Schedule-strip__message--said .Schedule-strip__text');
 const failedToast = (page: Page) => page.locator('ion-toast').filter({ hasText: FAILED_TOAST });
 
 test("a returning user sees today's kept rows at once; the fetched ones follow and stay", async ({
@@ -210,7 +211,7 @@ test("a returning user sees today's kept rows at once; the fetched ones follow a
   await expect(early.locator('schedule-list-item').first()).toBeVisible();
   await expect(early.locator('.es-day.es-today')).toHaveText('Idag 22/12');
   await expect(early.getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
-  await expect(early.locator('.es-updated')).toHaveText(
+  await expect(early.locator('.Schedule-strip__message--said')).toHaveText(
     /^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/,
   );
   startApp();

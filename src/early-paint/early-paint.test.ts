@@ -55,7 +55,7 @@ function screen(): string[] {
   if (!painted) return [];
   return [
     painted.getAttribute('data-rows') ?? '',
-    painted.querySelector('.es-updated')?.textContent ?? 'no line',
+    painted.querySelector('.Schedule-strip__message--said')?.textContent ?? 'no line',
     ...[...painted.querySelectorAll('schedule-list-item')].map((row) =>
       [
         row.querySelector('.Schedule-list-item__title'),

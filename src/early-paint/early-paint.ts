@@ -7,6 +7,7 @@ import {
   readKeptEntry,
 } from '../app/schedule/kept/kept-weeks-format';
 import { type EarlyReplies, leaveEarlyReplies } from '../app/schedule/early/early-replies';
+import { freshnessMessage } from '../app/schedule/view/strip-message';
 import { freshness } from '../app/schedule/view/updated-marker';
 import { ALL_TEAMS_TITLE, allTeamsClubLine } from '../app/schedule/view/all-teams-choice';
 import { applyTextScale } from '../app/settings/text-scale-root';
@@ -115,7 +116,8 @@ export function paintKeptRows(page: Window, start: EarlyStart): HTMLElement | nu
     ...start.screen,
     week: fromKeptWeek(kept, start.now),
     rows: 'kept',
-    freshness: freshness(new Date(kept.fetchedAt), false).text,
+    status: freshnessMessage(freshness(new Date(kept.fetchedAt), false)),
+    next: { state: 'looking' },
     now: start.now,
   });
 }
@@ -152,7 +154,8 @@ export async function paintFreshRows(
       ...start.screen,
       week: fetched,
       rows: 'fresh',
-      freshness: freshness(now, false, true).text,
+      status: freshnessMessage(freshness(now, false, true)),
+      next: { state: 'looking' },
       now,
     });
     await rowsOnScreen(page, painted, FRESH_ROWS_SHOWN_WITHIN_MS);

@@ -3,9 +3,12 @@ import type { ScheduleWeek } from '../app/occasions/schedule-week';
 import { EARLY_SCHEDULE_ID } from '../app/schedule/early/early-schedule-id';
 import { weekDates } from '../app/schedule/view/week-dates';
 import type { EarlyPaintTeam } from '../app/schedule/early/early-paint-copy';
+import type { NextCardPlace } from '../app/schedule/view/next-card';
+import type { StripMessage } from '../app/schedule/view/strip-message';
 import { MAIN_TABS } from '../app/tabs/main-tabs';
 import type { Look } from './early-look';
 import { element, paintedDays } from './painted-rows';
+import { paintedStrip } from './painted-strip';
 
 /** What one screen of early rows shows. */
 export interface EarlyScreen {
@@ -13,8 +16,10 @@ export interface EarlyScreen {
   readonly week: ScheduleWeek;
   /** Whether the rows are the ones kept on the device or fresh from the club. */
   readonly rows: 'kept' | 'fresh';
-  /** The line under the toolbars: "Senast uppdaterad …" with the time of the rows' fetch. */
-  readonly freshness: string;
+  /** The status line under the toolbars: "Senast uppdaterad …" with the time of the rows' fetch. */
+  readonly status: StripMessage | null;
+  /** The card of the next ice time, as the team's schedule shows it. */
+  readonly next: NextCardPlace;
   readonly club: ColorSource;
   readonly now: Date;
   readonly look: Look;
@@ -62,8 +67,8 @@ function tabBar(page: Document): HTMLElement {
 }
 
 /**
- * The team schedule's first screen as the app will draw it: both toolbars, the line of the kept
- * weeks' age, the week's rows and the tab bar. It lies over the page, hidden from screen readers
+ * The team schedule's first screen as the app will draw it: both toolbars, the strip with the
+ * next ice time and the rows' age, the week's rows and the tab bar. It lies over the page, hidden from screen readers
  * (the app beneath it speaks), until the app takes over.
  */
 export function paintScreen(page: Document, screen: EarlyScreen): HTMLElement {
@@ -76,7 +81,7 @@ export function paintScreen(page: Document, screen: EarlyScreen): HTMLElement {
   header.append(
     titleBar(page, screen.team),
     weekBar(page, screen.week),
-    element(page, 'p', 'es-updated', screen.freshness),
+    paintedStrip(page, screen.status, screen.next),
   );
   painted.append(
     element(page, 'style', '', screen.styles),

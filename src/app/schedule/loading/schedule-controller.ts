@@ -6,6 +6,7 @@ import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { Store } from '../../state/store';
 import { RefreshCalendar } from '../../state/unit-actions';
 import { FailureToast } from '../view/failure-toast';
+import { freshnessMessage } from '../view/strip-message';
 import type {
   ScheduleSlides,
   ScheduleViewActions,
@@ -38,6 +39,8 @@ export interface ScheduleScreen {
   readonly scrollToTopOnSlide: boolean;
   /** Whether the refresh button waits for the fetch under way. */
   readonly refreshWaitsForFetch: boolean;
+  /** Whether the screen shows the card of the next ice time and marks its row. */
+  readonly showsNext: boolean;
 }
 
 /**
@@ -74,10 +77,12 @@ export class ScheduleController implements ScheduleViewActions {
       loading,
       refreshDisabled: loading && (screen?.refreshWaitsForFetch ?? false),
       isThisWeek: this.isThisWeek(),
-      freshness: this.loading.freshness(week),
+      status: [this.loading.missingTeams(), this.loading.freshness(week)]
+        .map(freshnessMessage)
+        .filter((message) => message !== null),
+      next: screen?.showsNext ? { state: 'looking' } : null,
       rowsFrom: this.loading.rowsFrom(),
       unavailable: this.loading.unavailable(),
-      missingTeams: this.loading.missingTeams(),
       title: team
         ? {
             club: screen?.clubLine?.() ?? team.org?.title ?? club?.title ?? '',

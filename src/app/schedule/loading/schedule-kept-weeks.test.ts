@@ -109,6 +109,9 @@ describe('the team schedule with weeks kept on the device', () => {
       .schedule()
       .flatMap((week) => week.days.flatMap((day) => day.events.map((o) => o.event?.title ?? '')));
 
+  /** What the status line under the toolbars says. */
+  const STATUS = '.Schedule-strip__message--said .Schedule-strip__text';
+
   const screenText = (selector: string): string | null =>
     (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim() ?? null;
 
@@ -135,39 +138,28 @@ describe('the team schedule with weeks kept on the device', () => {
 
     expect(titles()).toEqual(['Kvar']);
     expect(schedule.IS_LOADING()).toBe(true);
-    expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 9/6 kl. 08:15');
+    expect(screenText(STATUS)).toBe('Senast uppdaterad 9/6 kl. 08:15');
     expect(rowsFrom()).toBe('kept');
 
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
     // The line stays in its place, now with this fetch's time.
-    expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 10/6 kl. 12:00');
+    expect(screenText(STATUS)).toBe('Senast uppdaterad 10/6 kl. 12:00');
     expect(rowsFrom()).toBe('fresh');
     // What was fetched is what the device keeps from now on.
     const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
     expect(kept?.fetchedAt).toEqual(TODAY);
   });
 
-  it('keeps the place of the line, unseen, from before its entry until the kept weeks fill it', async () => {
+  it('says nothing on the status line before its entry, which asks for the weeks it names', async () => {
     keptYesterday(storage);
     await openScreen();
-    const line = () => (fixture.nativeElement as HTMLElement).querySelector('app-freshness-line');
-    expect(line()?.classList).toContain('Freshness-line--place-only');
-    // A kept week's line shows on a phone on its side too: its place is kept there as well.
-    expect(line()?.classList).not.toContain('Freshness-line--current');
+    expect(screenText(STATUS)).toBe('');
     expect(http.match(() => true)).toEqual([]);
 
     page.ionViewDidEnter();
     await settle();
-    expect(line()?.classList).not.toContain('Freshness-line--place-only');
-    expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 9/6 kl. 08:15');
-  });
-
-  it("keeps the place of a fetch's line, which a phone on its side gives to the rows, when nothing is kept", async () => {
-    await openScreen();
-    const line = (fixture.nativeElement as HTMLElement).querySelector('app-freshness-line');
-    expect(line?.classList).toContain('Freshness-line--place-only');
-    expect(line?.classList).toContain('Freshness-line--current');
+    expect(screenText(STATUS)).toBe('Senast uppdaterad 9/6 kl. 08:15');
   });
 
   it('leaves the user on the week they went to while the kept weeks were being renewed', async () => {
@@ -224,9 +216,7 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(titles()).toEqual(['Ny']);
     expect(rowsFrom()).toBe('fresh');
     // After a refresh that failed, the line tells how old the weeks on screen are.
-    expect(screenText('.Freshness-line__text')).toBe(
-      'Kunde inte uppdatera. Visar schemat från 10/6 kl. 12:00.',
-    );
+    expect(screenText(STATUS)).toBe('Kunde inte uppdatera. Visar schemat från 10/6 kl. 12:00.');
   });
 
   it('offline, keeps showing the kept weeks with their line after the failure toast has gone', async () => {
@@ -238,9 +228,7 @@ describe('the team schedule with weeks kept on the device', () => {
     await toastGone();
     expect(titles()).toEqual(['Kvar']);
     expect(rowsFrom()).toBe('kept');
-    expect(screenText('.Freshness-line__text')).toBe(
-      'Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.',
-    );
+    expect(screenText(STATUS)).toBe('Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.');
     expect(screenText('.Schedule-view__unavailable')).toBeNull();
     expect(schedule.IS_LOADING()).toBe(false);
   });
@@ -266,7 +254,7 @@ describe('the team schedule with weeks kept on the device', () => {
       async () => {
         await toastGone();
         const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-          '.Freshness-line__retry',
+          '.Schedule-strip__retry',
         );
         expect(retry?.textContent?.trim()).toBe('Försök igen');
         retry?.click();
@@ -282,16 +270,16 @@ describe('the team schedule with weeks kept on the device', () => {
     await settle();
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
-    expect(screenText('.Freshness-line__text')).toBe('Senast uppdaterad 10/6 kl. 12:00');
+    expect(screenText(STATUS)).toBe('Senast uppdaterad 10/6 kl. 12:00');
   });
 
   it('offline with nothing kept, says so in the list area until "Försök igen" fetches', async () => {
     await openScreen();
     page.ionViewDidEnter();
     await settle();
-    expect(screenText('.Freshness-line__text')).toBe('Hämtar schemat…');
+    expect(screenText(STATUS)).toBe('Hämtar schemat…');
     await fail();
-    expect(screenText('.Freshness-line__text')).toBeNull();
+    expect(screenText(STATUS)).toBe('');
 
     expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
     expect(rowsFrom()).toBeNull();

@@ -80,6 +80,7 @@ export class ArenaCalendarPage implements OnInit {
       titleLine: computed(() => this.arena()?.title ?? ''),
       scrollToTopOnSlide: false,
       refreshWaitsForFetch: true,
+      showsNext: false,
     });
   }
 

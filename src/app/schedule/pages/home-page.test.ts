@@ -504,15 +504,15 @@ describe('HomePage', () => {
       answerByTeam({ 'team-uuid': [practice('2026-06-09 18:00:00', 'a')], 'other-uuid': 'failed' });
       await settle();
 
-      expect(texts('.Schedule-view__missing-teams .Freshness-line__text')).toEqual([
+      expect(texts('.Schedule-strip__message--failure .Schedule-strip__text')).toEqual([
         'Kunde inte hämta P12 Blå.',
       ]);
       expect(texts('.Schedule-list-item__title')[0]).toBe('Träning a');
 
-      screen().querySelector<HTMLElement>('.Schedule-view__missing-teams ion-button')!.click();
+      screen().querySelector<HTMLElement>('.Schedule-strip__retry')!.click();
       answerByTeam({ 'team-uuid': [], 'other-uuid': [practice('2026-06-09 17:00:00', 'b')] });
       await settle();
-      expect(texts('.Schedule-view__missing-teams')).toEqual([]);
+      expect(texts('.Schedule-strip__message--failure')).toEqual([]);
       expect(texts('.Schedule-list-item__title')).toContain('Träning b');
     });
   });

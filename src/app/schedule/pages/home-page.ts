@@ -64,6 +64,7 @@ export class HomePage {
       }),
       scrollToTopOnSlide: true,
       refreshWaitsForFetch: false,
+      showsNext: true,
     });
   }
 

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import type { IsoWeek } from '../../core/iso-week';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
-import { nextIceTime } from './next-ice-time';
+import { nextIceTime, nextIceTimeText } from './next-ice-time';
 
 /**
- * Under the notice of a week without ice time: when the next one is, and a button that goes to
- * its week, so that the empty week is not a dead end. Shows nothing when no later week the list
- * holds has one.
+ * Under the notice of a week without more ice time, empty or over: when the next one is, and a
+ * button that goes to its week, so that the week is not a dead end. Shows nothing when no later
+ * week the schedule knows has one.
  */
 @Component({
   selector: 'app-next-ice-time',
@@ -15,7 +15,7 @@ import { nextIceTime } from './next-ice-time';
   imports: [IonButton],
   template: `
     @if (next(); as next) {
-      <p class="Next-ice-time__text">{{ next.text }}</p>
+      <p class="Next-ice-time__text">{{ text() }}</p>
       <ion-button class="Next-ice-time__show" fill="outline" (click)="weekChosen.emit(next.week)">
         Visa
       </ion-button>
@@ -46,12 +46,18 @@ import { nextIceTime } from './next-ice-time';
   `,
 })
 export class NextIceTimeNotice {
-  /** The screen's whole week list. */
+  /** The weeks the schedule knows, ascending: those on screen, and the next ones looked through. */
   readonly weeks = input.required<readonly ScheduleWeek[]>();
-  /** The empty week whose notice this is. */
+  /** The week whose notice this is. */
   readonly after = input.required<IsoWeek>();
+  /** The time the next ice time is looked for from. */
+  readonly now = input.required<Date>();
   /** The user asked to go to the next ice time's week. */
   readonly weekChosen = output<IsoWeek>();
 
-  protected readonly next = computed(() => nextIceTime(this.weeks(), this.after()));
+  protected readonly next = computed(() => nextIceTime(this.weeks(), this.now(), this.after()));
+  protected readonly text = computed(() => {
+    const next = this.next();
+    return next ? nextIceTimeText(next) : '';
+  });
 }

@@ -1,35 +1,44 @@
 import { compareWeeks, type IsoWeek } from '../../core/iso-week';
 import { readLocalDateTime } from '../../core/local-date-time';
-import { dayAndMonth, weekdayName } from '../../occasions/written-date';
+import type { Occasion } from '../../occasions/occasion';
+import { occasionTiming } from '../../occasions/occasion-chips';
+import { weekIceTimesBooked } from '../../occasions/schedule-order';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import { dayAndMonth, weekdayName } from '../../occasions/written-date';
 
-/** The first ice time after an empty week, and the week it lies in. */
+/** The next ice time, and the week it lies in. */
 export interface NextIceTime {
   readonly week: IsoWeek;
-  /** "Nästa istid: lördag 2/1 kl. 10:00" */
-  readonly text: string;
+  readonly occasion: Occasion;
+}
+
+/**
+ * The schedule's one rule for the next ice time: the first, in the schedule's order, that has not
+ * ended at `now`, whose start can be read and that is still booked, in `weeks` (ascending) or,
+ * with `after`, in the weeks after it. One under way counts: it is not over yet.
+ */
+export function nextIceTime(
+  weeks: Iterable<ScheduleWeek>,
+  now: Date,
+  after?: IsoWeek,
+): NextIceTime | null {
+  for (const week of weeks) {
+    if (after && compareWeeks(week, after) <= 0) continue;
+    const occasion = weekIceTimesBooked(week).find(
+      (candidate) =>
+        candidate.start_at_unix !== undefined && occasionTiming(candidate, now) !== 'ended',
+    );
+    if (occasion) return { week: { year: week.year, week: week.week }, occasion };
+  }
+  return null;
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-/**
- * The first ice time with a readable start in a week after `after`, among the weeks the list
- * already holds; nothing is fetched for it.
- */
-export function nextIceTime(weeks: readonly ScheduleWeek[], after: IsoWeek): NextIceTime | null {
-  for (const week of weeks) {
-    if (compareWeeks(week, after) <= 0) continue;
-    for (const day of week.days) {
-      for (const occasion of day.events) {
-        const start = readLocalDateTime(occasion.start_at);
-        if (!start || occasion.mark?.k === 'removed') continue;
-        const time = `${twoDigits(start.hours)}:${twoDigits(start.minutes)}`;
-        return {
-          week: { year: week.year, week: week.week },
-          text: `Nästa istid: ${weekdayName(start)} ${dayAndMonth(start)} kl. ${time}`,
-        };
-      }
-    }
-  }
-  return null;
+/** "Nästa istid: lördag 2/1 kl. 10:00", as the end of a week without more ice time says it. */
+export function nextIceTimeText({ occasion }: NextIceTime): string {
+  const start = readLocalDateTime(occasion.start_at);
+  if (!start) return '';
+  const time = `${twoDigits(start.hours)}:${twoDigits(start.minutes)}`;
+  return `Nästa istid: ${weekdayName(start)} ${dayAndMonth(start)} kl. ${time}`;
 }

@@ -2,7 +2,8 @@ import type { RefresherEventDetail } from '@ionic/angular';
 import type { IsoWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
-import type { Freshness } from './updated-marker';
+import type { NextCardPlace } from './next-card';
+import type { StripMessage } from './strip-message';
 
 /** Rows from the weeks kept on the device, or from the backend's replies since the app started. */
 export type RowsSource = 'kept' | 'fresh';
@@ -26,13 +27,14 @@ export interface ScheduleViewState {
   readonly refreshDisabled: boolean;
   /** The week on screen is today's; there is no today to go back to. */
   readonly isThisWeek: boolean;
-  /** The line under weeks that come from the device, or that a refresh failed to renew. */
-  readonly freshness: Freshness | null;
   /**
-   * In the list of all teams, the teams whose weeks did not come ("Kunde inte hämta P12 Blå."),
-   * said under the toolbars with a retry while the others are shown; null while none is missing.
+   * What the status line under the toolbars may say now: how fresh the week on screen is, that a
+   * refresh failed to renew it, or in the list of all teams which teams' weeks did not come
+   * ("Kunde inte hämta P12 Blå."). It shows one, by `STRIP_PRIORITY`.
    */
-  readonly missingTeams: Freshness | null;
+  readonly status: readonly StripMessage[];
+  /** The card of the next ice time under the toolbars; none on a screen without one. */
+  readonly next: NextCardPlace | null;
   /** Whether the rows shown are kept ones or fetched since the start; null while there are none. */
   readonly rowsFrom: RowsSource | null;
   /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */

@@ -22,7 +22,7 @@ import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
 import { EarlyRows } from '../early/early-rows';
 import { WeekSlider } from './week-slider';
-import { FreshnessLine } from './freshness-line';
+import { ScheduleStrip } from './schedule-strip';
 import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { weekDates } from './week-dates';
@@ -31,8 +31,8 @@ import type { ScheduleSlides, ScheduleViewActions, ScheduleViewState } from './s
 /**
  * A schedule screen as the user sees it: the club and title lines with the refresh button, the
  * week bar with the today button, the week and its dates (which open the week picker, as the
- * calendar button does) and the export button, the line saying how fresh the week is, and the
- * week slider. It draws what it is given and tells what the user did; the screen decides what
+ * calendar button does) and the export button, the strip with the next ice time and the status
+ * line, and the week slider. It draws what it is given and tells what the user did; the screen decides what
  * follows.
  */
 @Component({
@@ -49,7 +49,7 @@ import type { ScheduleSlides, ScheduleViewActions, ScheduleViewState } from './s
     IonContent,
     WeekSlider,
     SchedulePlaceholder,
-    FreshnessLine,
+    ScheduleStrip,
   ],
   templateUrl: './schedule-view.html',
   styleUrl: './schedule-view.scss',

@@ -24,6 +24,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
+import { MinuteClock } from '../../core/minute-clock';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import { openingPage } from './opening-page';
@@ -86,6 +87,8 @@ export class WeekSlider {
    */
   protected readonly allPagesDrawn = signal(false);
   private readonly pendingTasks = inject(PendingTasks);
+  /** The time the pages' notices look for the next ice time from. */
+  protected readonly now = inject(MinuteClock).listen();
 
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly pages = viewChildren(IonContent);
