@@ -104,7 +104,7 @@ test('the line under the toolbars says when the week was fetched, or that it cou
   await seedStorage(page, teamChosen(demoTeam));
   await openApp(page, '/tabs/home');
   await expectTeamWeekDrawn(page, 52);
-  const line = teamScreen(page).locator('.Schedule-strip__status');
+  const line = teamScreen(page).locator('app-schedule-strip');
   // Fresh from the club, the line says when.
   await expect(line.getByRole('status')).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
 

@@ -85,8 +85,9 @@ test('on the last day of a week, today is at the top and the away game under way
   const week = await openTeamSchedule(page, 53);
 
   const awayGame = rowAt(week, /^12:00 till 13:30, .*Match.*, Borta, /);
-  await expect(chipsOf(awayGame)).toHaveText(['Borta', 'Pågår']);
-  await expect(awayGame.getByRole('button')).toHaveAccessibleName(/, Borta, Pågår, /);
+  // The game under way is the next ice time, as the card above the list names it too.
+  await expect(chipsOf(awayGame)).toHaveText(['Nästa', 'Borta', 'Pågår']);
+  await expect(awayGame.getByRole('button')).toHaveAccessibleName(/, Nästa, Borta, Pågår, /);
   await expect(awayGame.locator('.Chip--live')).toBeVisible();
   await expect(chipsOf(rowAt(week, /^19:00 till 20:00, .*Träningsmatch.*, Borta, /))).toHaveText([
     'Borta',

@@ -49,13 +49,20 @@ function replies(publicReply: unknown, members: Partial<EarlyReplies> = {}): Ear
   };
 }
 
-/** What the painted screen shows: its kind of rows, the age line, and the rows' titles and chips. */
+/**
+ * What the painted screen shows: its kind of rows, the age line, the card of the next ice time
+ * (nothing while its room is kept), and the rows' titles and chips.
+ */
 function screen(): string[] {
   const painted = document.getElementById('early-schedule');
   if (!painted) return [];
+  const card = [...painted.querySelectorAll('.Next-card *')].filter(
+    (part) => !part.children.length,
+  );
   return [
     painted.getAttribute('data-rows') ?? '',
     painted.querySelector('.Schedule-strip__message--said')?.textContent ?? 'no line',
+    card.map((part) => part.textContent).join(' | '),
     ...[...painted.querySelectorAll('schedule-list-item')].map((row) =>
       [
         row.querySelector('.Schedule-list-item__title'),
@@ -77,6 +84,9 @@ afterEach(() => {
   localStorage.clear();
   document.getElementById('early-schedule')?.remove();
 });
+
+/** The card of this afternoon's practice, seen at noon. */
+const CARD = 'Nästa | idag 16:30–17:45 | om 4 timmar | Träning · A-hallen';
 
 describe('the early paint', () => {
   beforeEach(() => {
@@ -102,16 +112,32 @@ describe('the early paint', () => {
   it('paints the fresh rows, away games among them, in place of the kept ones, with what changed since', async () => {
     const start = earlyStart(window, '')!;
     paintKeptRows(window, start);
-    expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', 'Träning']);
+    expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', CARD, 'Träning Nästa']);
 
     await paintFreshRows(window, start, replies(fresh));
     expect(screen()).toEqual([
       'fresh',
       'Senast uppdaterad 22/12 kl. 12:00',
-      'Träning',
+      CARD,
+      'Träning Nästa',
       'P12 – Björklöven Ny Hemma',
       'Sundsvall – P12 Ny Borta',
     ]);
+  });
+
+  it('finds the next ice time in the weeks kept after the fetched ones', async () => {
+    const entry = JSON.parse(localStorage.getItem(keptWeeksKey('team', TEAM))!);
+    const row = { s: '17:00', e: '18:00', t: 'Träning', l: 'A-hallen', k: 'practice', u: 'later' };
+    entry.weeks.push({
+      year: 2027,
+      week: 1,
+      fetchedAt: entry.weeks[0].fetchedAt,
+      days: [{ date: '2027-01-05', rows: [row] }],
+    });
+    localStorage.setItem(keptWeeksKey('team', TEAM), JSON.stringify(entry));
+    const start = earlyStart(window, '')!;
+    await paintFreshRows(window, start, replies({ data: [] }, { away: Promise.resolve({}) }));
+    expect(screen()[2]).toBe('Nästa | tisdag 5/1 17:00–18:00 | Träning · A-hallen');
   });
 
   it.each<[string, () => EarlyReplies]>([
@@ -129,7 +155,13 @@ describe('the early paint', () => {
   it('strikes through the kept rows that the fresh week no longer has', async () => {
     const start = earlyStart(window, '')!;
     await paintFreshRows(window, start, replies({ data: [] }, { away: Promise.resolve({}) }));
-    expect(screen()).toEqual(['fresh', 'Senast uppdaterad 22/12 kl. 12:00', 'Träning Borttagen']);
+    // Nothing is left in the weeks fetched, and nothing is kept after them: the card keeps its room.
+    expect(screen()).toEqual([
+      'fresh',
+      'Senast uppdaterad 22/12 kl. 12:00',
+      '',
+      'Träning Borttagen',
+    ]);
     const row = document.querySelector('#early-schedule schedule-list-item');
     expect(row?.classList).toContain('Schedule-list-item--removed');
   });
@@ -161,7 +193,8 @@ describe('the early paint', () => {
     expect(screen()).toEqual([
       'fresh',
       'Senast uppdaterad 22/12 kl. 12:00',
-      'Träning Ny',
+      CARD,
+      'Träning Ny Nästa',
       'P12 – Björklöven Ny Hemma',
     ]);
   });
@@ -246,7 +279,13 @@ describe('the early paint of "Alla mina lag"', () => {
     expect(painted.querySelector('.es-team')?.textContent).toBe('Alla mina lag');
     expect(painted.textContent).toContain('P12 Vit (NHC)');
     expect(painted.textContent).toContain('P12 Blå (ÅHC)');
-    expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', 'Träning', 'Träning']);
+    expect(screen()).toEqual([
+      'kept',
+      'Senast uppdaterad 22/12 kl. 08:15',
+      'Nästa | idag 16:30–18:00 | om 4 timmar | P12 Vit (NHC) · Träning · A-hallen',
+      'Träning Nästa',
+      'Träning',
+    ]);
   });
 });
 

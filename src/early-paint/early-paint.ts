@@ -1,4 +1,8 @@
 import { type IsoWeek, isoWeekOf, isSameWeek } from '../app/core/iso-week';
+import type { ScheduleWeek } from '../app/occasions/schedule-week';
+import { type NextShown, nextShown } from '../app/schedule/view/next-card';
+import { weeksLookedThrough } from '../app/schedule/view/next-ice-time';
+import { nowPlace, scrollTopFor } from '../app/schedule/view/page-place';
 import { EXTRA_WEEKS_SHOWN, scheduleWindow } from '../app/schedule/building/schedule-window';
 import { fromKeptWeek } from '../app/schedule/kept/kept-week-rows';
 import {
@@ -21,7 +25,7 @@ import {
 import { lookOf } from './early-look';
 import { type EarlyScreen, paintScreen } from './early-screen';
 import { sendScheduleRequests } from './early-requests';
-import { freshWeek } from './fresh-week';
+import { freshWeeks } from './fresh-week';
 import { rowsOnScreen } from './rows-on-screen';
 
 /**
@@ -67,7 +71,8 @@ function allTeamsTitle(team: EarlyPaintTeam, kept: string): EarlyPaintTeam {
 }
 
 /**
- * Shows `screen` in place of the one painted before, if any. The page's body is not there yet
+ * Shows `screen` in place of the one painted before, if any, its list at now as the app opens it:
+ * the line of the time now at the top, under today's heading. The page's body is not there yet
  * while the head is read: the screen lies over the page from the document's root then.
  */
 function show(page: Window, screen: EarlyScreen): HTMLElement {
@@ -75,6 +80,13 @@ function show(page: Window, screen: EarlyScreen): HTMLElement {
   const before = page.document.getElementById(painted.id);
   if (before) before.replaceWith(painted);
   else (page.document.body ?? page.document.documentElement).append(painted);
+  const list = painted.querySelector('.es-list');
+  const toNow = () => {
+    const now = list && nowPlace(list);
+    if (list && now) list.scrollTop = scrollTopFor(now, list);
+  };
+  toNow();
+  page.requestAnimationFrame(toNow);
   return painted;
 }
 
@@ -108,16 +120,26 @@ export function earlyStart(page: Window, styles: string): EarlyStart | null {
   };
 }
 
+/**
+ * The next ice time as the app will show it: looked for in `shown`, the weeks painted from the
+ * replies or kept, and for the weeks after them in the weeks kept.
+ */
+function nextOf(start: EarlyStart, shown: readonly ScheduleWeek[], now: Date): NextShown {
+  const kept = start.kept.map((week) => fromKeptWeek(week, now));
+  return nextShown(weeksLookedThrough(start.week, [shown, kept]), start.week, now);
+}
+
 /** Paints this week's kept rows, with the time they were fetched; null when none are kept. */
 export function paintKeptRows(page: Window, start: EarlyStart): HTMLElement | null {
   const kept = start.kept.find((week) => isSameWeek(week, start.week));
   if (!kept || kept.days.length === 0) return null;
+  const week = fromKeptWeek(kept, start.now);
   return show(page, {
     ...start.screen,
-    week: fromKeptWeek(kept, start.now),
+    week,
     rows: 'kept',
     status: freshnessMessage(freshness(new Date(kept.fetchedAt), false)),
-    next: { state: 'looking' },
+    next: nextOf(start, [week], start.now),
     now: start.now,
   });
 }
@@ -141,7 +163,7 @@ export async function paintFreshRows(
   }
   if (replies.appStarted) return;
   const now = new Date();
-  const fetched = freshWeek(
+  const fetched = freshWeeks(
     { public: bodies[0], away: bodies[1], hasAwayGames: replies.away !== null },
     replies.window,
     start.week,
@@ -149,13 +171,14 @@ export async function paintFreshRows(
     start.screen.club,
     now,
   );
-  if (fetched && fetched.days.length > 0) {
+  const week = fetched?.[0];
+  if (fetched && week && week.days.length > 0) {
     const painted = show(page, {
       ...start.screen,
-      week: fetched,
+      week,
       rows: 'fresh',
       status: freshnessMessage(freshness(now, false, true)),
-      next: { state: 'looking' },
+      next: nextOf(start, fetched, now),
       now,
     });
     await rowsOnScreen(page, painted, FRESH_ROWS_SHOWN_WITHIN_MS);

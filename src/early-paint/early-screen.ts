@@ -3,7 +3,7 @@ import type { ScheduleWeek } from '../app/occasions/schedule-week';
 import { EARLY_SCHEDULE_ID } from '../app/schedule/early/early-schedule-id';
 import { weekDates } from '../app/schedule/view/week-dates';
 import type { EarlyPaintTeam } from '../app/schedule/early/early-paint-copy';
-import type { NextCardPlace } from '../app/schedule/view/next-card';
+import type { NextShown } from '../app/schedule/view/next-card';
 import type { StripMessage } from '../app/schedule/view/strip-message';
 import { MAIN_TABS } from '../app/tabs/main-tabs';
 import type { Look } from './early-look';
@@ -18,8 +18,8 @@ export interface EarlyScreen {
   readonly rows: 'kept' | 'fresh';
   /** The status line under the toolbars: "Senast uppdaterad …" with the time of the rows' fetch. */
   readonly status: StripMessage | null;
-  /** The card of the next ice time, as the team's schedule shows it. */
-  readonly next: NextCardPlace;
+  /** The next ice time as the team's schedule shows it: its card, and its row's mark. */
+  readonly next: NextShown;
   readonly club: ColorSource;
   readonly now: Date;
   readonly look: Look;
@@ -81,12 +81,16 @@ export function paintScreen(page: Document, screen: EarlyScreen): HTMLElement {
   header.append(
     titleBar(page, screen.team),
     weekBar(page, screen.week),
-    paintedStrip(page, screen.status, screen.next),
+    paintedStrip(page, screen.status, screen.next.place),
   );
   painted.append(
     element(page, 'style', '', screen.styles),
     header,
-    paintedDays(page, screen.week, screen.club, screen.now),
+    paintedDays(page, screen.week, {
+      club: screen.club,
+      now: screen.now,
+      next: screen.next.found?.occasion,
+    }),
     tabBar(page),
   );
   return painted;

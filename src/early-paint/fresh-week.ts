@@ -18,18 +18,18 @@ export interface FetchedReplies {
 }
 
 /**
- * `week` as the app will show it from these replies, with the marks it will find against the
- * weeks kept before; null for replies the app would not read. The same steps as the app's, so
- * that its rows, once it has taken over, are these.
+ * The weeks of the fetch, `week` first, as the app will show them from these replies, with the
+ * marks it will find against the weeks kept before; null for replies the app would not read. The
+ * same steps as the app's, so that its rows, once it has taken over, are these.
  */
-export function freshWeek(
+export function freshWeeks(
   replies: FetchedReplies,
   window: ScheduleWindow,
   week: IsoWeek,
   kept: readonly KeptWeekData[],
   club: ColorSource,
   fetchedAt: Date,
-): ScheduleWeek | null {
+): ScheduleWeek[] | null {
   const publicOccasions = dataList<WireOccasion>(replies.public);
   const away = replies.hasAwayGames ? dataListOrNone<WireOccasion>(replies.away) : undefined;
   if (!publicOccasions || (replies.hasAwayGames && !away)) return null;
@@ -40,9 +40,11 @@ export function freshWeek(
     fetched.map((shown) => toKeptWeek(shown, fetchedAt, club)),
     fetchedAt,
   );
-  return withMarks(
-    fetched[0],
-    marked.find((candidate) => isSameWeek(candidate, week)),
-    fetchedAt,
+  return fetched.map((shown) =>
+    withMarks(
+      shown,
+      marked.find((candidate) => isSameWeek(candidate, shown)),
+      fetchedAt,
+    ),
   );
 }

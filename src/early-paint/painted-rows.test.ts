@@ -18,11 +18,12 @@ const CLUB = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScheduleListComponent],
-  template: `<schedule-list [schedule]="days()" [club]="club" />`,
+  template: `<schedule-list [schedule]="days()" [club]="club" [next]="next" />`,
 })
 class Host {
   readonly days = signal<readonly ScheduleDay[]>([]);
   readonly club = CLUB;
+  readonly next = NEXT;
 }
 
 function record(
@@ -63,12 +64,17 @@ const DAYS = groupEventsByDay(
   NOW,
 );
 
+/** The next ice time, which carries its mark: the match of the day. */
+const NEXT = DAYS.flatMap((day) => day.events).find((occasion) => occasion.side === 'home')!;
+
 /** Each heading and row as drawn: its classes, and every part of a row with its text and colour. */
 function shapeOf(list: Element): string[] {
   // The app's own classes, capitalised; Ionic's are not.
   const classes = (element: Element) =>
     [...element.classList].filter((name) => /^[A-Z]/.test(name));
-  return [...list.querySelectorAll('ion-item-divider, .es-day, schedule-list-item')].map((part) => {
+  const parts = list.querySelectorAll('ion-item-divider, .es-day, schedule-list-item, .Now-line');
+  return [...parts].map((part) => {
+    if (part.matches('.Now-line')) return 'the line of the time now';
     if (!part.matches('schedule-list-item')) {
       return `day ${part.textContent?.trim()}${part.matches('.Schedule-list__divider--today, .es-today') ? ' (today)' : ''}`;
     }
@@ -94,9 +100,17 @@ describe('the early rows', () => {
     await fixture.whenStable();
     const app = shapeOf(fixture.nativeElement as HTMLElement);
 
-    const painted = shapeOf(paintedDays(document, { year: 2026, week: 24, days: DAYS }, CLUB, NOW));
+    const painted = shapeOf(
+      paintedDays(
+        document,
+        { year: 2026, week: 24, days: DAYS },
+        { club: CLUB, now: NOW, next: NEXT },
+      ),
+    );
 
-    expect(app).toHaveLength(9);
+    expect(app).toHaveLength(10);
+    expect(app.indexOf('the line of the time now')).toBe(3);
+    expect(app.filter((row) => row.includes('Chip--next'))).toHaveLength(1);
     expect(painted).toEqual(app);
   });
 });

@@ -1,7 +1,7 @@
-import type { ColorSource } from '../app/occasions/event-color';
-import { type OccasionRow, occasionRow } from '../app/occasions/row/occasion-row';
+import { type OccasionRow, occasionRow, type RowContext } from '../app/occasions/row/occasion-row';
 import { dayOccasionsInOrder, daysInOrder } from '../app/occasions/schedule-order';
 import type { ScheduleWeek } from '../app/occasions/schedule-week';
+import { nowLinePlace } from '../app/schedule/view/now-line';
 
 /** An element with its class and, where given, its text: the backend's texts, never markup. */
 export function element(
@@ -52,22 +52,39 @@ function paintedRow(page: Document, row: OccasionRow): HTMLElement {
   return item;
 }
 
-/** The week's days, each its heading and its rows, in the order the schedule list shows them. */
-export function paintedDays(
-  page: Document,
-  week: ScheduleWeek,
-  club: ColorSource,
-  now: Date,
-): HTMLElement {
+/** The line of the time now, as the schedule list draws it, in a day's group or between days. */
+function nowLine(page: Document, between: boolean): HTMLElement {
+  const line = element(page, 'div', between ? 'Now-line Now-line--between' : 'Now-line');
+  line.append(element(page, 'span', 'Now-line__room'));
+  return line;
+}
+
+/**
+ * The week's days, each its heading and its rows in a group of its own, as the schedule list
+ * shows them, the rows drawn in `context`, and in today's week the line of the time now where
+ * the list draws it.
+ */
+export function paintedDays(page: Document, week: ScheduleWeek, context: RowContext): HTMLElement {
   const list = element(page, 'div', 'es-list');
-  for (const day of daysInOrder(week.days)) {
+  const days = daysInOrder(week.days).map((day) => ({ day, rows: dayOccasionsInOrder(day) }));
+  const place = nowLinePlace(
+    days.map(({ day, rows }) => ({ day: day.day, rows })),
+    context.now,
+  );
+  for (const [index, { day, rows }] of days.entries()) {
+    if (place?.day === index && place.row === null) list.append(nowLine(page, true));
+    const group = element(page, 'div', 'es-group');
     const heading = element(page, 'div', 'es-day');
     heading.classList.toggle('es-today', day.isToday);
     heading.append(element(page, 'span', 'es-day-label', day.dayLabel));
-    list.append(heading);
-    for (const occasion of dayOccasionsInOrder(day)) {
-      list.append(paintedRow(page, occasionRow(occasion, { club, now })));
+    group.append(heading);
+    for (const [row, occasion] of rows.entries()) {
+      if (place?.day === index && place.row === row) group.append(nowLine(page, false));
+      group.append(paintedRow(page, occasionRow(occasion, context)));
     }
+    if (place?.day === index && place.row === rows.length) group.append(nowLine(page, false));
+    list.append(group);
   }
+  if (place?.day === days.length) list.append(nowLine(page, true));
   return list;
 }

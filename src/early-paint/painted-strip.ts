@@ -1,3 +1,4 @@
+import { NEXT_LABEL } from '../app/occasions/occasion-chips';
 import { NONE_NEAR, type NextCard, type NextCardPlace } from '../app/schedule/view/next-card';
 import { isQuiet, LONGEST_STATUS, type StripMessage } from '../app/schedule/view/strip-message';
 import { element } from './painted-rows';
@@ -7,7 +8,7 @@ function paintedCard(page: Document, card: NextCard): HTMLElement {
   const painted = element(page, 'button', 'Next-card');
   painted.setAttribute('type', 'button');
   painted.append(
-    element(page, 'span', 'Next-card__mark Chip Chip--next', 'Nästa'),
+    element(page, 'span', 'Next-card__mark Chip Chip--next', NEXT_LABEL),
     element(page, 'span', 'Next-card__when', card.when),
   );
   if (card.soon) painted.append(element(page, 'span', 'Next-card__soon', card.soon));
@@ -40,13 +41,15 @@ export function paintedStrip(
   next: NextCardPlace | null,
 ): HTMLElement {
   const strip = element(page, 'div', 'Schedule-strip');
+  strip.classList.toggle('Schedule-strip--card', next !== null);
   strip.classList.toggle('Schedule-strip--quiet', isQuiet(status));
   if (next) strip.append(paintedPlace(page, next));
   const line = element(page, 'div', 'Schedule-strip__status');
   const room = element(page, 'div', 'Schedule-strip__message Schedule-strip__message--room');
   const longest = element(page, 'span', 'Schedule-strip__text');
   longest.setAttribute('data-longest', LONGEST_STATUS);
-  room.append(longest, element(page, 'span', 'Schedule-strip__retry-room'));
+  room.append(longest);
+  if (!next) room.append(element(page, 'span', 'Schedule-strip__retry-room'));
   const message = element(page, 'div', 'Schedule-strip__message Schedule-strip__message--said');
   message.append(element(page, 'p', 'Schedule-strip__text', status?.text ?? ''));
   line.append(room, message);

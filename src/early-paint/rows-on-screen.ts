@@ -5,6 +5,13 @@ interface ElementTiming extends PerformanceEntry {
   readonly element: Element | null;
 }
 
+/** The title of the first row the painted list shows: the list opens at now, further down. */
+function firstTitleShown(painted: HTMLElement): Element | null {
+  const top = painted.querySelector('.es-list')?.getBoundingClientRect().top ?? 0;
+  const titles = [...painted.querySelectorAll('.Schedule-list-item__title')];
+  return titles.find((title) => title.getBoundingClientRect().top >= top) ?? titles[0] ?? null;
+}
+
 /**
  * Resolves once the browser has shown `painted`'s first row on screen, as Element Timing tells,
  * or once `limitMs` has passed without that report (a row never drawn); a frame later where the
@@ -13,7 +20,7 @@ interface ElementTiming extends PerformanceEntry {
  */
 export function rowsOnScreen(page: Window, painted: HTMLElement, limitMs: number): Promise<void> {
   return new Promise((resolve) => {
-    const title = painted.querySelector('.Schedule-list-item__title');
+    const title = firstTitleShown(painted);
     const Observer = (page as Window & Partial<typeof globalThis>).PerformanceObserver;
     if (!title || !Observer?.supportedEntryTypes?.includes('element')) {
       page.requestAnimationFrame(() => page.setTimeout(resolve));

@@ -52,6 +52,18 @@ describe('occasionChips', () => {
     expect(occasionChips(record, timing).map((chip) => chip.label)).toEqual(labels);
   });
 
+  it('put "Nästa" on the next ice time after its mark and before its side', () => {
+    const record = withMembers<Occasion>(practice(undefined, 'home'), {
+      mark: { k: 'new', at: 1 },
+    });
+    expect(occasionChips(record, 'live', ['home'], true).map((chip) => chip.label)).toEqual([
+      'Ny',
+      'Nästa',
+      'Hemma',
+      'Pågår',
+    ]);
+  });
+
   it('are named in the spoken sentence after the title', () => {
     const record = withMembers<Occasion>(practice(undefined, 'away'), {
       mark: { k: 'changed', at: 1 },

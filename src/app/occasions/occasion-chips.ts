@@ -29,7 +29,7 @@ export function occasionTiming(occasion: Occasion, now: Date): OccasionTiming {
 export const LASTING_CHIP_KINDS = ['home', 'away'] as const;
 export type LastingChipKind = (typeof LASTING_CHIP_KINDS)[number];
 
-export type ChipKind = LastingChipKind | 'live' | MarkKind;
+export type ChipKind = LastingChipKind | 'live' | 'next' | MarkKind;
 
 /** A small label a row carries beside its times. */
 export interface OccasionChip {
@@ -41,6 +41,7 @@ const CHIP_LABELS: Readonly<Record<ChipKind, string>> = {
   home: 'Hemma',
   away: 'Borta',
   live: 'Pågår',
+  next: 'Nästa',
   changed: 'Ändrad',
   new: 'Ny',
   removed: 'Borttagen',
@@ -57,16 +58,19 @@ export function lastingChips(occasion: Occasion): LastingChipKind[] {
 
 /**
  * The row's chips: what changed since the last fetch ("Ändrad", "Ny", "Borttagen") until the ice
- * time is over, its lasting chips (the side a team's match is played on), then "Pågår" while it
- * is under way. A row drawn again from the device gives the lasting chips it was kept with.
+ * time is over, "Nästa" on the schedule's next ice time, its lasting chips (the side a team's
+ * match is played on), then "Pågår" while it is under way. A row drawn again from the device
+ * gives the lasting chips it was kept with.
  */
 export function occasionChips(
   occasion: Occasion,
   timing: OccasionTiming,
   lasting: readonly LastingChipKind[] = lastingChips(occasion),
+  next = false,
 ): OccasionChip[] {
   const kinds: ChipKind[] = [];
   if (occasion.mark && timing !== 'ended') kinds.push(occasion.mark.k);
+  if (next) kinds.push('next');
   kinds.push(...lasting);
   if (timing === 'live' && occasion.mark?.k !== 'removed') kinds.push('live');
   return kinds.map((kind) => ({ kind, label: CHIP_LABELS[kind] }));
@@ -74,6 +78,9 @@ export function occasionChips(
 
 /** Every chip a row may carry. */
 export const CHIP_KINDS = Object.keys(CHIP_LABELS) as readonly ChipKind[];
+
+/** "Nästa": the chip of the schedule's next ice time, which the card of it carries too. */
+export const NEXT_LABEL = CHIP_LABELS.next;
 
 const MARK_LABELS = (['changed', 'new', 'removed'] as const).map((kind) => CHIP_LABELS[kind]);
 

@@ -31,6 +31,11 @@ export interface LastingRowContext {
 export interface RowContext extends LastingRowContext {
   /** The time the row is drawn at: whether it is under way or over follows it. */
   readonly now: Date;
+  /**
+   * The schedule's next ice time (see schedule/view/next-ice-time.ts), whose row carries the mark
+   * "Nästa"; none where the screen marks none.
+   */
+  readonly next?: Occasion | null;
 }
 
 /**
@@ -63,7 +68,12 @@ export interface OccasionRow extends LastingRowFacts {
   readonly ended: boolean;
   /** Removed since the last fetch: the row is struck through. */
   readonly removed: boolean;
-  /** In the order shown: its mark until it is over, its lasting chips, "Pågår" while under way. */
+  /** The schedule's next ice time: the row carries the mark "Nästa". */
+  readonly next: boolean;
+  /**
+   * In the order shown: its mark until it is over, "Nästa" on the next ice time, its lasting
+   * chips, "Pågår" while under way.
+   */
   readonly chips: readonly OccasionChip[];
   /**
    * The label of the room kept for a mark that a later fetch may bring, so that none moves the
@@ -124,11 +134,13 @@ export function occasionRow(
   lasting: LastingRowFacts = lastingRowFacts(occasion, context),
 ): OccasionRow {
   const timing = occasionTiming(occasion, context.now);
-  const chips = occasionChips(occasion, timing, lasting.lastingChips);
+  const next = !!context.next && occasion === context.next;
+  const chips = occasionChips(occasion, timing, lasting.lastingChips, next);
   return {
     ...lasting,
     ended: timing === 'ended',
     removed: occasion.mark?.k === 'removed',
+    next,
     chips,
     markRoom: keepsRoomForMark(occasion, timing) ? MARK_ROOM_LABEL : null,
     sentence: occasionSentence(

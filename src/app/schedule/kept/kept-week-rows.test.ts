@@ -6,6 +6,7 @@ import { MemoryWebStorage } from '../../../testing/memory-web-storage';
 import { wireOccasion } from '../../../testing/schedule-test-data';
 import type { Occasion } from '../../occasions/occasion';
 import { CHIP_KINDS } from '../../occasions/occasion-chips';
+import { nextIceTime } from '../view/next-ice-time';
 import { toOccasionList } from '../../occasions/occasion-list';
 import { type OccasionRow, occasionRow } from '../../occasions/row/occasion-row';
 import { daysInOrder, weekOccasionsInOrder } from '../../occasions/schedule-order';
@@ -111,8 +112,13 @@ function tuesdaysFetch(): ScheduleWeek[] {
   return buildWeeks([...kept, moved, added, ownersRow], 52, 2026, FETCHED_AT);
 }
 
-const rowsOf = (week: ScheduleWeek): OccasionRow[] =>
-  weekOccasionsInOrder(week).map((occasion) => occasionRow(occasion, { club, now: NOW }));
+/** The week's rows, its next ice time marked by the rule that finds it among its rows. */
+function rowsOf(week: ScheduleWeek): OccasionRow[] {
+  const next = nextIceTime([week], NOW)?.occasion;
+  return weekOccasionsInOrder(week).map((occasion) =>
+    occasionRow(occasion, { club, now: NOW, next }),
+  );
+}
 
 /** Whether a fact shows anything on the row. */
 const shows = (value: unknown): boolean =>

@@ -108,10 +108,10 @@ const laterWeek = (year: number, week: number): Week => ({
 const readable: [string, () => unknown][] = [
   ['as the app keeps it', keptEntry],
   [
-    'of four weeks, a full week among them',
+    'of five weeks, a full week among them',
     changed((entry) => {
       entry.weeks[0].days = [21, 22, 23, 24, 25, 26, 27].map((day) => practice(`2026-12-${day}`));
-      entry.weeks.push(laterWeek(2027, 2));
+      entry.weeks.push(laterWeek(2027, 2), laterWeek(2027, 3));
     }),
   ],
   ['kept at the last time a date can show', withWeek({ fetchedAt: 8.64e15 })],
@@ -144,7 +144,12 @@ const damaged: [string, () => unknown][] = [
   ['more than the longest entry kept', withEntry({ pad: 'x'.repeat(MAX_KEPT_ENTRY_LENGTH) })],
   ['weeks that are no list', withEntry({ weeks: { 0: keptEntry().weeks[0] } })],
   ['no weeks', withEntry({ weeks: [] })],
-  ['five weeks', changed((entry) => entry.weeks.push(laterWeek(2027, 2), laterWeek(2027, 3)))],
+  [
+    'six weeks',
+    changed((entry) =>
+      entry.weeks.push(laterWeek(2027, 2), laterWeek(2027, 3), laterWeek(2027, 4)),
+    ),
+  ],
   ['a week twice', changed((entry) => entry.weeks.push(laterWeek(2027, 1)))],
   ['weeks out of order', changed((entry) => entry.weeks.reverse())],
   [

@@ -72,7 +72,8 @@ export const KEPT_WEEKS_VERSION = 4;
 /** The versions still read: an offline start after an update shows what the last one kept. */
 type ReadVersion = 3 | typeof KEPT_WEEKS_VERSION;
 const READ_VERSIONS: readonly unknown[] = [3, KEPT_WEEKS_VERSION] satisfies ReadVersion[];
-export const MAX_KEPT_WEEKS = 4;
+/** Today's week and the four after it: the weeks the next ice time is looked for in. */
+export const MAX_KEPT_WEEKS = 5;
 /** Of each kind; the least recently kept goes first. */
 export const MAX_KEPT_SUBJECTS = 5;
 /** The user has one list of all teams: the one of the favourites now. */

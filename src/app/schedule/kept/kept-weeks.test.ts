@@ -193,12 +193,12 @@ describe('KeptWeeks', () => {
     });
   });
 
-  it('merges later fetches week by week, keeping the four nearest weeks from the fetch on', () => {
+  it('merges later fetches week by week, keeping the five nearest weeks from the fetch on', () => {
     const monday = at('2026-12-21 09:00:00');
     kept.keep('team', TEAM, twoWeeks(), monday);
     kept.keep('team', TEAM, weeksOf([], 1, 2027), fetchedAt); // weeks 1 and 2 of 2027
     kept.keep('team', TEAM, weeksOf([], 53, 2026), later); // renews 53 and week 1
-    kept.keep('team', TEAM, weeksOf([], 3, 2027), later); // 3 and 4 lie beyond the four nearest
+    kept.keep('team', TEAM, weeksOf([], 3, 2027), later); // 4 lies beyond the five nearest
 
     const recalled = kept.recall('team', TEAM, later);
     expect(recalled?.weeks.map((week) => [week.year, week.week, week.fetchedAt])).toEqual([
@@ -206,13 +206,14 @@ describe('KeptWeeks', () => {
       [2026, 53, later],
       [2027, 1, later],
       [2027, 2, fetchedAt],
+      [2027, 3, later],
     ]);
     expect(recalled?.weeks[0].days.length).toBe(3);
     expect(recalled?.fetchedAt).toEqual(monday);
 
     // A fetch in the new year drops the weeks that are over, and so does a recall.
     expect(kept.recall('team', TEAM, at('2027-01-04 07:00:00'))?.weeks.map((w) => w.week)).toEqual([
-      1, 2,
+      1, 2, 3,
     ]);
     kept.keep('team', TEAM, weeksOf([], 2, 2027), at('2027-01-11 07:00:00'));
     expect((stored(storage) as { weeks: { week: number }[] }).weeks.map((w) => w.week)).toEqual([

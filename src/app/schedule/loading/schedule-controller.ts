@@ -13,6 +13,7 @@ import type {
   ScheduleViewState,
 } from '../view/schedule-view-state';
 import { WeekPickerOpener } from '../view/week-picker-opener';
+import { NextIceTimeSearch } from './next-ice-time-search';
 import { ScheduleLoading } from './schedule-loading';
 import type { ShownScope } from '../building/schedule-scope';
 import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
@@ -53,6 +54,7 @@ export class ScheduleController implements ScheduleViewActions {
   private readonly navigation = inject(WeekNavigation);
   private readonly weekPicker = inject(WeekPickerOpener);
   private readonly details = inject(IceTimeDetailsOpener);
+  private readonly search = inject(NextIceTimeSearch);
   private readonly screen = signal<ScheduleScreen | null>(null);
 
   /** The weeks on the slides, in order: none while they are another team's or arena's. */
@@ -80,7 +82,7 @@ export class ScheduleController implements ScheduleViewActions {
       status: [this.loading.missingTeams(), this.loading.freshness(week)]
         .map(freshnessMessage)
         .filter((message) => message !== null),
-      next: screen?.showsNext ? { state: 'looking' } : null,
+      next: screen?.showsNext ? this.search.shown() : null,
       rowsFrom: this.loading.rowsFrom(),
       unavailable: this.loading.unavailable(),
       title: team
@@ -102,6 +104,7 @@ export class ScheduleController implements ScheduleViewActions {
   connect(screen: ScheduleScreen): void {
     this.screen.set(screen);
     this.loading.connect({ scope: screen.scope, club: screen.club });
+    this.search.connect(screen.showsNext);
     this.navigation.connect({
       slides: screen.slides,
       scrollToTopOnSlide: screen.scrollToTopOnSlide,
@@ -132,6 +135,11 @@ export class ScheduleController implements ScheduleViewActions {
 
   goToToday(): void {
     this.navigation.goToToday();
+  }
+
+  goToNext(): void {
+    const found = this.search.shown().found;
+    if (found) this.navigation.goToOccasion(found.week, found.occasion);
   }
 
   scrollToToday(): void {
@@ -166,6 +174,7 @@ export class ScheduleController implements ScheduleViewActions {
 export const scheduleProviders = [
   ScheduleController,
   ScheduleLoading,
+  NextIceTimeSearch,
   WeekNavigation,
   FailureToast,
 ];

@@ -1,4 +1,5 @@
-import { computed, inject, Injectable, type Signal, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, type Signal, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { map, type Observable } from 'rxjs';
 import type { ScheduleWindow } from '../../api/glidor-queries';
 import { FetchTracker } from '../../core/fetch-tracker';
@@ -31,14 +32,19 @@ export interface LoadedSubject {
   readonly club: Signal<ColorSource | null>;
 }
 
-/**
- * A list replaced the one on screen: the week asked for (none when the list is empty), and
- * whether it renews the kept weeks of the same team or arena with the fetched ones.
- */
+/** How a list replaces the one on screen. */
+export interface Replacement {
+  /** It replaces a list of the same team or arena, kept or fetched, that was on screen. */
+  readonly sameList: boolean;
+  /** Its fetched weeks renew the kept weeks of that list. */
+  readonly renewsKept: boolean;
+}
+
+/** A list replaced the one on screen: the week asked for (none when the list is empty). */
 export type ListReplaced = (
   asked: IsoWeek | null,
   weeks: readonly ScheduleWeek[],
-  renewal: boolean,
+  how: Replacement,
 ) => void;
 
 function subjectKey(scope: ShownScope): string {
@@ -72,14 +78,15 @@ export class ScheduleLoading {
   private readonly allTeams = inject(AllTeamsSource);
   private readonly kept = inject(KEPT_WEEKS);
   private readonly failureToast = inject(FailureToast);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly fetches = new FetchTracker();
   /** When each fetched week on screen was fetched; weeks from the device carry their own time. */
   private readonly fetchTimes = new WeakMap<ScheduleWeek, Date>();
   private readonly replacedListeners: ListReplaced[] = [];
   private readonly appendListeners: (() => void)[] = [];
   private readonly connected = signal<LoadedSubject>({ scope: signal(null), club: signal(null) });
-  /** The team or arena the screen names now. */
-  private readonly subject = computed(() => {
+  /** The team or arena the screen names now, by the name its weeks are kept under. */
+  readonly subject = computed(() => {
     const scope = this.connected().scope();
     return scope ? subjectKey(scope) : null;
   });
@@ -184,28 +191,13 @@ export class ScheduleLoading {
     this.fetches.run(
       occasions,
       {
-        shown: ({ occasions: list, missing }) => {
+        shown: (reply) => {
           // An append for a team or arena that is no longer on screen has no list to join.
           if (!replace && this.list().subject !== subject) return;
-          if (replace || missing.length > 0) {
-            this.missing.set({ subject, titles: missing.map((team) => team.title) });
+          if (replace || reply.missing.length > 0) {
+            this.missing.set({ subject, titles: reply.missing.map((team) => team.title) });
           }
-          const fetchedAt = new Date();
-          const fetched = fetchedWeeks(list, window, week, extraWeeks, fetchedAt);
-          const { kind, uuid } = keptSubject(scope);
-          // Kept first, so that the rows arrive with their marks and none moves after. A list
-          // with a team missing is not kept: its rows would be marked removed, and the next
-          // whole fetch compares with the last whole list instead.
-          const marked =
-            missing.length === 0 ? this.kept.keep(kind, uuid, fetched, fetchedAt, club) : [];
-          const shownWeeks = fetched.map((fresh) =>
-            withMarks(
-              fresh,
-              marked.find((kept) => isSameWeek(kept, fresh)),
-              fetchedAt,
-            ),
-          );
-          for (const shown of shownWeeks) this.fetchTimes.set(shown, fetchedAt);
+          const shownWeeks = this.weeksOf(reply, { week, extraWeeks, window }, scope, club);
           this.showWeeks(subject, shownWeeks, week, replace, true);
         },
         // Trying again asks for the same weeks: an append the user swiped to, or a whole list.
@@ -219,6 +211,66 @@ export class ScheduleLoading {
         },
       },
       replace ? 'replace' : 'append',
+    );
+  }
+
+  /**
+   * The weeks of a reply to `asked`, as they are shown: kept first, so that the rows arrive with
+   * their marks and none moves after. A list with a team missing is not kept: its rows would be
+   * marked removed, and the next whole fetch compares with the last whole list instead.
+   */
+  private weeksOf(
+    { occasions, missing }: AllTeamsReply,
+    asked: { week: IsoWeek; extraWeeks: number; window: ScheduleWindow },
+    scope: ShownScope,
+    club: ColorSource | null,
+  ): ScheduleWeek[] {
+    const fetchedAt = new Date();
+    const fetched = fetchedWeeks(occasions, asked.window, asked.week, asked.extraWeeks, fetchedAt);
+    const { kind, uuid } = keptSubject(scope);
+    const marked = missing.length === 0 ? this.kept.keep(kind, uuid, fetched, fetchedAt, club) : [];
+    const weeks = fetched.map((fresh) =>
+      withMarks(
+        fresh,
+        marked.find((kept) => isSameWeek(kept, fresh)),
+        fetchedAt,
+      ),
+    );
+    for (const shown of weeks) this.fetchTimes.set(shown, fetchedAt);
+    return weeks;
+  }
+
+  /**
+   * Fetches `week` and the `extraWeeks` after it in the background, for the screen's team or
+   * list, and gives them to `found` as they would be shown; they are kept as any fetched week.
+   * Nothing is shown or told: no spinner, and no failure.
+   */
+  lookAhead(
+    week: IsoWeek,
+    extraWeeks: number,
+    found: (subject: string, weeks: readonly ScheduleWeek[]) => void,
+  ): void {
+    const scope = this.connected().scope();
+    if (!scope) return;
+    const club = this.connected().club();
+    const window = scheduleWindow(week, extraWeeks);
+    this.fetch(window, scope)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) =>
+          found(subjectKey(scope), this.weeksOf(reply, { week, extraWeeks, window }, scope, club)),
+        error: () => undefined,
+      });
+  }
+
+  /** The weeks kept on the device for the screen's team or list from `week` on. */
+  keptWeeks(week: IsoWeek): readonly ScheduleWeek[] {
+    const scope = this.connected().scope();
+    if (!scope) return NO_WEEKS;
+    const { kind, uuid } = keptSubject(scope);
+    return (
+      this.kept.recall(kind, uuid)?.weeks.filter((kept) => compareWeeks(kept, week) >= 0) ??
+      NO_WEEKS
     );
   }
 
@@ -254,7 +306,8 @@ export class ScheduleLoading {
       this.showWeeks(subject, kept, asked, true, false);
     } else if (shown.subject !== subject) {
       this.list.set({ subject, weeks: NO_WEEKS, fresh: false });
-      for (const listener of this.replacedListeners) listener(null, NO_WEEKS, false);
+      const how = { sameList: false, renewsKept: false };
+      for (const listener of this.replacedListeners) listener(null, NO_WEEKS, how);
     }
   }
 
@@ -267,9 +320,10 @@ export class ScheduleLoading {
   ): void {
     if (replace) {
       const shown = this.list();
-      const renewal = fresh && !shown.fresh && shown.subject === subject && shown.weeks.length > 0;
+      const sameList = shown.subject === subject && shown.weeks.length > 0;
+      const how = { sameList, renewsKept: sameList && fresh && !shown.fresh };
       this.list.set({ subject, weeks, fresh });
-      for (const listener of this.replacedListeners) listener(asked, weeks, renewal);
+      for (const listener of this.replacedListeners) listener(asked, weeks, how);
       return;
     }
     const list = this.list().weeks;

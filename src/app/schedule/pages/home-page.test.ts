@@ -1,3 +1,4 @@
+import type { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -24,6 +25,7 @@ import { UnitState } from '../../state/unit-state';
 import { ALL_TEAMS_CHOICE } from '../view/all-teams-choice';
 import { MemoryWebStorage } from '../../../testing/memory-web-storage';
 import { HomePage } from './home-page';
+import { KeptWeeks } from '../kept/kept-weeks';
 import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
 import { ScheduleController } from '../loading/schedule-controller';
 import { nextAlert, tapAlertButton } from '../../../testing/alerts';
@@ -70,12 +72,32 @@ describe('HomePage', () => {
       .forEach((overlay) => overlay.remove());
   });
 
+  /**
+   * Whether a request asks for the weeks after the list that the next ice time is looked for in:
+   * up to week 28, the fourth after today's, from week 26 or before.
+   */
+  function looksAhead(request: HttpRequest<unknown>): boolean {
+    const filter = JSON.parse(request.params.get('filter') ?? '{}') as Record<string, string[]>;
+    return (
+      filter['end_at']?.[1] === '2026-07-13' && (filter['start_at']?.[1] ?? '') <= '2026-06-22'
+    );
+  }
+
+  /** Answers, with no ice times, the fetches of the weeks looked through for the next ice time. */
+  function answerLookAheads(): void {
+    for (let ahead = http.match(looksAhead); ahead.length > 0; ahead = http.match(looksAhead)) {
+      for (const request of ahead) request.flush({ data: [] });
+    }
+  }
+
   function publicRequest(): TestRequest {
+    answerLookAheads();
     return http.expectOne((r) => r.url.endsWith('/occasions/public'));
   }
 
   /** The requests of the fetches under way, each fetch's public occasions beside its away games. */
   function teamFetches(): [TestRequest, TestRequest][] {
+    answerLookAheads();
     const publics = http.match((r) => r.url.endsWith('/occasions/public'));
     const away = http.match((r) => r.url.endsWith('/occasions/away-games'));
     expect(away).toHaveLength(publics.length);
@@ -407,6 +429,58 @@ describe('HomePage', () => {
       schedule.onSlideChange(2);
       await settle();
       expect(exportButton().disabled).toBe(true);
+    });
+  });
+
+  describe('the next ice time', () => {
+    const card = () => {
+      const place = schedule.view().next?.place;
+      return place?.state === 'found' ? place.card.when : place?.state;
+    };
+
+    it('is looked for in the weeks after the list when the list holds none, which are kept', async () => {
+      schedule.getSchedule();
+      publicRequest().flush({ data: [wireOccasion('2026-06-09 18:00:00')] });
+      http.expectOne((r) => r.url.endsWith('/occasions/away-games')).flush({ data: [] });
+      await settle();
+      expect(card()).toBe('looking');
+
+      const ahead = http.match(looksAhead);
+      const [publicAhead, awayAhead] = ['/occasions/public', '/occasions/away-games'].map((path) =>
+        ahead.find((request) => request.request.url.endsWith(path))!,
+      );
+      expect(publicAhead.request.params.get('filter')).toContain(
+        '"start_at":[">=","2026-06-22"],"end_at":["<=","2026-07-13"]',
+      );
+      publicAhead.flush({
+        data: [wireOccasion('2026-06-30 17:00:00', {}, { end_at: '2026-06-30 18:00:00' })],
+      });
+      awayAhead.flush({ data: [] });
+      await settle();
+
+      expect(card()).toBe('tisdag 30/6 17:00–18:00');
+      const kept = new KeptWeeks(TestBed.inject(KEPT_WEEKS_STORAGE)).recall('team', 'team-uuid');
+      expect(kept?.weeks.map((week) => week.week)).toEqual([24, 25, 26, 27, 28]);
+      // Looked for once for the list on screen.
+      await settle();
+      expect(http.match(looksAhead)).toEqual([]);
+    });
+
+    it('is looked for no further when the list holds it', async () => {
+      schedule.getSchedule();
+      answerTeamFetch([wireOccasion('2026-06-16 18:00:00', {}, { end_at: '2026-06-16 19:00:00' })]);
+      await settle();
+      expect(card()).toBe('tisdag 16/6 18:00–19:00');
+      expect(http.match(looksAhead)).toEqual([]);
+    });
+
+    it('is said to be none near once every week looked through holds none', async () => {
+      schedule.getSchedule();
+      answerTeamFetch();
+      await settle();
+      answerLookAheads();
+      await settle();
+      expect(card()).toBe('none');
     });
   });
 

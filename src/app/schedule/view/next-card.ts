@@ -4,7 +4,10 @@ import { calendarDaysBetween } from '../../occasions/day-label';
 import type { Occasion } from '../../occasions/occasion';
 import { isLastingChip, type OccasionChip } from '../../occasions/occasion-chips';
 import { singleLineTitle } from '../../occasions/occasion-sentence';
-import type { OccasionRow } from '../../occasions/row/occasion-row';
+import { type OccasionRow, occasionRow } from '../../occasions/row/occasion-row';
+import type { ScheduleWeek } from '../../occasions/schedule-week';
+import type { IsoWeek } from '../../core/iso-week';
+import { type NextIceTime, nextIceTime, weeksToLookThrough } from './next-ice-time';
 import { teamRoom } from '../../occasions/row/team-room';
 import { calendarDayOf, dayAndMonth, weekdayName } from '../../occasions/written-date';
 import { type HowSoon, howSoon } from './how-soon';
@@ -78,3 +81,24 @@ export type NextCardPlace =
 
 /** Said in the card's place when no ice time lies within the weeks looked through. */
 export const NONE_NEAR = 'Ingen istid de närmaste fyra veckorna.';
+
+/** The next ice time found in the weeks looked through, and the card's place that shows it. */
+export interface NextShown {
+  readonly place: NextCardPlace;
+  readonly found: NextIceTime | null;
+}
+
+/**
+ * The next ice time among `known`, the weeks looked through from `today`'s on, at `now`, and what
+ * the card's place shows: the card once found, and the word that none is near once every week
+ * looked for is known; until then its room.
+ */
+export function nextShown(known: readonly ScheduleWeek[], today: IsoWeek, now: Date): NextShown {
+  const found = nextIceTime(known, now);
+  if (found) {
+    const row = occasionRow(found.occasion, { club: null, now, next: found.occasion });
+    return { place: { state: 'found', card: nextCard(found.occasion, row, now) }, found };
+  }
+  const lookedThrough = known.length === weeksToLookThrough(today).length;
+  return { place: { state: lookedThrough ? 'none' : 'looking' }, found };
+}

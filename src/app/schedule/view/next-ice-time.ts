@@ -1,4 +1,4 @@
-import { compareWeeks, type IsoWeek } from '../../core/iso-week';
+import { compareWeeks, type IsoWeek, isSameWeek, weekAfter, weekOfYear } from '../../core/iso-week';
 import { readLocalDateTime } from '../../core/local-date-time';
 import type { Occasion } from '../../occasions/occasion';
 import { occasionTiming } from '../../occasions/occasion-chips';
@@ -41,4 +41,37 @@ export function nextIceTimeText({ occasion }: NextIceTime): string {
   if (!start) return '';
   const time = `${twoDigits(start.hours)}:${twoDigits(start.minutes)}`;
   return `Nästa istid: ${weekdayName(start)} ${dayAndMonth(start)} kl. ${time}`;
+}
+
+/** The next ice time is looked for in today's week and this many after it. */
+export const WEEKS_LOOKED_AHEAD = 4;
+
+/** Today's week and the weeks after it that the next ice time is looked for in, in order. */
+export function weeksToLookThrough(today: IsoWeek): IsoWeek[] {
+  const weeks = [weekOfYear(today.week, today.year)];
+  while (weeks.length <= WEEKS_LOOKED_AHEAD) weeks.push(weekAfter(weeks[weeks.length - 1]));
+  return weeks;
+}
+
+/** The weeks of `sources`, ascending, each as the first source that holds it: the freshest first. */
+export function joinedWeeks(...sources: readonly (readonly ScheduleWeek[])[]): ScheduleWeek[] {
+  const joined: ScheduleWeek[] = [];
+  for (const source of sources) {
+    for (const week of source) {
+      if (!joined.some((held) => isSameWeek(held, week))) joined.push(week);
+    }
+  }
+  return joined.sort(compareWeeks);
+}
+
+/**
+ * The weeks the next ice time is looked for in, from `today`'s on, each as the first of `sources`
+ * that holds it (the freshest source first); a week no source holds is left out.
+ */
+export function weeksLookedThrough(
+  today: IsoWeek,
+  sources: readonly (readonly ScheduleWeek[])[],
+): ScheduleWeek[] {
+  const looked = weeksToLookThrough(today);
+  return joinedWeeks(...sources).filter((week) => looked.some((asked) => isSameWeek(asked, week)));
 }

@@ -33,6 +33,8 @@ export class ScheduleListItemComponent {
   readonly club = input<ColorSource | null>(null);
   /** The time the row is drawn at: whether it is under way or over follows it. */
   readonly now = input<Date>(new Date());
+  /** The schedule's next ice time, whose row carries the mark "Nästa". */
+  readonly next = input<Occasion | null>(null);
   /** The user tapped the row, or pressed it from the keyboard. */
   readonly tapped = output();
 
@@ -46,6 +48,10 @@ export class ScheduleListItemComponent {
   );
   /** What the row shows at `now`. */
   protected readonly row = computed(() =>
-    occasionRow(this.item(), { club: untracked(this.club), now: this.now() }, this.lasting()),
+    occasionRow(
+      this.item(),
+      { club: untracked(this.club), now: this.now(), next: this.next() },
+      this.lasting(),
+    ),
   );
 }

@@ -3,12 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  ElementRef,
   inject,
   input,
   linkedSignal,
   output,
-  viewChildren,
 } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -20,7 +18,9 @@ import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
+import { occasionKey } from './occasion-key';
 import { ScheduleListItemComponent } from './schedule-list-item';
+import { nowLineLabel, nowLinePlace } from './now-line';
 
 let nextListId = 0;
 
@@ -61,23 +61,23 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
     ScheduleListItemComponent,
   ],
   // Each day is a group named by its heading and holding its own list of rows, so that a screen
-  // reader hears "Idag 22/12, list, 3 items"; the heading stays pinned within its group. Today and
-  // the days after it fill at least the page's height, so that today's heading can be scrolled to
-  // the top on every day of the week.
+  // reader hears "Idag 22/12, list, 3 items"; the heading stays pinned within its group. In today's
+  // week the line of the time now lies between what has ended and what is to come: in today's
+  // group, which it splits in two lists, or between days. The page reaches a page's height below
+  // it (see now-line), so that now can be brought to the top whatever is left of the week.
   template: `
     <div class="Schedule-list">
-      @for (group of parts().before; track group.day) {
+      @for (group of groups(); track group.day.day_unix) {
         <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
       }
-      @if (parts().fromToday.length > 0) {
-        <div class="Schedule-list__from-today">
-          @for (group of parts().fromToday; track group.day) {
-            <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
-          }
-        </div>
+      @if (lineAtEnd()) {
+        <ng-container *ngTemplateOutlet="nowLine; context: { between: true }" />
       }
     </div>
     <ng-template #dayGroup let-group>
+      @if (group.lineBefore) {
+        <ng-container *ngTemplateOutlet="nowLine; context: { between: true }" />
+      }
       <ion-item-group [attr.aria-labelledby]="group.headingId">
         <ion-item-divider
           sticky
@@ -90,29 +90,54 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
             {{ group.day.dayLabel }}
           </ion-label>
         </ion-item-divider>
-        <ion-list class="Schedule-list__rows" lines="full">
-          @for (occasion of group.rows; track occasion.uuid ?? $index) {
-            <schedule-list-item
-              [item]="occasion"
-              [club]="club()"
-              [now]="now()"
-              (tapped)="occasionTapped.emit(occasion)"
-            />
+        @if (group.rows.length > 0) {
+          <ng-container *ngTemplateOutlet="rowList; context: { $implicit: group.rows }" />
+        }
+        @if (group.lineInside) {
+          <ng-container *ngTemplateOutlet="nowLine; context: { between: false }" />
+          @if (group.after.length > 0) {
+            <ng-container *ngTemplateOutlet="rowList; context: { $implicit: group.after }" />
           }
-        </ion-list>
+        }
       </ion-item-group>
     </ng-template>
+    <ng-template #rowList let-rows>
+      <ion-list class="Schedule-list__rows" lines="full">
+        @for (occasion of rows; track occasion.uuid ?? $index) {
+          <schedule-list-item
+            [attr.data-occasion]="keyOf(occasion)"
+            [item]="occasion"
+            [club]="club()"
+            [now]="now()"
+            [next]="next()"
+            (tapped)="occasionTapped.emit(occasion)"
+          />
+        }
+      </ion-list>
+    </ng-template>
+    <!-- Named for a screen reader, which reads it in its place; it is no live region. -->
+    <ng-template #nowLine let-between="between">
+      <div
+        class="Now-line"
+        [class.Now-line--between]="between"
+        role="separator"
+        [attr.aria-label]="nowLabel()"
+      >
+        <span class="Now-line__room"></span>
+      </div>
+    </ng-template>
   `,
+  styleUrl: './schedule-list.scss',
   styles: `
+    /* The room a renewal keeps for the place of the row at the top (see the week slider). */
+    .Schedule-list {
+      padding-bottom: var(--schedule-kept-place-room, 0px);
+    }
     .Schedule-list__rows {
       padding-block: 0;
     }
     .Schedule-list__divider {
       font-weight: var(--glidoren-weight-strong);
-    }
-    /* The page (see the schedule's pages) is a size container; the room at its end is inside it. */
-    .Schedule-list__from-today {
-      min-height: calc(100cqh - var(--schedule-end-room, 0px));
     }
     .Schedule-list__divider--old {
       --color: var(--glidoren-text-muted);
@@ -128,40 +153,75 @@ export class ScheduleListComponent {
   readonly schedule = input<readonly ScheduleDay[]>([]);
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
+  /** The schedule's next ice time, whose row carries the mark "Nästa"; none where none is marked. */
+  readonly next = input<Occasion | null>(null);
   /** The user tapped an occasion's row. */
   readonly occasionTapped = output<Occasion>();
 
   /** One clock for all rows of all lists, so that they turn "Pågår" and over together. */
   protected readonly now = inject(MinuteClock).listen();
 
+  protected readonly keyOf = occasionKey;
+
   /** Names each day's heading apart from those of the other weeks' lists on the page. */
   private readonly listId = nextListId++;
 
-  /** How many rows are drawn: the first screenful of a new week, then all of them. */
+  /**
+   * How many rows are drawn: the first screenful of a new week, then all of them. A list that
+   * drew all its rows draws the rows that renew them all at once, so that none on screen moves.
+   */
   private readonly rowLimit = linkedSignal<readonly ScheduleDay[], number>({
     source: this.schedule,
-    computation: () => ROWS_DRAWN_FIRST,
+    computation: (_, previous) => (previous?.value === Infinity ? Infinity : ROWS_DRAWN_FIRST),
   });
 
-  protected readonly groups = computed(() =>
-    firstRows(
-      daysInOrder(this.schedule()).map((day, index) => ({
-        day,
-        rows: dayOccasionsInOrder(day),
-        headingId: `schedule-list-${this.listId}-day-${index}`,
-      })),
-      this.rowLimit(),
+  /** The week's days in order, each with its rows in order. */
+  private readonly days = computed(() =>
+    daysInOrder(this.schedule()).map((day, index) => ({
+      day,
+      rows: dayOccasionsInOrder(day),
+      headingId: `schedule-list-${this.listId}-day-${index}`,
+    })),
+  );
+
+  /** Where the line of the time now lies, in today's week. */
+  private readonly linePlace = computed(() =>
+    nowLinePlace(
+      this.days().map(({ day, rows }) => ({ day: day.day, rows })),
+      this.now(),
     ),
   );
 
-  /** The days before today, and today with the days after it, when this week has today. */
-  protected readonly parts = computed(() => {
-    const groups = this.groups();
-    const today = groups.findIndex((group) => group.day.isToday);
-    return today < 0
-      ? { before: groups, fromToday: [] }
-      : { before: groups.slice(0, today), fromToday: groups.slice(today) };
+  /**
+   * The days drawn, each split where the line lies in it: a new week's rows up to the line, and a
+   * screenful after it, first; the rest once they are on screen.
+   */
+  protected readonly groups = computed(() => {
+    const place = this.linePlace();
+    const days = this.days();
+    const beforeLine = days
+      .slice(0, place?.day ?? 0)
+      .reduce((count, day) => count + day.rows.length, place?.row ?? 0);
+    return firstRows(days, beforeLine + this.rowLimit()).map((group, index) => {
+      const inside = place?.day === index && place.row !== null;
+      const split = inside ? (place.row ?? 0) : group.rows.length;
+      return {
+        ...group,
+        rows: group.rows.slice(0, split),
+        after: group.rows.slice(split),
+        lineInside: inside,
+        lineBefore: place?.day === index && place.row === null,
+      };
+    });
   });
+
+  /** The line after every day: today's week is over, and today has no ice time. */
+  protected readonly lineAtEnd = computed(() => {
+    const place = this.linePlace();
+    return place !== null && place.row === null && place.day === this.days().length;
+  });
+
+  protected readonly nowLabel = computed(() => nowLineLabel(this.now()));
 
   constructor() {
     // The rest follow once the first rows have been painted: after the frame that shows them.
@@ -176,21 +236,5 @@ export class ScheduleListComponent {
         clearTimeout(timer);
       });
     });
-  }
-
-  private readonly headings = viewChildren<IonItemDivider, ElementRef<HTMLElement>>(
-    IonItemDivider,
-    {
-      read: ElementRef,
-    },
-  );
-
-  /** Today's heading, when this week has today. */
-  todayHeading(): HTMLElement | undefined {
-    const headings = this.headings();
-    return this.groups()
-      .map((group, index) => (group.day.isToday ? headings[index]?.nativeElement : undefined))
-      .filter((heading) => heading !== undefined)
-      .at(-1);
   }
 }

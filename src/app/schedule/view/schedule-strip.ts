@@ -1,8 +1,10 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
+import { NEXT_LABEL } from '../../occasions/occasion-chips';
 import { NONE_NEAR, type NextCardPlace } from './next-card';
 import {
   isQuiet,
@@ -22,7 +24,7 @@ import {
 @Component({
   selector: 'app-schedule-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, NgTemplateOutlet],
   templateUrl: './schedule-strip.html',
   styleUrl: './schedule-strip.scss',
 })
@@ -39,6 +41,7 @@ export class ScheduleStrip {
   protected readonly longest = LONGEST_STATUS;
   protected readonly retry = RETRY_LABEL;
   protected readonly noneNear = NONE_NEAR;
+  protected readonly nextLabel = NEXT_LABEL;
 
   constructor() {
     addIcons({ refreshOutline });

@@ -1,8 +1,10 @@
 import type { RefresherEventDetail } from '@ionic/angular';
 import type { IsoWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
+import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import type { NextCardPlace } from './next-card';
+import type { NextIceTime } from './next-ice-time';
 import type { StripMessage } from './strip-message';
 
 /** Rows from the weeks kept on the device, or from the backend's replies since the app started. */
@@ -25,7 +27,7 @@ export interface ScheduleViewState {
   /** A fetch whose weeks would still be shown is under way. */
   readonly loading: boolean;
   readonly refreshDisabled: boolean;
-  /** The week on screen is today's; there is no today to go back to. */
+  /** The week on screen is today's. */
   readonly isThisWeek: boolean;
   /**
    * What the status line under the toolbars may say now: how fresh the week on screen is, that a
@@ -33,8 +35,8 @@ export interface ScheduleViewState {
    * ("Kunde inte hämta P12 Blå."). It shows one, by `STRIP_PRIORITY`.
    */
   readonly status: readonly StripMessage[];
-  /** The card of the next ice time under the toolbars; none on a screen without one. */
-  readonly next: NextCardPlace | null;
+  /** The next ice time, on a team's screen; none on a screen that shows none. */
+  readonly next: ShownNext | null;
   /** Whether the rows shown are kept ones or fetched since the start; null while there are none. */
   readonly rowsFrom: RowsSource | null;
   /** Nothing could be fetched and nothing is kept: the list area says so and offers a retry. */
@@ -45,14 +47,31 @@ export interface ScheduleViewState {
   readonly club: ColorSource | null;
 }
 
+/** The next ice time as a team's screen shows it. */
+export interface ShownNext {
+  /** The card's place in the strip under the toolbars. */
+  readonly place: NextCardPlace;
+  /** The next ice time, whose row carries the mark "Nästa"; none while none is found. */
+  readonly found: NextIceTime | null;
+  /** The weeks looked through for it, ascending, each the freshest the screen knows. */
+  readonly known: readonly ScheduleWeek[];
+}
+
 /** What a screen's schedule asks of its view: moves of the week slider. */
 export interface ScheduleSlides {
   /** Moves, with the slider's animation, to the page of a week the list holds. */
   slideTo(week: IsoWeek): void;
   /** Scrolls the page on screen back to its top. */
   scrollToTop(): void;
-  /** Brings the last heading marked as today into view. */
+  /** Brings now to the top of the page of today's week: the line of the time now. */
   scrollToToday(): void;
+  /**
+   * The next list renews the one on screen: its page stays, with the row at its top where it is
+   * on the screen. Told before that list arrives.
+   */
+  renewInPlace(): void;
+  /** Brings the row of `occasion` up under its day's heading, when the page on screen has it. */
+  scrollToOccasion(occasion: Occasion): void;
 }
 
 /**
@@ -66,8 +85,10 @@ export interface ScheduleViewActions {
   refreshFromPull(refresher: RefresherEventDetail): void;
   /** "Idag". */
   goToToday(): void;
-  /** A week asked for by a button on screen, such as the next ice time's. */
+  /** A week asked for by a button on screen, such as that of a week without more ice time. */
   goToWeek(week: IsoWeek): void;
+  /** The card of the next ice time: its week, with its row brought up. */
+  goToNext(): void;
   /** The week or the calendar button was tapped: the week picker opens at `anchor`. */
   toggleWeekPicker(anchor: Event): Promise<void>;
   /** The user brought another week's page on screen, by its index in the list. */

@@ -86,6 +86,12 @@ export class ScheduleView implements ScheduleSlides {
   );
 
   private readonly slider = viewChild.required(WeekSlider);
+  private readonly shownSlider = viewChild(WeekSlider);
+  /**
+   * Now is at the top of the week on screen, which is today's: "Idag" has nowhere to go. Before
+   * the slider shows a week, it has none either.
+   */
+  protected readonly nowOnScreen = computed(() => this.shownSlider()?.atNow() ?? true);
   /** The rows painted before the app started give way once this screen shows its own. */
   protected readonly earlyRows = inject(EarlyRows);
 
@@ -116,5 +122,13 @@ export class ScheduleView implements ScheduleSlides {
 
   scrollToToday(): void {
     this.slider().scrollToToday();
+  }
+
+  renewInPlace(): void {
+    this.slider().renewInPlace();
+  }
+
+  scrollToOccasion(occasion: Occasion): void {
+    this.slider().scrollToOccasion(occasion);
   }
 }

@@ -1,6 +1,9 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -23,11 +26,15 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { type IsoWeek, isSameWeek } from '../../core/iso-week';
+import { type IsoWeek, isoWeekOf, isSameWeek } from '../../core/iso-week';
 import { MinuteClock } from '../../core/minute-clock';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import { occasionKey } from './occasion-key';
 import { openingPage } from './opening-page';
+import { nowPlace, rowOf, rowPlace, type SeenRow, topRow } from './page-place';
+import { isAtNow, keepRowInPlace, openPage, scrollPageTo } from './page-scroll';
+import { joinedWeeks } from './next-ice-time';
 import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
@@ -52,6 +59,7 @@ const SCROLL_TO_TODAY_MS = 300;
     IonRefresherContent,
     ScheduleListComponent,
     NextIceTimeNotice,
+    NgTemplateOutlet,
   ],
   templateUrl: './week-slider.html',
   styleUrl: './week-slider.scss',
@@ -63,6 +71,13 @@ export class WeekSlider {
   readonly activeWeek = input<IsoWeek>({ year: 0, week: 0 });
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
+  /** The schedule's next ice time, whose row carries the mark "Nästa"; none where none is marked. */
+  readonly next = input<Occasion | null>(null);
+  /**
+   * The weeks the schedule knows, ascending: the list's, and those after it looked through for
+   * the next ice time. The notices of weeks without more ice time tell the next from them.
+   */
+  readonly known = input<readonly ScheduleWeek[] | null>(null);
   /**
    * The index of the page on screen, once a move has come to rest. A new list opens on the
    * active week's page, which the screen knows already.
@@ -79,6 +94,8 @@ export class WeekSlider {
 
   protected readonly show = signal(false);
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
+  /** The weeks the notices of weeks without more ice time look for the next one in. */
+  protected readonly noticeWeeks = computed(() => joinedWeeks(this.weeks(), this.known() ?? []));
   /** The page the first list opens on. */
   protected readonly firstPage = computed(() => this._getActiveWeekIndex(this.weeks()));
   /**
@@ -92,13 +109,18 @@ export class WeekSlider {
 
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly pages = viewChildren(IonContent);
+  private readonly pageElements = viewChildren<IonContent, ElementRef<HTMLElement>>(IonContent, {
+    read: ElementRef,
+  });
   private readonly injector = inject(Injector);
   private readonly supportsScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
-  private readonly lists = viewChildren(ScheduleListComponent);
   private readonly current = signal(0);
   /** The index of the page on screen. */
   readonly pageOnScreen = this.current.asReadonly();
   private restTimer?: ReturnType<typeof setTimeout>;
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The row seen at the top when the list on screen is renewed in place; none for a new list. */
+  private renewal: SeenRow | null = null;
   /** Settles once the page on screen is back at its top, from the last time it was sent there. */
   private backAtTop: Promise<void> = Promise.resolve();
 
@@ -124,27 +146,73 @@ export class WeekSlider {
       });
     });
     this.keepPageInViewOnResize();
+    // The line of the time now moves down the day, and rows come and go, under a page at rest.
+    afterRenderEffect(() => {
+      this.weeks();
+      this.current();
+      this.now();
+      this.measureAtNow();
+    });
   }
 
-  /** Shows the active week's page at once, at its top. */
+  /**
+   * Shows the active week's page at once: a new list at now when the page is today's week, at its
+   * top otherwise; a list that renews the one on screen with its top row where it was on screen.
+   * The pages show only once in place, and are told shown after the render that makes them seen.
+   */
   activate(): void {
     const index = this._getActiveWeekIndex(this.weeks());
+    const renewal = this.renewal;
+    this.renewal = null;
+    // The pages count as being drawn until they are told shown.
+    const shown = this.pendingTasks.add();
     afterNextRender(
       () => {
-        this.moveTo(index, false);
-        this.scrollToTop();
-        this.show.set(true);
-        // Told once the render that makes the pages visible is done.
-        afterNextRender(
-          () => {
-            this.pagesShown.emit();
-            this.drawOtherPagesAfterPaint();
-          },
-          { injector: this.injector },
-        );
+        const inPlace = renewal !== null && index === this.current();
+        if (!inPlace) this.moveTo(index, false);
+        const page = this.shownPage();
+        const placed = !page
+          ? Promise.resolve()
+          : inPlace
+            ? keepRowInPlace(page, renewal)
+            : openPage(page, this.isToday(this.current()));
+        void placed.then(() => {
+          this.show.set(true);
+          this.changeDetector.markForCheck();
+          afterNextRender(
+            () => {
+              this.pagesShown.emit();
+              this.drawOtherPagesAfterPaint();
+              shown();
+            },
+            { injector: this.injector },
+          );
+        }, shown);
       },
       { injector: this.injector },
     );
+  }
+
+  /**
+   * The next list the slider is given renews the one on screen (fresh rows in place of kept ones,
+   * a refresh): its page stays, and so does the row at the top of the page, where it is on the
+   * screen. Told before the list arrives, while the rows on screen are still the old ones.
+   */
+  renewInPlace(): void {
+    // A list not yet shown has no place to keep: the one that renews it opens as a new one.
+    const page = this.show() ? this.shownPage() : undefined;
+    this.renewal = page ? (topRow(page, page) ?? { key: '', top: 0 }) : null;
+  }
+
+  /** The element of the page on screen. */
+  private shownPage(): HTMLIonContentElement | undefined {
+    return this.pageElements()[this.current()]?.nativeElement as HTMLIonContentElement | undefined;
+  }
+
+  /** Whether the page at `index` is today's week. */
+  private isToday(index: number): boolean {
+    const week = this.weeks()[index];
+    return week !== undefined && isSameWeek(week, isoWeekOf(this.now()));
   }
 
   /** Fills the other pages once the frame that shows the page on screen has been painted. */
@@ -190,30 +258,38 @@ export class WeekSlider {
   }
 
   /**
-   * Brings the last heading marked as today into view, when a page has one, once the page on
-   * screen has come back to its top: the two scrolls would pull the page both ways at once.
+   * Brings now to the top of the page on screen, when it is today's week: the line of the time
+   * now, under today's heading, once the page has come back to its top from the last time it
+   * was sent there, as the two scrolls would pull the page both ways at once.
    */
   scrollToToday(): void {
     const scroll = () => {
-      const heading = this.lists()
-        .map((list) => list.todayHeading())
-        .filter((found) => found !== undefined)
-        .at(-1);
-      if (heading) void this.scrollIntoView(heading, SCROLL_TO_TODAY_MS);
+      const page = this.shownPage();
+      const place = page && this.isToday(this.current()) ? nowPlace(page) : null;
+      if (page && place) void scrollPageTo(page, place, SCROLL_TO_TODAY_MS);
     };
     void this.backAtTop.then(scroll, scroll);
   }
 
-  /** Scrolls the page that holds `element` until the element sits at its top. */
-  private async scrollIntoView(element: HTMLElement, duration: number): Promise<void> {
-    const content = element.closest('ion-content');
-    if (!content) return;
-    const scroller = await content.getScrollElement();
-    const top =
-      element.getBoundingClientRect().top -
-      scroller.getBoundingClientRect().top +
-      scroller.scrollTop;
-    await content.scrollToPoint(0, top, duration);
+  /** Brings the row of `occasion` up under its day's heading, when the page on screen has it. */
+  scrollToOccasion(occasion: Occasion): void {
+    const page = this.shownPage();
+    const row = page && rowOf(page, occasionKey(occasion));
+    if (page && row) void scrollPageTo(page, rowPlace(row), SCROLL_TO_TODAY_MS);
+  }
+
+  /**
+   * Whether now is at the top of the page on screen: the page of today's week, with the line of
+   * the time now (or today's heading) at its top, or with nothing to bring up. "Idag" has
+   * nowhere to go then.
+   */
+  readonly atNow = signal(true);
+
+  /** Measures `atNow` on the page on screen as it is drawn and scrolled now. */
+  protected measureAtNow(): void {
+    const page = this.shownPage();
+    const today = page !== undefined && this.isToday(this.current());
+    this.atNow.set(today ? isAtNow(page) : this.weeks().length === 0);
   }
 
   protected onScroll(): void {
@@ -228,6 +304,7 @@ export class WeekSlider {
     const index = Math.round(slider.scrollLeft / slider.clientWidth);
     if (index === this.current()) return;
     this.current.set(index);
+    this.measureAtNow();
     this.slideChanged.emit(index);
   }
 
