@@ -212,6 +212,16 @@ test('before the app has loaded, the early paint shows the card, the mark and th
   expect(await strip(teamScreen(page)).locator('.Next-card').innerText()).toBe(drawn);
 });
 
+test('on the Sunday after its last ice time, the week ends by leading on to the next one', async ({
+  page,
+}) => {
+  const over = (await openTeamWeek(page, 53, SUNDAY_AFTER)).getByRole('note');
+  await expect(over).toContainText('Inga fler istider den här veckan.');
+  await expect(over.getByText(/^Nästa istid: /)).toHaveText('Nästa istid: måndag 11/1 kl. 17:00');
+  await over.getByRole('button', { name: 'Visa' }).click();
+  await expect(shownWeek(teamScreen(page))).toHaveText('v. 2');
+});
+
 /** How far the line of the time now lies below the top of its page, under today's heading. */
 function nowOffset(week: Locator): Promise<number> {
   return week.getByRole('separator', { name: /^Nu / }).evaluate((line) => {

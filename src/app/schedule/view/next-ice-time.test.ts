@@ -2,7 +2,7 @@ import { listed, wireIceTime } from '../../../testing/ice-time-occasions';
 import { withMembers } from '../../core/model';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
-import { nextIceTime, nextIceTimeText } from './next-ice-time';
+import { isWeekOver, nextIceTime, nextIceTimeText } from './next-ice-time';
 
 /** Tuesday of week 52, mid-morning. */
 const NOW = new Date(2026, 11, 22, 10, 0);
@@ -69,5 +69,21 @@ describe('nextIceTime', () => {
     expect(nextIceTimeText({ week: { year: 2027, week: 2 }, occasion: saturday })).toBe(
       'Nästa istid: lördag 16/1 kl. 10:00',
     );
+  });
+});
+
+describe('isWeekOver', () => {
+  it.each([
+    ["today's week once its last ice time has ended", week(52, [morning]), true],
+    ["today's week while one is still under way", week(52, [morning, underWay]), false],
+    [
+      "today's week whose only ice time left was removed",
+      week(52, [morning, removed(evening)]),
+      true,
+    ],
+    ["today's week without ice times, which says so itself", week(52), false],
+    ['a later week', week(1, [monday]), false],
+  ])('holds for %s: %s', (_, shown, over) => {
+    expect(isWeekOver(shown, NOW)).toBe(over);
   });
 });

@@ -1,4 +1,11 @@
-import { compareWeeks, type IsoWeek, isSameWeek, weekAfter, weekOfYear } from '../../core/iso-week';
+import {
+  compareWeeks,
+  type IsoWeek,
+  isoWeekOf,
+  isSameWeek,
+  weekAfter,
+  weekOfYear,
+} from '../../core/iso-week';
 import { readLocalDateTime } from '../../core/local-date-time';
 import type { Occasion } from '../../occasions/occasion';
 import { occasionTiming } from '../../occasions/occasion-chips';
@@ -31,6 +38,15 @@ export function nextIceTime(
     if (occasion) return { week: { year: week.year, week: week.week }, occasion };
   }
   return null;
+}
+
+/** Whether `week` is `now`'s, holds ice times still booked, and every one of them has ended. */
+export function isWeekOver(week: ScheduleWeek, now: Date): boolean {
+  return (
+    isSameWeek(week, isoWeekOf(now)) &&
+    weekIceTimesBooked(week).length > 0 &&
+    nextIceTime([week], now) === null
+  );
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');

@@ -34,7 +34,7 @@ import { occasionKey } from './occasion-key';
 import { openingPage } from './opening-page';
 import { nowPlace, rowOf, rowPlace, type SeenRow, topRow } from './page-place';
 import { isAtNow, keepRowInPlace, openPage, scrollPageTo } from './page-scroll';
-import { joinedWeeks } from './next-ice-time';
+import { isWeekOver, joinedWeeks } from './next-ice-time';
 import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
@@ -78,6 +78,8 @@ export class WeekSlider {
    * the next ice time. The notices of weeks without more ice time tell the next from them.
    */
   readonly known = input<readonly ScheduleWeek[] | null>(null);
+  /** Whether today's week, once over, leads on to the next ice time at its end: a team's screen. */
+  readonly leadsOn = input(false);
   /**
    * The index of the page on screen, once a move has come to rest. A new list opens on the
    * active week's page, which the screen knows already.
@@ -96,6 +98,11 @@ export class WeekSlider {
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
   /** The weeks the notices of weeks without more ice time look for the next one in. */
   protected readonly noticeWeeks = computed(() => joinedWeeks(this.weeks(), this.known() ?? []));
+  /** Whether `week` is today's and holds ice times, and every one of them is over. */
+  protected isOver(week: ScheduleWeek): boolean {
+    return isWeekOver(week, this.now());
+  }
+
   /** The page the first list opens on. */
   protected readonly firstPage = computed(() => this._getActiveWeekIndex(this.weeks()));
   /**
