@@ -1,8 +1,9 @@
 import { ElementRef, inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { RETRY_LABEL } from './strip-message';
 
-/** The toast's one action, which asks again for what failed. */
-export const RETRY = 'Försök igen';
+/** The toast's one action, which asks again for what failed, as the status line's button does. */
+export const RETRY = RETRY_LABEL;
 
 /**
  * The short message a schedule screen shows when a fetch failed, one at a time, above the tab bar

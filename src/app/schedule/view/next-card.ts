@@ -1,3 +1,4 @@
+import type { IsoWeek } from '../../core/iso-week';
 import { parseLocalDateTime } from '../../core/local-date-time';
 import { iceTimeKind } from '../../ice-time/ice-time-kind';
 import { calendarDaysBetween } from '../../occasions/day-label';
@@ -5,12 +6,11 @@ import type { Occasion } from '../../occasions/occasion';
 import { isLastingChip, type OccasionChip } from '../../occasions/occasion-chips';
 import { singleLineTitle } from '../../occasions/occasion-sentence';
 import { type OccasionRow, occasionRow } from '../../occasions/row/occasion-row';
-import type { ScheduleWeek } from '../../occasions/schedule-week';
-import type { IsoWeek } from '../../core/iso-week';
-import { type NextIceTime, nextIceTime, weeksToLookThrough } from './next-ice-time';
 import { teamRoom } from '../../occasions/row/team-room';
+import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { calendarDayOf, dayAndMonth, weekdayName } from '../../occasions/written-date';
 import { type HowSoon, howSoon } from './how-soon';
+import { type NextIceTime, nextIceTime, weeksToLookThrough } from './next-ice-time';
 
 /** How soon is said beside the day for these; the others say it in the day's own words. */
 const SAID_BESIDE: readonly HowSoon['kind'][] = ['minutes', 'hours', 'days'];
