@@ -59,7 +59,7 @@ export class NextIceTimeSearch {
     this.loading.onReplace(() => this.asked.clear());
     effect(() => {
       const subject = this.loading.subject();
-      if (!subject || this.loading.rowsFrom() !== 'fresh') return;
+      if (!this.active() || !subject || this.loading.rowsFrom() !== 'fresh') return;
       const shown = weeksLookedThrough(this.today(), [this.loading.schedule()]);
       untracked(() => this.remember(subject, shown));
     });
