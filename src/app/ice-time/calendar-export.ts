@@ -69,10 +69,10 @@ export class CalendarExport {
    * Looks, where the app may already read the phone's calendar, whether the ice time's event is
    * still there, so that its details do not speak of an event the user has removed.
    */
-  async checkOccasion(key: string): Promise<void> {
+  async checkOccasion(occasion: Occasion): Promise<void> {
     if (!this.onPhone) return;
     try {
-      await (await this.phone(loadPhoneCalendarEvents)).check([key]);
+      await (await this.phone(loadPhoneCalendarEvents)).checkOccasion(occasion);
     } catch (error) {
       console.error('Could not look for the ice time in the calendar', error);
     }

@@ -7,7 +7,6 @@ import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
 import { CalendarExport } from './calendar-export';
 import { AddedIceTimes } from './calendar-record/added-ice-times';
-import { calendarKeyOf } from './calendar-record/calendar-key';
 import type { IceTimeSheetData } from './ice-time-details-sheet';
 import { IceTimeNotice } from './ice-time-notice';
 import type { ScheduleContext } from './schedule-context';
@@ -74,8 +73,7 @@ export class IceTimeDetailsOpener {
   private async present(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
     const [{ ICE_TIME_SHEET, IceTimeDetailsSheet }, { iceTimeDetails }] = await this.sheetParts();
     // An event the user has removed from the phone's calendar is no longer spoken of.
-    const key = calendarKeyOf(occasion);
-    if (this.added.record().has(key)) void this.calendar.checkOccasion(key);
+    if (this.added.record().size > 0) void this.calendar.checkOccasion(occasion);
     const sheet: IceTimeSheetData = {
       // The kind's colour follows the club, as the row's bar does: in the list of all teams, the
       // club of the ice time's own team.

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { DEVICE_CALENDAR, type FoundCalendarEvent } from '../device/device-calendar';
+import type { Occasion } from '../occasions/occasion';
 import type { AddedIceTime } from './calendar-record/added-ice-time';
 import { AddedIceTimes } from './calendar-record/added-ice-times';
+import { calendarKeyOf } from './calendar-record/calendar-key';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -75,6 +77,12 @@ export class PhoneCalendarEvents {
       console.error('Could not look for the ice times in the calendar', error);
       return false;
     }
+  }
+
+  /** Checks the entry of one ice time, when the device keeps one. */
+  async checkOccasion(occasion: Occasion): Promise<void> {
+    const key = calendarKeyOf(occasion);
+    if ((await this.added.all()).has(key)) await this.check([key]);
   }
 
   /**

@@ -56,3 +56,18 @@ export function addedIceTime(
 ): AddedIceTime {
   return id === undefined ? { ...facts, written } : { ...facts, written, id };
 }
+
+/** The stored record by key; a damaged text or entry counts as nothing added, never as an error. */
+export function readAddedRecord(text: string | null): ReadonlyMap<string, AddedIceTime> {
+  let parsed: unknown;
+  try {
+    parsed = text === null ? null : JSON.parse(text);
+  } catch {
+    return new Map();
+  }
+  if (!isJsonObject(parsed)) return new Map();
+  const entries = Object.entries(parsed)
+    .map(([key, value]) => [key, readAddedIceTime(value)] as const)
+    .filter((entry): entry is [string, AddedIceTime] => entry[1] !== undefined);
+  return new Map(entries);
+}

@@ -1,10 +1,13 @@
 import { Injectable, type Signal, inject, signal } from '@angular/core';
-import { isJsonObject } from '../../core/json-object';
 import { NATIVE_PLATFORM } from '../../device/native-platform';
 import type { Occasion } from '../../occasions/occasion';
 import { StorageService } from '../../state/storage-service';
-import { type AddedIceTime, readAddedIceTime } from './added-ice-time';
-import { type OccasionCalendarState, calendarStateOf } from './calendar-state';
+import type { AddedIceTime } from './added-ice-time';
+import type { OccasionCalendarState } from './calendar-state';
+
+/** What reads the record and compares it with the backend comes with it, off the first screen. */
+const loadRecordRules = () => import('./record-rules');
+type RecordRules = Awaited<ReturnType<typeof loadRecordRules>>;
 
 /**
  * Where the device keeps the ice times it has put into the phone's calendar, by their calendar
@@ -13,21 +16,6 @@ import { type OccasionCalendarState, calendarStateOf } from './calendar-state';
 export const ADDED_ICE_TIMES_KEY = 'calendar_added';
 
 type AddedRecord = ReadonlyMap<string, AddedIceTime>;
-
-/** The stored record; a damaged text or entry counts as nothing added, never as an error. */
-function readRecord(text: string | null): AddedRecord {
-  let parsed: unknown;
-  try {
-    parsed = text === null ? null : JSON.parse(text);
-  } catch {
-    return new Map();
-  }
-  if (!isJsonObject(parsed)) return new Map();
-  const entries = Object.entries(parsed)
-    .map(([key, value]) => [key, readAddedIceTime(value)] as const)
-    .filter((entry): entry is [string, AddedIceTime] => entry[1] !== undefined);
-  return new Map(entries);
-}
 
 /**
  * The ice times this device has put in the phone's calendar, read once in the shells; a
@@ -38,6 +26,7 @@ function readRecord(text: string | null): AddedRecord {
 export class AddedIceTimes {
   private readonly storage = inject(StorageService);
   private readonly kept = signal<AddedRecord>(new Map());
+  private readonly stateRule = signal<RecordRules['calendarStateOf'] | undefined>(undefined);
   /** By calendar key; empty until read. */
   readonly record: Signal<AddedRecord> = this.kept.asReadonly();
   private reading?: Promise<void>;
@@ -48,12 +37,14 @@ export class AddedIceTimes {
   private unreadable = false;
 
   constructor() {
-    if (inject(NATIVE_PLATFORM).isNativePlatform()) void this.read();
+    if (inject(NATIVE_PLATFORM).isNativePlatform()) void this.read().catch(() => undefined);
   }
 
   /** What the phone's calendar holds of the ice time; reading it in a template follows changes. */
   stateOf(occasion: Occasion): OccasionCalendarState {
-    return calendarStateOf(occasion, this.kept());
+    const record = this.kept();
+    const rule = this.stateRule();
+    return rule && record.size > 0 ? rule(occasion, record) : 'not-added';
   }
 
   /** The record once read. */
@@ -85,11 +76,22 @@ export class AddedIceTimes {
   }
 
   private read(): Promise<void> {
-    this.reading ??= this.storage.getItem(ADDED_ICE_TIMES_KEY).then(
-      (text) => this.kept.set(readRecord(text)),
-      (error: unknown) => {
+    this.reading ??= Promise.all([
+      this.storage.getItem(ADDED_ICE_TIMES_KEY).catch((error: unknown) => {
         console.error('Could not read the ice times added to the calendar', error);
         this.unreadable = true;
+        return null;
+      }),
+      loadRecordRules(),
+    ]).then(
+      ([text, rules]) => {
+        this.kept.set(rules.readAddedRecord(text));
+        this.stateRule.set(rules.calendarStateOf);
+      },
+      (error: unknown) => {
+        // The next use tries again.
+        this.reading = undefined;
+        throw error;
       },
     );
     return this.reading;
