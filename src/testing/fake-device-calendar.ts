@@ -1,4 +1,5 @@
 import type {
+  CalendarAccess,
   DeviceCalendar,
   DeviceCalendarEvent,
   FoundCalendarEvent,
@@ -14,9 +15,6 @@ export function readableDeviceEvent(event: DeviceCalendarEvent) {
     note: event.description,
   };
 }
-
-/** What the app may do in the phone's calendar: nothing, add only (iOS), or read and change. */
-export type FakeCalendarAccess = 'none' | 'add' | 'full';
 
 /**
  * A phone calendar that holds events by id, keeps what it was handed and answers as the test
@@ -36,7 +34,8 @@ export class FakeDeviceCalendar implements DeviceCalendar {
   readonly removed: string[] = [];
   /** The access asked for, in order. */
   readonly accessAsked: ('add' | 'change')[] = [];
-  access: FakeCalendarAccess = 'none';
+  /** Add only is iOS's own level. */
+  access: CalendarAccess = 'none';
   /** Whether the user allows what the app asks for. */
   grantsAccess = true;
   /** Whether the user saves the event in the system's editor. */
@@ -85,10 +84,10 @@ export class FakeDeviceCalendar implements DeviceCalendar {
     return Promise.resolve(this.access === 'full');
   }
 
-  requestChangeAccess(): Promise<boolean> {
+  requestChangeAccess(): Promise<CalendarAccess> {
     this.accessAsked.push('change');
     if (this.grantsAccess) this.access = 'full';
-    return Promise.resolve(this.access === 'full');
+    return Promise.resolve(this.access);
   }
 
   eventsWithin(from: number, to: number): Promise<readonly FoundCalendarEvent[]> {

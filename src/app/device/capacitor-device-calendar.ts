@@ -1,13 +1,38 @@
+import type {
+  CalendarPermissionScope,
+  CapacitorCalendarPlugin,
+  EventAvailability,
+} from '@ebarooni/capacitor-calendar';
 import type { DeviceCalendar, DeviceCalendarEvent } from './device-calendar';
 import type { NativePlatform } from './native-platform';
 
+/** What the app uses of the plugin's module. */
+export interface CalendarPluginModule {
+  readonly CapacitorCalendar: Pick<
+    CapacitorCalendarPlugin,
+    | 'checkPermission'
+    | 'requestWriteOnlyCalendarAccess'
+    | 'requestFullCalendarAccess'
+    | 'createEventWithPrompt'
+    | 'createEvent'
+    | 'modifyEvent'
+    | 'deleteEvent'
+    | 'listEventsInRange'
+  >;
+  readonly EventAvailability: typeof EventAvailability;
+  readonly CalendarPermissionScope: typeof CalendarPermissionScope;
+}
+
 /** The plugin is loaded on first use, so that the web build does not carry it. */
-const pluginModule = () => import('@ebarooni/capacitor-calendar');
-const calendarPlugin = () => pluginModule().then((module) => module.CapacitorCalendar);
+const loadPlugin = (): Promise<CalendarPluginModule> => import('@ebarooni/capacitor-calendar');
 
 /** The phone's calendar through @ebarooni/capacitor-calendar. */
-export function capacitorDeviceCalendar(platform: NativePlatform): DeviceCalendar {
+export function capacitorDeviceCalendar(
+  platform: NativePlatform,
+  pluginModule = loadPlugin,
+): DeviceCalendar {
   const onIos = () => platform.getPlatform() === 'ios';
+  const calendarPlugin = () => pluginModule().then((module) => module.CapacitorCalendar);
 
   /**
    * The reminder as the plugin takes it: iOS counts minutes from the start (before is negative),
@@ -68,10 +93,16 @@ export function capacitorDeviceCalendar(platform: NativePlatform): DeviceCalenda
       return result === 'granted';
     },
     requestChangeAccess: async () => {
+      const { CapacitorCalendar, CalendarPermissionScope } = await pluginModule();
       // iOS finds an event by its id only with full access; Android's change of an event that
       // is gone reports no error, so the app reads first to know it is there.
-      const { result } = await (await calendarPlugin()).requestFullCalendarAccess();
-      return result === 'granted';
+      const { result } = await CapacitorCalendar.requestFullCalendarAccess();
+      if (result === 'granted') return 'full';
+      // On iOS the user may have let the app add events, and refused only the rest.
+      const { result: adding } = await CapacitorCalendar.checkPermission({
+        scope: CalendarPermissionScope.WRITE_CALENDAR,
+      });
+      return adding === 'granted' ? 'add' : 'none';
     },
     eventsWithin: async (from, to) => {
       const { result } = await (await calendarPlugin()).listEventsInRange({ from, to });

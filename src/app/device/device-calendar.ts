@@ -23,6 +23,9 @@ export interface FoundCalendarEvent {
   readonly endDate: number;
 }
 
+/** What the app may do in the phone's calendar: read and change, only add, or nothing. */
+export type CalendarAccess = 'full' | 'add' | 'none';
+
 /** The phone's own calendar, reached only inside the shells. */
 export interface DeviceCalendar {
   /**
@@ -41,8 +44,11 @@ export interface DeviceCalendar {
   addEvent(event: DeviceCalendarEvent): Promise<string>;
   /** Whether the app may already read the calendar; never asks. */
   mayRead(): Promise<boolean>;
-  /** Asks for the right to read, change and remove events; true when granted. */
-  requestChangeAccess(): Promise<boolean>;
+  /**
+   * Asks for the right to read, change and remove events; refused, says what the app may still
+   * do, without asking again.
+   */
+  requestChangeAccess(): Promise<CalendarAccess>;
   /** The events that lie within the span; needs read access. */
   eventsWithin(from: number, to: number): Promise<readonly FoundCalendarEvent[]>;
   /** Gives the event of that id these facts, its reminder and availability among them. */

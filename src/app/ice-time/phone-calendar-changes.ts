@@ -11,10 +11,8 @@ import { PhoneCalendarEvents } from './phone-calendar-events';
 import {
   EVENT_GONE,
   EVENT_NOT_FOUND,
-  ICE_TIME_ADDED,
   ICE_TIME_REMOVED,
   ICE_TIME_UPDATED,
-  OLD_EVENT_REMAINS,
   REMOVE_FAILED,
   calendarChangeRefused,
 } from './phone-calendar-texts';
@@ -41,23 +39,23 @@ export class PhoneCalendarChanges {
   async update(occasion: Occasion): Promise<void> {
     const entry = calendarEntryOf(occasion);
     if (!entry) return;
-    if (!(await this.calendar.requestChangeAccess())) {
-      return this.phone.promptAdd(entry, OLD_EVENT_REMAINS);
+    if ((await this.calendar.requestChangeAccess()) !== 'full') {
+      return this.phone.promptAdd(entry, 'replaces');
     }
     await this.events.check([entry.key]);
     const kept = (await this.added.all()).get(entry.key);
     // Gone from the calendar: the ice time goes in anew, with nothing old beside it.
-    if (!kept) return this.phone.promptAdd(entry, ICE_TIME_ADDED);
+    if (!kept) return this.phone.promptAdd(entry, 'new');
     if (kept.id !== undefined && (await this.phone.change(entry, kept.id))) {
       return this.notice.show(ICE_TIME_UPDATED);
     }
-    await this.phone.promptAdd(entry, OLD_EVENT_REMAINS);
+    await this.phone.promptAdd(entry, 'replaces');
   }
 
   /** Removes the event of an ice time the backend has removed. */
   async remove(occasion: Occasion): Promise<void> {
     const key = calendarKeyOf(occasion);
-    if (!(await this.calendar.requestChangeAccess())) {
+    if ((await this.calendar.requestChangeAccess()) !== 'full') {
       return this.notice.show(calendarChangeRefused(this.platform.getPlatform()), LONG_NOTICE_MS);
     }
     await this.events.check([key]);

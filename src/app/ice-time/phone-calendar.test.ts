@@ -246,7 +246,8 @@ describe("a week into the phone's calendar", () => {
       device.calendar.access = 'add';
       device.calendar.grantsAccess = false;
       await addWeek(calendar, 'Uppdatera');
-      expect(device.calendar.accessAsked).toEqual(['change', 'add']);
+      // Refused, iOS's lesser level still adds: the app asks nothing more.
+      expect(device.calendar.accessAsked).toEqual(['change']);
       expect(device.calendar.added.map((event) => event.title)).toEqual(titles.slice(1));
       expect((await notice()).message).toBe(
         '2 ändrade istider lades till på nytt. Ta bort de gamla i kalendern.',

@@ -7,6 +7,7 @@ import { weekIceTimesBooked } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
+import type { AddedIceTime } from './calendar-record/added-ice-time';
 import { AddedIceTimes } from './calendar-record/added-ice-times';
 import { compareWithAdded } from './calendar-record/calendar-comparison';
 import { type CalendarEntry, addedEntry, calendarEntryOf } from './calendar-record/calendar-entry';
@@ -16,6 +17,7 @@ import { PhoneCalendarEvents } from './phone-calendar-events';
 import {
   ICE_TIME_ADDED,
   ICE_TIME_ADDED_UNSEEN,
+  OLD_EVENT_REMAINS,
   WEEK_ADD_AGAIN,
   WEEK_ALREADY_ADDED,
   type WeekOutcome,
@@ -60,26 +62,25 @@ export class PhoneCalendar {
    */
   async addOccasion(occasion: Occasion): Promise<void> {
     const entry = calendarEntryOf(occasion);
-    if (entry) await this.promptAdd(entry, ICE_TIME_ADDED);
+    if (entry) await this.promptAdd(entry, 'new');
   }
 
   /**
-   * Opens the editor with the entry and keeps the event it saved; `saved` is the word then. An
-   * editor that gives no id is looked after where the app may read the calendar; otherwise the
-   * app cannot tell a save from a cancel and takes the ice time as added, and says so.
+   * Opens the editor with the entry and keeps the event it saved, in place of an old event that
+   * stays in the calendar where it `replaces` one. An editor that gives no id is looked after
+   * where the app may read the calendar; otherwise the app cannot tell a save from a cancel and
+   * takes the ice time as added, and says so.
    */
-  async promptAdd(entry: CalendarEntry, saved: string): Promise<void> {
+  async promptAdd(entry: CalendarEntry, as: 'new' | 'replaces'): Promise<void> {
     const id = await this.calendar.promptNewEvent(this.eventOf(entry));
-    if (id !== undefined) return this.keepAdded(entry, id, saved);
-    const [key, kept] = addedEntry(entry, undefined);
-    const found = await this.events.lookFor(kept);
-    // Looked and found nothing: the user cancelled.
-    if (found === 'none') return;
-    if (found !== 'unseen') return this.keepAdded(entry, found.id, saved);
-    await this.added.remember([[key, kept]]);
-    const unseen =
-      saved === ICE_TIME_ADDED ? ICE_TIME_ADDED_UNSEEN : `${ICE_TIME_ADDED_UNSEEN} ${saved}`;
-    await this.notice.show(unseen, LONG_NOTICE_MS);
+    const [key, kept] = addedEntry(entry, id);
+    if (id === undefined) {
+      const found = await this.events.lookFor(kept);
+      // Looked and found nothing: the user cancelled.
+      if (found === 'none') return;
+      if (found !== 'unseen') return this.promptAdded(addedEntry(entry, found.id), as, false);
+    }
+    await this.promptAdded([key, kept], as, id === undefined);
   }
 
   /**
@@ -114,7 +115,7 @@ export class PhoneCalendar {
   }
 
   /** The event of an entry, with the reminder the user has chosen. */
-  eventOf(entry: CalendarEntry): DeviceCalendarEvent {
+  private eventOf(entry: CalendarEntry): DeviceCalendarEvent {
     return deviceCalendarEvent(entry.facts, this.store.selectSnapshot(AppState.calendarReminder));
   }
 
@@ -145,9 +146,9 @@ export class PhoneCalendar {
    * event is gone is simply added.
    */
   private async update(changed: readonly CalendarEntry[]): Promise<WeekOutcome | 'refused'> {
-    if (!(await this.calendar.requestChangeAccess())) {
-      return this.addWithAccess(changed, 'readded');
-    }
+    const access = await this.calendar.requestChangeAccess();
+    if (access === 'none') return 'refused';
+    if (access === 'add') return { ...NOTHING_DONE, readded: (await this.addAll(changed)).length };
     await this.events.check(changed.map((entry) => entry.key));
     const record = await this.added.all();
     const outcome = { ...NOTHING_DONE };
@@ -197,9 +198,19 @@ export class PhoneCalendar {
     return saved.map(([entry]) => entry);
   }
 
-  private async keepAdded(entry: CalendarEntry, id: string, saved: string): Promise<void> {
-    await this.added.remember([addedEntry(entry, id)]);
-    await this.notice.show(saved, saved === ICE_TIME_ADDED ? undefined : LONG_NOTICE_MS);
+  /** Keeps what the editor saved, and says so; `unseen` where the app could not tell. */
+  private async promptAdded(
+    kept: [string, AddedIceTime],
+    as: 'new' | 'replaces',
+    unseen: boolean,
+  ): Promise<void> {
+    await this.added.remember([kept]);
+    const words = [
+      unseen ? ICE_TIME_ADDED_UNSEEN : as === 'new' ? ICE_TIME_ADDED : undefined,
+      as === 'replaces' ? OLD_EVENT_REMAINS : undefined,
+    ].filter((word) => word !== undefined);
+    const short = words.length === 1 && words[0] === ICE_TIME_ADDED;
+    await this.notice.show(words.join(' '), short ? undefined : LONG_NOTICE_MS);
   }
 
   private async finish(outcome: WeekOutcome | 'refused'): Promise<void> {
