@@ -26,7 +26,7 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     composer: new FakeEmailComposer(),
     opener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
-    calendar: new FakeDeviceCalendar(),
+    calendar: new FakeDeviceCalendar(platform),
   };
   const providers: Provider[] = [
     { provide: NATIVE_PLATFORM, useValue: fakes.platform },

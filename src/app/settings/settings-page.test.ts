@@ -44,7 +44,8 @@ async function setUp(
   }
   const rows = async () => {
     await fixture.whenStable();
-    return [...element.querySelectorAll('ion-list > *')].map(textOf).filter(Boolean);
+    // The first list: the team, the text size and the favourites.
+    return [...element.querySelector('ion-list')!.children].map(textOf).filter(Boolean);
   };
   /** Runs an operation that opens the pickers, and closes them with `picked`. */
   const pick = async (operation: () => Promise<void>, picked: Unit | undefined) => {
@@ -251,6 +252,29 @@ describe('SettingsPage', () => {
       expect(switches(element)).toEqual([]);
     });
   });
+
+  it.each(['web', 'ios'] as const)(
+    'on %s, offers the calendar reminder, an hour by default, and keeps the choice in the store',
+    async (platform) => {
+      const { store, element, fixture } = await setUp({}, platform);
+      await fixture.whenStable();
+      const section = [...element.querySelectorAll('ion-list')].at(-1)!;
+      expect(textOf(section.querySelector('ion-list-header')!)).toBe('Kalender');
+      const select = section.querySelector('ion-select')!;
+      expect(select.label).toBe('Påminnelse');
+      expect(select.value).toBe(60);
+      expect([...select.querySelectorAll('ion-select-option')].map(textOf)).toEqual([
+        'Ingen',
+        '30 min före',
+        '1 timme före',
+        '2 timmar före',
+      ]);
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 0 } }));
+      expect(store.selectSnapshot(AppState.calendarReminder)).toBe(0);
+      await fixture.whenStable();
+      expect(select.value).toBe(0);
+    },
+  );
 
   it('chooses the text size from the stored one', async () => {
     const { store, element, fixture } = await setUp({});

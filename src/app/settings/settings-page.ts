@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import type { SegmentCustomEvent, ToggleCustomEvent } from '@ionic/angular';
+import type { SegmentCustomEvent, SelectCustomEvent, ToggleCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,18 +14,21 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { notifications, people, star, statsChart, text, trash } from 'ionicons/icons';
+import { alarm, notifications, people, star, statsChart, text, trash } from 'ionicons/icons';
 import type { Unit } from '../core/unit';
 import { PickedTeam, TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { NATIVE_PLATFORM } from '../device/native-platform';
 import { TeamActivation } from '../selection/team-activation';
 import { TEXT_SIZES } from './text-scale';
-import { SetFontSize, SetStatisticsConsent } from '../state/app-actions';
+import { REMINDER_CHOICES } from './calendar-reminder-choices';
+import { SetCalendarReminder, SetFontSize, SetStatisticsConsent } from '../state/app-actions';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
 import { AddUnitToFavourites, RemoveFavourite, SetTeamNotifications } from '../state/unit-actions';
@@ -56,6 +59,8 @@ import { UnitState, isMuted } from '../state/unit-state';
     IonSegmentButton,
     IonButton,
     IonToggle,
+    IonSelect,
+    IonSelectOption,
   ],
   templateUrl: './settings-page.html',
   styleUrl: './settings-page.scss',
@@ -89,11 +94,14 @@ export class SettingsPage {
         : favourites;
     return teams.map((team) => ({ team, on: !isMuted(choices, team.uuid) }));
   });
+  /** How long before an ice time its calendar event reminds, in files and the phone's calendar. */
+  protected readonly calendarReminder = this.store.selectSignal(AppState.calendarReminder);
+  protected readonly reminderChoices = REMINDER_CHOICES;
   private readonly statistics = this.store.selectSignal(AppState.statistics);
   protected readonly sharesStatistics = computed(() => this.statistics() === 'agreed');
 
   constructor() {
-    addIcons({ notifications, people, star, statsChart, text, trash });
+    addIcons({ alarm, notifications, people, star, statsChart, text, trash });
   }
 
   ionViewDidEnter(): void {
@@ -119,6 +127,10 @@ export class SettingsPage {
     if (TEXT_SIZES.some((option) => option.size === size) && size !== this.textSize()) {
       void this.store.dispatch(new SetFontSize(size));
     }
+  }
+
+  protected setCalendarReminder(event: SelectCustomEvent<number>): void {
+    void this.store.dispatch(new SetCalendarReminder(Number(event.detail.value)));
   }
 
   protected setNotifications(team: Unit, event: ToggleCustomEvent): void {
