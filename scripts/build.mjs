@@ -2,7 +2,7 @@
 // compiled into the app (a store build sets the real HTTPS address); the app's
 // Content-Security-Policy lets it call that address and no other.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildOutput } from './build-output.mjs';
@@ -10,6 +10,7 @@ import { backendSource, withContentSecurityPolicy } from './content-security-pol
 import { withDeferredAppStart } from './deferred-app-start.mjs';
 import { earlyPaintScript, withEarlyPaint } from './early-paint.mjs';
 import { withFirstScreenPreloads } from './first-screen-preloads.mjs';
+import { writeWorkerManifest } from './worker-manifest.mjs';
 
 /** The backend the app calls when the build names none, as src/app/core/environment.ts has it. */
 const DEFAULT_API_BASE = 'http://localhost:8100/api';
@@ -50,3 +51,5 @@ const preloaded = withFirstScreenPreloads(
 const backend = apiBase || DEFAULT_API_BASE;
 const painted = withEarlyPaint(preloaded, earlyPaintScript(root, backend));
 writeFileSync(index, withContentSecurityPolicy(withDeferredAppStart(painted), backend));
+// The worker comes with the production configuration; it must know index.html as it now reads.
+if (existsSync(join(dirname(index), 'ngsw.json'))) await writeWorkerManifest(root, dirname(index));

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { defaultApiHeaders } from './api/default-api-headers';
 import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
+import { provideAppWorker } from './app-worker/provide-app-worker';
 import { Environment } from './core/environment';
 import { provideEarlyRows } from './schedule/kept/early-rows';
 import { provideFirstSchedule } from './schedule/loading/first-schedule';
@@ -28,5 +29,6 @@ export const appConfig: ApplicationConfig = {
     provideEarlyRows(),
     provideDeviceServices(),
     provideTextScale(),
+    provideAppWorker(),
   ],
 };
