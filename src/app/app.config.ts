@@ -12,6 +12,7 @@ import { provideFirstSchedule } from './schedule/loading/first-schedule';
 import { provideDeviceServices } from './provide-device-services';
 import { provideTextScale } from './settings/text-scale';
 import { provideAppStore } from './state/provide-app-store';
+import { provideTeamLinks } from './team-links/provide-team-links';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,5 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideDeviceServices(),
     provideTextScale(),
     provideAppWorker(),
+    provideTeamLinks(),
   ],
 };
