@@ -8,7 +8,6 @@ import { expectTeamWeekDrawn, seedStorage } from './support/app-page';
 import { expectPresented, markPresentedOverlays } from './support/overlays';
 import { callOwnServer, type OwnServer, startOwnServer } from './support/own-server';
 import { teamScreen } from './support/schedule-screen';
-import { snapshot } from './support/snapshot';
 import { teamChosen } from './support/stored-state';
 import { demoTeam } from '../server/seed/demo-facts';
 import { writeWorkerManifest } from '../scripts/worker-manifest.mjs';
@@ -137,7 +136,6 @@ test.describe('with the worker', () => {
         .filter({ hasText: 'Det finns en ny version av Glidoren.' });
       await expect(notice.getByRole('status')).toBeVisible({ timeout: 20_000 });
       await expectPresented(notice);
-      await snapshot(page, 'new-version');
       const reloaded = page.waitForEvent('load');
       await notice.getByRole('button', { name: 'Uppdatera' }).click();
       await reloaded;
