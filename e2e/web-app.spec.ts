@@ -80,6 +80,18 @@ test('every file the worker keeps is served as its manifest hashes it', async ({
 test.describe('with the worker', () => {
   test.use({ serviceWorkers: 'allow' });
   let server: OwnServer | undefined;
+
+  /** A returning user's visit of the app in `folder`, served by a server of the journey's own. */
+  async function visitOwnServer(page: Page, folder: string): Promise<OwnServer> {
+    const own = await startOwnServer(folder);
+    server = own;
+    await callOwnServer(page, own);
+    await seedStorage(page, teamChosen(demoTeam));
+    await markPresentedOverlays(page);
+    await page.goto(`${own.origin}/tabs/home`);
+    await expectTeamWeekDrawn(page, 52);
+    return own;
+  }
   test.afterEach(async () => {
     await server?.stop();
     server = undefined;
@@ -88,12 +100,7 @@ test.describe('with the worker', () => {
   test('after one visit the app opens without its server, on the kept week and its status line', async ({
     page,
   }) => {
-    server = await startOwnServer(appDir);
-    await callOwnServer(page, server);
-    await seedStorage(page, teamChosen(demoTeam));
-    await markPresentedOverlays(page);
-    await page.goto(`${server.origin}/tabs/home`);
-    await expectTeamWeekDrawn(page, 52);
+    server = await visitOwnServer(page, appDir);
     await expect(
       teamScreen(page).getByText('Morgonis P12 Vit', { exact: true }).first(),
     ).toBeVisible();
@@ -113,12 +120,7 @@ test.describe('with the worker', () => {
     const copy = mkdtempSync(join(tmpdir(), 'glidoren-journey-app-'));
     try {
       cpSync(appDir, copy, { recursive: true });
-      server = await startOwnServer(copy);
-      await callOwnServer(page, server);
-      await seedStorage(page, teamChosen(demoTeam));
-      await markPresentedOverlays(page);
-      await page.goto(`${server.origin}/tabs/home`);
-      await expectTeamWeekDrawn(page, 52);
+      server = await visitOwnServer(page, copy);
       await workerHasKeptTheApp(page, copy);
 
       // The server now has a new version of the app: the same, with a mark in its index.html.
