@@ -10,6 +10,11 @@ import { NATIVE_PLATFORM } from '../device/native-platform';
 import { appWorkerScript } from './app-worker-script';
 import { NewVersionNotice } from './new-version-notice';
 
+/** Registered in the shipped web build alone, once the first screen is done. */
+export function appWorkerRegistration(native: boolean, production: boolean): SwRegistrationOptions {
+  return { enabled: production && !native, registrationStrategy: 'registerWhenStable:30000' };
+}
+
 /**
  * The web app's worker, which keeps the app's own files so that it opens without a network, and
  * the notice of a new version. Only the shipped web build registers it: the shells carry the
@@ -21,10 +26,8 @@ export function provideAppWorker(): EnvironmentProviders {
     provideServiceWorker(appWorkerScript(Environment.api.base)),
     {
       provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => ({
-        enabled: Environment.production && !inject(NATIVE_PLATFORM).isNativePlatform(),
-        registrationStrategy: 'registerWhenStable:30000',
-      }),
+      useFactory: () =>
+        appWorkerRegistration(inject(NATIVE_PLATFORM).isNativePlatform(), Environment.production),
     },
     provideAppInitializer(() => inject(NewVersionNotice).start()),
   ]);
