@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent, type VersionReadyEvent } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { filter } from 'rxjs';
+import { filter, merge } from 'rxjs';
 import { shownTabBar } from '../tabs/tab-bar-anchor';
 
 export const NEW_VERSION_MESSAGE = 'Det finns en ny version av Glidoren.';
@@ -23,10 +23,16 @@ export class NewVersionNotice {
   private readonly document = inject(DOCUMENT);
   private shown?: HTMLIonToastElement;
 
-  /** Listens for a ready version; without a worker (in the shells, in development) none comes. */
+  /**
+   * Listens for a ready version; without a worker (in the shells, in development) none comes. A
+   * version whose files the worker lost, and the server no longer has, is also left by a reload:
+   * its screens not yet opened could not load.
+   */
   start(): void {
     if (!this.updates.isEnabled) return;
-    this.updates.versionUpdates.pipe(filter(isReady)).subscribe(() => void this.offer());
+    merge(this.updates.versionUpdates.pipe(filter(isReady)), this.updates.unrecoverable).subscribe(
+      () => void this.offer(),
+    );
   }
 
   private async offer(): Promise<void> {
@@ -47,6 +53,8 @@ export class NewVersionNotice {
   private async update(): Promise<void> {
     try {
       await this.updates.activateUpdate();
+    } catch {
+      // A lost version has nothing to activate: the reload alone brings the server's.
     } finally {
       this.document.location.reload();
     }
