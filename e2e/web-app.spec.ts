@@ -107,7 +107,8 @@ test.describe('with the worker', () => {
     await workerHasKeptTheApp(page, appDir);
 
     await server.stop();
-    await page.reload();
+    // What counts is what the user sees; the page's load event need not come first.
+    await page.reload({ waitUntil: 'commit' });
 
     await expectTeamWeekDrawn(page, 52);
     await expect(
