@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';
+import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
 import { isUuid } from '../core/uuid';
 import { teamInTree, teamOf } from '../selection/team-tree';
@@ -19,7 +20,8 @@ export class TeamLookup {
   async find(link: TeamLink): Promise<PickedTeam | null> {
     if (!isUuid(link.club) || !isUuid(link.team)) return null;
     const clubs = await firstValueFrom(this.queries.clubs().execute());
-    const club = clubs.find((candidate) => candidate.uuid === link.club);
+    // An entry that is no unit at all names no club.
+    const club = clubs.find((candidate) => isJsonObject(candidate) && candidate.uuid === link.club);
     if (!club) return null;
     const tree = await firstValueFrom(this.queries.teamTree(link.club).execute());
     const team = teamInTree(tree, link.team);
