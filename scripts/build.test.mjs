@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,7 @@ describe('the build output', () => {
     expect(buildOutput(root, args)).toEqual({
       index: join(folder, 'browser', 'index.html'),
       metafile: join(folder, 'stats.json'),
+      sourceMaps: join(folder, 'source-maps'),
     });
   });
 });
@@ -45,6 +46,11 @@ describe('npm run build into another folder', () => {
     expect(Object.keys(outputs[main].inputs)).toContain('src/app/schedule/pages/home-page.ts');
     expect(index).toContain(main);
     expect(index).not.toContain('<link rel="modulepreload"');
+    // The scripts' source maps are kept beside the app, not among the files it ships.
+    expect(readdirSync(join(folder, 'browser')).filter((file) => file.endsWith('.map'))).toEqual(
+      [],
+    );
+    expect(readdirSync(join(folder, 'source-maps'))).toContain(`${main}.map`);
     expect(existsSync(defaultIndex) ? readFileSync(defaultIndex, 'utf8') : undefined).toBe(before);
   }, 300_000);
 });
