@@ -52,6 +52,8 @@ function nameSheetHandle(modal: HTMLIonModalElement): void {
   imports: [IonList, IonItem, IonIcon, IonLabel, IonButton],
   templateUrl: './ice-time-details-sheet.html',
   styleUrl: './ice-time-details-sheet.scss',
+  // Says whose sheet shows the facts, the app's or the early paint's (the cold-start bench reads it).
+  host: { 'data-sheet': 'app' },
 })
 export class IceTimeDetailsSheet {
   private readonly dialog = inject(IonModalToken);
