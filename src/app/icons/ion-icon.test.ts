@@ -68,6 +68,7 @@ describe('IonIcon', () => {
   it("leaves ion-icon no name of its own to load and parse, and keeps the page's attributes", async () => {
     const { icons } = await render();
     expect(icons.map((icon) => icon.hasAttribute('name'))).toEqual([false, false]);
+    expect(icons.map((icon) => icon.dataset['icon'])).toEqual(['home-outline', 'peopleCircle']);
     expect(icons[0].getAttribute('slot')).toBe('start');
     expect(icons[0].getAttribute('aria-hidden')).toBe('true');
   });

@@ -25,6 +25,8 @@ export { addIcons } from './icon-drawings';
   selector: 'ion-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
+  // The element says which icon it shows, as ion-icon's own name would.
+  host: { '[attr.data-icon]': 'name()' },
 })
 export class IonIcon {
   readonly name = input.required<string>();
@@ -33,7 +35,7 @@ export class IonIcon {
     defineCustomElement();
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // ion-icon would load an icon by the name the element carries, parsing it, once attached:
-    // Angular builds a screen's elements before it attaches them.
+    // Angular builds a screen's elements before it attaches them. `data-icon` names it instead.
     host.removeAttribute('name');
     effect(() => {
       const name = this.name();
