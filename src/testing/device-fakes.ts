@@ -10,11 +10,10 @@ import { SHARE_SHEET } from '../app/device/share-sheet';
 import { TOPIC_MESSAGING } from '../app/device/topic-messaging';
 import { USAGE_ANALYTICS } from '../app/device/usage-analytics';
 import { FakeAddressOpener } from './fake-address-opener';
-import { FakeAppForeground } from './fake-app-foreground';
 import { FakeDeviceCalendar } from './fake-device-calendar';
+import { FakeDeviceState } from './fake-device-state';
 import { FakeEmailComposer } from './fake-email-composer';
 import { FakeNativePlatform } from './fake-native-platform';
-import { FakeNetworkConnection } from './fake-network-connection';
 import { FakePushNotifications } from './fake-push-notifications';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeTopicMessaging } from './fake-topic-messaging';
@@ -31,8 +30,10 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     opener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
     calendar: new FakeDeviceCalendar(),
-    network: new FakeNetworkConnection(),
-    foreground: new FakeAppForeground(),
+    /** Whether the device is on the network: it is at the start. */
+    network: new FakeDeviceState(true),
+    /** Whether the app is on the screen: it is at the start. */
+    foreground: new FakeDeviceState(true),
   };
   const providers: Provider[] = [
     { provide: NATIVE_PLATFORM, useValue: fakes.platform },

@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { NATIVE_PLATFORM } from './native-platform';
+import { watchFromNow } from './watched-state';
 
 /** Whether the app is on the user's screen, or away in the background. */
 export interface AppForeground {
@@ -21,18 +22,17 @@ export function browserAppForeground(document: Document): AppForeground {
 /** In the shells, the app plugin's pause and resume, loaded on first use. */
 export const capacitorAppForeground: AppForeground = {
   watch: (changed) => {
-    void import('@capacitor/app').then(async ({ App }) => {
-      let told = false;
-      const tell = (inForeground: boolean) => {
-        told = true;
-        changed(inForeground);
-      };
-      await App.addListener('pause', () => tell(false));
-      await App.addListener('resume', () => tell(true));
-      const { isActive } = await App.getState();
-      // A change told meanwhile is newer than the state asked for before it.
-      if (!told) changed(isActive);
-    });
+    void import('@capacitor/app').then(({ App }) =>
+      watchFromNow(
+        changed,
+        (heard) =>
+          Promise.all([
+            App.addListener('pause', () => heard(false)),
+            App.addListener('resume', () => heard(true)),
+          ]),
+        async () => (await App.getState()).isActive,
+      ),
+    );
   },
 };
 

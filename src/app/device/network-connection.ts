@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { NATIVE_PLATFORM } from './native-platform';
+import { watchFromNow } from './watched-state';
 
 /** Whether the device is on the network, as the device itself tells it. */
 export interface NetworkConnection {
@@ -24,17 +25,13 @@ export function browserNetworkConnection(window: Window): NetworkConnection {
  */
 export const capacitorNetworkConnection: NetworkConnection = {
   watch: (changed) => {
-    void import('@capacitor/network').then(async ({ Network }) => {
-      let told = false;
-      const tell = (connected: boolean) => {
-        told = true;
-        changed(connected);
-      };
-      await Network.addListener('networkStatusChange', ({ connected }) => tell(connected));
-      const { connected } = await Network.getStatus();
-      // A change told meanwhile is newer than the status asked for before it.
-      if (!told) changed(connected);
-    });
+    void import('@capacitor/network').then(({ Network }) =>
+      watchFromNow(
+        changed,
+        (heard) => Network.addListener('networkStatusChange', ({ connected }) => heard(connected)),
+        async () => (await Network.getStatus()).connected,
+      ),
+    );
   },
 };
 

@@ -7,26 +7,14 @@ const WEEK_52: IsoWeek = { year: 2026, week: 52 };
 const WEEK_1: IsoWeek = { year: 2027, week: 1 };
 
 const at = (minutes: number) => new Date(START.getTime() + minutes * 60_000);
-const off = (minutes: number): AppMoment => ({
-  kind: 'connection',
-  connected: false,
-  at: at(minutes),
-});
-const on = (minutes: number): AppMoment => ({
-  kind: 'connection',
-  connected: true,
-  at: at(minutes),
-});
-const hidden = (minutes: number): AppMoment => ({
-  kind: 'foreground',
-  inForeground: false,
-  at: at(minutes),
-});
-const shown = (minutes: number): AppMoment => ({
-  kind: 'foreground',
-  inForeground: true,
-  at: at(minutes),
-});
+const connection =
+  (connected: boolean) =>
+  (minutes: number): AppMoment => ({ kind: 'connection', connected, at: at(minutes) });
+const foreground =
+  (inForeground: boolean) =>
+  (minutes: number): AppMoment => ({ kind: 'foreground', inForeground, at: at(minutes) });
+const [off, on] = [connection(false), connection(true)];
+const [hidden, shown] = [foreground(false), foreground(true)];
 const tick = (minutes: number): AppMoment => ({ kind: 'clock', at: at(minutes) });
 
 describe('RefreshRule', () => {
