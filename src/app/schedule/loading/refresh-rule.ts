@@ -54,9 +54,9 @@ export class RefreshRule {
         this.awaySince = null;
         return away !== null && moment.at.getTime() - away.getTime() >= AWAY_BEFORE_REFRESH_MS;
       }
-      case 'clock':
-        return false;
     }
+    // The clock asks for nothing of its own: every moment is checked for a new day.
+    return false;
   }
 }
 
