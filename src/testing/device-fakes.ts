@@ -5,6 +5,7 @@ import { DEVICE_CALENDAR } from '../app/device/device-calendar';
 import { EMAIL_COMPOSER } from '../app/device/email-composer';
 import { NATIVE_PLATFORM } from '../app/device/native-platform';
 import { NETWORK_CONNECTION } from '../app/device/network-connection';
+import { OPENED_LINKS } from '../app/device/opened-links';
 import { PUSH_NOTIFICATIONS } from '../app/device/push-notifications';
 import { SHARE_SHEET } from '../app/device/share-sheet';
 import { TOPIC_MESSAGING } from '../app/device/topic-messaging';
@@ -14,6 +15,7 @@ import { FakeDeviceCalendar } from './fake-device-calendar';
 import { FakeDeviceState } from './fake-device-state';
 import { FakeEmailComposer } from './fake-email-composer';
 import { FakeNativePlatform } from './fake-native-platform';
+import { FakeOpenedLinks } from './fake-opened-links';
 import { FakePushNotifications } from './fake-push-notifications';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeTopicMessaging } from './fake-topic-messaging';
@@ -29,7 +31,8 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     composer: new FakeEmailComposer(),
     opener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
-    calendar: new FakeDeviceCalendar(),
+    calendar: new FakeDeviceCalendar(platform),
+    links: new FakeOpenedLinks(),
     /** Whether the device is on the network: it is at the start. */
     network: new FakeDeviceState(true),
     /** Whether the app is on the screen: it is at the start. */
@@ -44,6 +47,7 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     { provide: ADDRESS_OPENER, useValue: fakes.opener },
     { provide: SHARE_SHEET, useValue: fakes.shareSheet },
     { provide: DEVICE_CALENDAR, useValue: fakes.calendar },
+    { provide: OPENED_LINKS, useValue: fakes.links },
     { provide: NETWORK_CONNECTION, useValue: fakes.network },
     { provide: APP_FOREGROUND, useValue: fakes.foreground },
   ];
