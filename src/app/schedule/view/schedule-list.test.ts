@@ -8,7 +8,7 @@ import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
 import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleDay } from '../../occasions/schedule-day';
-import { ROWS_DRAWN_FIRST, ScheduleListComponent } from './schedule-list';
+import { ROWS_DRAWN_FIRST, ROWS_PER_STEP, ScheduleListComponent } from './schedule-list';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -162,7 +162,7 @@ describe('ScheduleListComponent', () => {
     }
   });
 
-  it('draws a long week’s first rows at once and every row after them, in order', async () => {
+  it('draws a long week’s first rows in steps, then every row after them, in order', async () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     const fixture = TestBed.createComponent(Host);
     const starts = Array.from({ length: ROWS_DRAWN_FIRST + 5 }, (_, i) => {
@@ -175,14 +175,21 @@ describe('ScheduleListComponent', () => {
         NOW,
       ),
     );
-    fixture.detectChanges();
     const list = fixture.nativeElement as HTMLElement;
     const titles = () => [...list.querySelectorAll('.Schedule-list-item__title')].map(text);
+    const counts: number[] = [];
+    const watch = new MutationObserver(() => {
+      if (counts.at(-1) !== titles().length) counts.push(titles().length);
+    });
+    watch.observe(list, { childList: true, subtree: true });
 
-    expect(titles()).toEqual(starts.slice(0, ROWS_DRAWN_FIRST));
+    fixture.detectChanges();
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(titles()).toEqual(starts);
     });
+    watch.disconnect();
+
+    expect(counts).toEqual([ROWS_PER_STEP, ROWS_DRAWN_FIRST, starts.length]);
   });
 });

@@ -8,6 +8,7 @@ import {
   input,
   linkedSignal,
   output,
+  PendingTasks,
   viewChildren,
 } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -16,6 +17,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NgTemplateOutlet } from '@angular/common';
 import { MinuteClock } from '../../core/minute-clock';
+import { yieldToBrowser } from '../../core/yield-to-browser';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleDay } from '../../occasions/schedule-day';
@@ -30,6 +32,12 @@ let nextListId = 0;
  * team's would.
  */
 export const ROWS_DRAWN_FIRST = 12;
+
+/**
+ * The first rows come in steps of this many, a task apart, so that none of the tasks that draw
+ * them is long; the week's page shows once they are all there (`firstRowsDrawn`).
+ */
+export const ROWS_PER_STEP = 6;
 
 /** The days with at most `limit` rows in all, from the first day on; none left empty. */
 function firstRows<T extends { rows: readonly Occasion[] }>(
@@ -137,11 +145,14 @@ export class ScheduleListComponent {
   /** Names each day's heading apart from those of the other weeks' lists on the page. */
   private readonly listId = nextListId++;
 
-  /** How many rows are drawn: the first screenful of a new week, then all of them. */
+  /** How many rows are drawn: the first screenful of a new week, step by step, then all of them. */
   private readonly rowLimit = linkedSignal<readonly ScheduleDay[], number>({
     source: this.schedule,
-    computation: () => ROWS_DRAWN_FIRST,
+    computation: () => ROWS_PER_STEP,
   });
+  /** Whether the first screenful of the week's rows is drawn. */
+  readonly firstRowsDrawn = computed(() => this.rowLimit() >= ROWS_DRAWN_FIRST);
+  private readonly pendingTasks = inject(PendingTasks);
 
   protected readonly groups = computed(() =>
     firstRows(
@@ -164,9 +175,20 @@ export class ScheduleListComponent {
   });
 
   constructor() {
-    // The rest follow once the first rows have been painted: after the frame that shows them.
     afterRenderEffect((onCleanup) => {
-      if (this.rowLimit() === Infinity) return;
+      const limit = this.rowLimit();
+      if (limit === Infinity) return;
+      if (limit < ROWS_DRAWN_FIRST) {
+        // The next step of the first rows, in a task of its own.
+        let current = true;
+        onCleanup(() => (current = false));
+        this.pendingTasks.run(async () => {
+          await yieldToBrowser();
+          if (current) this.rowLimit.set(Math.min(limit + ROWS_PER_STEP, ROWS_DRAWN_FIRST));
+        });
+        return;
+      }
+      // The rest follow once the first rows have been painted: after the frame that shows them.
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
         timer = setTimeout(() => this.rowLimit.set(Infinity));
