@@ -52,9 +52,11 @@ export const EARLY_SCHEDULE = { id: 'early-schedule', fresh: '[data-rows="fresh"
 /**
  * How long the page is left quiet once the early paint's fresh rows are on screen, before the
  * app's code runs at the next idle moment (or after `IDLE_WAIT_MS` at most, on a page that is
- * never idle).
+ * never idle). A tap as the rows appear finds the page free; the app's start, in steps of some
+ * 100 ms at most at four times a phone's slowness, keeps it answering after that, so a longer
+ * wait would only hold the app back by as much.
  */
-export const QUIET_AFTER_FRESH_ROWS_MS = 300;
+export const QUIET_AFTER_FRESH_ROWS_MS = 100;
 export const IDLE_WAIT_MS = 100;
 
 /**

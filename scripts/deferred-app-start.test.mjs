@@ -157,14 +157,18 @@ describe('the deferred start of the bundle', () => {
 
   it('keeps the quiet moment after fresh rows that came just before the end of the wait', async () => {
     const page = open(REPLIES_UNDER_WAY);
-    await new Promise((resolve) => setTimeout(resolve, EARLY_ROWS_WAIT_MS - 100));
+    let startedAt = 0;
+    new page.window.MutationObserver(() => {
+      if (page.appStarted() && !startedAt) startedAt = Date.now();
+    }).observe(page.window.document, { childList: true, subtree: true });
+    await new Promise((resolve) => setTimeout(resolve, EARLY_ROWS_WAIT_MS - 30));
+    const painted = Date.now();
     page.window.paintRows();
 
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(page.appStarted()).toBe(false);
-    await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
-      timeout: QUIET_AFTER_FRESH_ROWS_MS + IDLE_WAIT_MS,
+    await vi.waitFor(() => expect(startedAt).toBeGreaterThan(0), {
+      timeout: QUIET_AFTER_FRESH_ROWS_MS + IDLE_WAIT_MS + 200,
     });
+    expect(startedAt - painted).toBeGreaterThanOrEqual(QUIET_AFTER_FRESH_ROWS_MS - 20);
   });
 
   it.each([
