@@ -181,7 +181,7 @@ for (const setting of settings) {
       const week53 = scheduleWeek(teamScreen(page), 53);
       const removedRow = row(week53, removed.start, removed.title, 'Borttagen');
       await expect(removedRow).toBeVisible();
-      await expect(removedRow.locator('.Schedule-list-item__text')).toHaveCSS(
+      await expect(removedRow.locator('.Schedule-list-item__title')).toHaveCSS(
         'text-decoration-line',
         'line-through',
       );

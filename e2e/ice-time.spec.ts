@@ -12,8 +12,8 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** The demo team's home match on the Saturday of the demo day's week, as its row is read out. */
 const MATCH_ROW =
-  '10:00 till 11:30, P12 Vit - Match - Älvdalens IK P12, Hemma, Norrvikens Ishall, ' +
-  'hemmalagets omklädningsrum Omkl. 3, gästlagets omklädningsrum Omkl. 4.';
+  '10:00 till 11:30, Match, P12 Vit - Match - Älvdalens IK P12, Hemma, Norrvikens Ishall, ' +
+  'lagets rum Omkl. 3, motståndarnas rum Omkl. 4.';
 const MATCH_TITLE = 'P12 Vit - Match - Älvdalens IK P12';
 
 /** Screenshots for looking at the screens, written only when asked for. */

@@ -25,8 +25,8 @@ function rowAt(week: Locator, sentence: RegExp): Locator {
   return scheduleRows(week).filter({ has: week.page().getByRole('button', { name: sentence }) });
 }
 
-// The chips a row shows; the room it keeps for a mark that may come is none.
-const chipsOf = (row: Locator): Locator => row.locator('.Chip:not(.Chip--room)');
+// The chips a row shows on its title line.
+const chipsOf = (row: Locator): Locator => row.locator('.Schedule-list-item__head .Chip');
 
 /** How far today's heading sits from the top of its page, in px. */
 function todayOffset(week: Locator): Promise<number> {
@@ -111,9 +111,9 @@ test('on the last day of a week, today is at the top and the away game under way
 
 test('nine rows of three lines fit between the toolbars and the tab bar', async ({ page }) => {
   const week = await openTeamSchedule(page, 52);
-  // Monday's practice: title, arena and one changing room.
-  const row = rowAt(week, /^17:00 till 18:00, Träning P12 Vit, Norrvikens Ishall, hemmalagets/);
-  await expect(row.locator('.Schedule-list-item__text > *')).toHaveCount(3);
+  // Monday's practice: the title line, and the arena with the team's changing room.
+  const row = rowAt(week, /^17:00 till 18:00, Träning P12 Vit, Norrvikens Ishall, lagets rum/);
+  await expect(row.locator('.Schedule-list-item__text > *')).toHaveCount(2);
 
   const box = async (locator: Locator) => {
     const found = await locator.boundingBox();

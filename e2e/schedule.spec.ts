@@ -79,8 +79,8 @@ test("today's week shows the team's rows under Swedish day headings", async ({ p
   ]);
   await expect(
     week.getByText(
-      '18:00 till 19:00, P12 Vit - Träningsmatch - Sjövikens IK P12, Hemma, Norrvikens Ishall, ' +
-        'hemmalagets omklädningsrum Omkl. 4, gästlagets omklädningsrum Omkl. 5.',
+      '18:00 till 19:00, Träningsmatch, P12 Vit - Träningsmatch - Sjövikens IK P12, Hemma, ' +
+        'Norrvikens Ishall, lagets rum Omkl. 4, motståndarnas rum Omkl. 5.',
     ),
   ).toBeAttached();
 

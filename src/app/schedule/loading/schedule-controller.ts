@@ -13,7 +13,7 @@ import type {
 } from '../view/schedule-view-state';
 import { WeekPickerOpener } from '../view/week-picker-opener';
 import { ScheduleLoading } from './schedule-loading';
-import type { ShownScope } from '../building/schedule-scope';
+import { type ShownScope, viewpointOf } from '../building/schedule-scope';
 import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
 import { WeekNavigation } from './week-navigation';
 
@@ -85,6 +85,7 @@ export class ScheduleController implements ScheduleViewActions {
           }
         : null,
       club,
+      viewpoint: viewpointOf(screen?.scope() ?? null),
     };
   });
 

@@ -16,6 +16,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NgTemplateOutlet } from '@angular/common';
 import { MinuteClock } from '../../core/minute-clock';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleDay } from '../../occasions/schedule-day';
@@ -96,6 +97,7 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
               [item]="occasion"
               [club]="club()"
               [now]="now()"
+              [viewpoint]="viewpoint()"
               (tapped)="occasionTapped.emit(occasion)"
             />
           }
@@ -128,6 +130,8 @@ export class ScheduleListComponent {
   readonly schedule = input<readonly ScheduleDay[]>([]);
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
+  /** Whose schedule the rows are in, which decides whose changing room each names first. */
+  readonly viewpoint = input<RowViewpoint>('team');
   /** The user tapped an occasion's row. */
   readonly occasionTapped = output<Occasion>();
 

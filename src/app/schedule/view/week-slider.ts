@@ -24,6 +24,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import { openingPage } from './opening-page';
@@ -62,6 +63,8 @@ export class WeekSlider {
   readonly activeWeek = input<IsoWeek>({ year: 0, week: 0 });
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
+  /** Whose schedule the rows are in, which decides whose changing room each names first. */
+  readonly viewpoint = input<RowViewpoint>('team');
   /**
    * The index of the page on screen, once a move has come to rest. A new list opens on the
    * active week's page, which the screen knows already.
