@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
-import { demoTeam } from '../server/seed/demo-facts';
+import { campDay, demoTeam } from '../server/seed/demo-facts';
 import {
+  expectScrolledToToday,
   type IonicContent,
   scheduleRows,
   scheduleWeek,
@@ -109,28 +110,44 @@ test('on the last day of a week, today is at the top and the away game under way
   await expect(awayGame).toHaveClass(/Schedule-list-item--ended/);
 });
 
-test('nine rows of three lines fit between the toolbars and the tab bar', async ({ page }) => {
-  const week = await openTeamSchedule(page, 52);
-  // Monday's practice: the title line, and the arena with the team's changing room.
-  const row = rowAt(week, /^17:00 till 18:00, Träning P12 Vit, Norrvikens Ishall, lagets rum/);
-  await expect(row.locator('.Schedule-list-item__text > *')).toHaveCount(2);
+/**
+ * Room kept under the line beneath the toolbars for a card of two lines that the line may grow
+ * to hold, with a little to spare.
+ */
+const CARD_OF_TWO_LINES = 64;
 
-  const box = async (locator: Locator) => {
-    const found = await locator.boundingBox();
-    if (!found) throw new Error('Not on screen');
-    return found;
-  };
-  const rowHeight = (await box(row)).height;
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('Not on screen');
+  return found;
+};
+
+test('on the busiest day, nine whole rows fit under the toolbars with room for a card', async ({
+  page,
+}) => {
+  // The camp's Saturday, before its first ice time.
+  await page.clock.setSystemTime(new Date(`${campDay.date}T07:30:00+01:00`));
+  const week = await openTeamSchedule(page, campDay.week);
+  await expectScrolledToToday(week);
+  const rows = week.getByRole('group', { name: /^Idag / }).locator('schedule-list-item');
+  await expect(rows).toHaveCount(campDay.iceTimes);
+
   const header = await box(teamScreen(page).getByRole('banner'));
   const tabBar = await box(page.locator('ion-tab-bar'));
-  const heading = await box(week.locator('ion-item-divider').first());
-  const room = tabBar.y - (header.y + header.height) - heading.height;
-
-  expect(rowHeight).toBeGreaterThanOrEqual(44);
-  expect(Math.floor(room / rowHeight)).toBeGreaterThanOrEqual(9);
-  // Every row is a target of at least 44 px.
-  const heights = await scheduleRows(week).evaluateAll((rows) =>
-    rows.map((element) => element.getBoundingClientRect().height),
+  const bottoms = await rows.evaluateAll((found) =>
+    found.map((row) => row.getBoundingClientRect().bottom),
+  );
+  // Were the list to start lower by the card, the rows whose bottom would still be above the tab bar.
+  const whole = bottoms.filter((bottom) => bottom + CARD_OF_TWO_LINES <= tabBar.y).length;
+  expect(header.y + header.height).toBeLessThan((await box(todayHeading(week))).y + 1);
+  expect(whole).toBeGreaterThanOrEqual(9);
+  // Every row is a target of at least 44 px, and a practice's arena and room share its second line.
+  const heights = await rows.evaluateAll((found) =>
+    found.map((row) => row.getBoundingClientRect().height),
   );
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(44);
+  await expect(rows.first().locator('.Schedule-list-item__text > *')).toHaveText([
+    'Läger: Skridskoåkning',
+    /^Norrvikens Ishall.*Lagets rum: Omkl\. 3$/,
+  ]);
 });
