@@ -78,7 +78,8 @@ async function coldStart(
   server: BenchServer,
   options: StartOptions,
 ): Promise<Start> {
-  const context = await browser.newContext(PHONE);
+  // Cold starts as the app started before it had a worker; web-app-visits.ts measures one.
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await recordStarts(context);
     const page = await context.newPage();

@@ -3,6 +3,7 @@ import { ADDRESS_OPENER } from '../app/device/address-opener';
 import { DEVICE_CALENDAR } from '../app/device/device-calendar';
 import { EMAIL_COMPOSER } from '../app/device/email-composer';
 import { NATIVE_PLATFORM } from '../app/device/native-platform';
+import { OPENED_LINKS } from '../app/device/opened-links';
 import { PUSH_NOTIFICATIONS } from '../app/device/push-notifications';
 import { SHARE_SHEET } from '../app/device/share-sheet';
 import { TOPIC_MESSAGING } from '../app/device/topic-messaging';
@@ -11,6 +12,7 @@ import { FakeAddressOpener } from './fake-address-opener';
 import { FakeDeviceCalendar } from './fake-device-calendar';
 import { FakeEmailComposer } from './fake-email-composer';
 import { FakeNativePlatform } from './fake-native-platform';
+import { FakeOpenedLinks } from './fake-opened-links';
 import { FakePushNotifications } from './fake-push-notifications';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeTopicMessaging } from './fake-topic-messaging';
@@ -26,7 +28,8 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     composer: new FakeEmailComposer(),
     opener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
-    calendar: new FakeDeviceCalendar(),
+    calendar: new FakeDeviceCalendar(platform),
+    links: new FakeOpenedLinks(),
   };
   const providers: Provider[] = [
     { provide: NATIVE_PLATFORM, useValue: fakes.platform },
@@ -37,6 +40,7 @@ export function deviceFakes(platform: 'ios' | 'android' | 'web') {
     { provide: ADDRESS_OPENER, useValue: fakes.opener },
     { provide: SHARE_SHEET, useValue: fakes.shareSheet },
     { provide: DEVICE_CALENDAR, useValue: fakes.calendar },
+    { provide: OPENED_LINKS, useValue: fakes.links },
   ];
   return { ...fakes, providers };
 }

@@ -4,6 +4,8 @@ import type { Occasion } from '../occasions/occasion';
 import { occasionTexts } from '../occasions/occasion-sentence';
 import { weekIceTimesBooked } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
+import { type IceTimeFacts, iceTimeFactsOf } from './calendar-record/ice-time-facts';
+import { calendarTitle, isPreliminary } from './calendar-title';
 import { changingRoomLines } from './changing-rooms';
 import { clubSpan } from './club-time';
 import { iceTimeKind } from './ice-time-kind';
@@ -23,6 +25,10 @@ export interface CalendarEventFacts {
   readonly location?: string;
   /** The kind of ice time, such as "Träning" or "Match". */
   readonly kind?: string;
+  /** A booking not yet confirmed. */
+  readonly tentative: boolean;
+  /** What the backend said, as the device keeps it with an event it added. */
+  readonly backendFacts: IceTimeFacts;
 }
 
 /** Every control character but the tab and the line break, which calendar texts must not hold. */
@@ -63,11 +69,13 @@ export function calendarEventFacts(occasion: Occasion): CalendarEventFacts | und
     .join(', ');
   return {
     uid: calendarUid(occasion),
-    title: calendarText(texts.title),
+    title: calendarText(calendarTitle(occasion)),
     start: span.start,
     end: span.end,
     location: location === '' ? undefined : calendarText(location),
     kind: iceTimeKind(occasion.event?.type, null)?.name,
+    tentative: isPreliminary(occasion),
+    backendFacts: iceTimeFactsOf(occasion, span.start, span.end),
   };
 }
 

@@ -1,0 +1,40 @@
+import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
+import { withMembers } from '../core/model';
+import type { Occasion } from '../occasions/occasion';
+import { calendarTitle } from './calendar-title';
+
+const ownedBy = (occasion: Occasion, ...teams: string[]) =>
+  withMembers<Occasion>(occasion, { owner: { teams, colors: null } });
+
+const preliminary = (title: string) =>
+  listed(
+    wireIceTime('2026-12-22 17:00:00', '2026-12-22 18:00:00', { type: 'preliminary', title }),
+  )[0];
+
+describe('calendarTitle', () => {
+  const [match, warmUp] = homeMatchWithWarmUp();
+
+  it.each([
+    ["a team's own schedule", warmUp, 'Uppvärmning'],
+    ['the list of all teams', ownedBy(warmUp, 'P12 Blå'), 'P12 Blå: Uppvärmning'],
+    [
+      'a match between two of the teams',
+      ownedBy(match, 'P12 Vit', 'P12 Blå'),
+      'P12 Vit – P12 Blå: P12 Vit - Match - Sjövikens IK P12',
+    ],
+    ['a preliminary booking', preliminary('Träning'), 'Träning (Preliminär)'],
+    ['a preliminary booking that says so', preliminary('Preliminär istid'), 'Preliminär istid'],
+    [
+      'one that says so in small letters',
+      preliminary('Träning, preliminär'),
+      'Träning, preliminär',
+    ],
+    [
+      "a preliminary booking of one of the user's teams",
+      ownedBy(preliminary('Träning'), 'P12 Blå'),
+      'P12 Blå: Träning (Preliminär)',
+    ],
+  ])('names the event of %s', (_case, occasion, title) => {
+    expect(calendarTitle(occasion)).toBe(title);
+  });
+});
