@@ -23,6 +23,22 @@ async function snapshot(page: Page, name: string): Promise<void> {
   }
 }
 
+/** A toast that says what a tap on the sheet did, shown above the sheet's buttons, never over them. */
+async function expectAboveButtons(toast: Locator): Promise<void> {
+  const page = toast.page();
+  await expect(toast).toBeVisible();
+  // The words themselves, inside the toast's shadow root, at rest.
+  const words = toast.locator('.toast-wrapper');
+  await expect(words).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const shown = (await words.boundingBox())!;
+      const buttons = (await detailsSheet(page).locator('.Ice-time__actions').boundingBox())!;
+      return shown.y + shown.height <= buttons.y + 0.5;
+    })
+    .toBe(true);
+}
+
 interface SentOccasion {
   uuid: string;
   start_at: string;
@@ -114,8 +130,8 @@ test("an ice time's details go to the calendar and the family, and close where t
     'Lördag 26 december 2026',
     '10:00–11:30',
     'Norrvikens Ishall',
-    'Hemmalagets omklädningsrum: Omkl. 3',
-    'Gästlagets omklädningsrum: Omkl. 4',
+    'Lagets rum: Omkl. 3',
+    'Motståndarnas rum: Omkl. 4',
   ]) {
     await expect(sheet.getByText(fact, { exact: true })).toBeVisible();
   }
@@ -125,6 +141,9 @@ test("an ice time's details go to the calendar and the family, and close where t
   await sheet.getByRole('button', { name: 'Lägg till i kalender' }).tap();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe('istid-2026-12-26-1000.ics');
+  await expectAboveButtons(
+    page.locator('ion-toast', { hasText: 'Kalenderfilen har laddats ner.' }),
+  );
   const match = sent.find(
     (occasion) => occasion.start_at === '2026-12-26 10:00:00' && occasion.event?.type === 'match',
   );
@@ -141,9 +160,9 @@ test("an ice time's details go to the calendar and the family, and close where t
   ]);
 
   await sheet.getByRole('button', { name: 'Dela' }).tap();
-  await expect(page.locator('ion-toast').getByText('Kopierat')).toBeVisible();
+  await expectAboveButtons(page.locator('ion-toast', { hasText: 'Kopierat' }));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `P12 Vit: ${MATCH_TITLE} lördag 26/12 10:00–11:30, Norrvikens Ishall`,
+    `P12 Vit: ${MATCH_TITLE} lördag 26/12 10:00–11:30, Norrvikens Ishall, lagets rum Omkl. 3`,
   );
 
   await sheet.getByRole('button', { name: 'Stäng' }).tap();

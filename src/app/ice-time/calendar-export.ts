@@ -18,6 +18,7 @@ const loadPhoneCalendarEvents = () =>
   import('./phone-calendar-events').then((module) => module.PhoneCalendarEvents);
 
 const FAILED = 'Kunde inte lägga till i kalendern.';
+const DOWNLOADED = 'Kalenderfilen har laddats ner.';
 
 /**
  * Ice times into the user's calendar: in the shells straight into the phone's own calendar, in a
@@ -86,8 +87,11 @@ export class CalendarExport {
     return this.injector.get(await load());
   }
 
+  /** A browser's download says nothing where the user looks, so the app says it. */
   private async download(file: CalendarFile | undefined): Promise<void> {
-    if (file) await this.shareSheet.shareCalendarFile(file);
+    if (!file) return;
+    await this.shareSheet.shareCalendarFile(file);
+    await this.notice.show(DOWNLOADED);
   }
 
   private async handOver(action: () => Promise<void>): Promise<void> {

@@ -1,5 +1,6 @@
-import type { MatchSide } from './occasion';
+import type { MatchSide, Occasion } from './occasion';
 import { isMatchType } from './match-title';
+import { occasionTexts } from './occasion-sentence';
 
 /**
  * Whose schedule a row is drawn in: a team's (one team's, or the list of all the user's teams),
@@ -33,6 +34,24 @@ export interface RoomFacts {
   readonly guestRoom: string | undefined;
   /** In the list of all teams, the row's teams, the home team first; empty elsewhere. */
   readonly teams: readonly string[];
+}
+
+/** What decides which of an occasion's rooms is whose, as its record holds it. */
+export function occasionRoomFacts(occasion: Occasion): RoomFacts {
+  const texts = occasionTexts(occasion);
+  const type = occasion.event?.type;
+  return {
+    kind: typeof type === 'string' ? type : undefined,
+    side: occasion.side,
+    homeRoom: texts.homeRoom,
+    guestRoom: texts.guestRoom,
+    teams: occasion.owner?.teams ?? [],
+  };
+}
+
+/** Whether a room is the user's own team's: its team's room, or a named team's of the user's. */
+export function isOwnRoom({ role }: NamedRoom): boolean {
+  return role === 'ours' || role === 'team';
 }
 
 function named(role: RoomRole, room: string | undefined, team?: string): NamedRoom[] {
