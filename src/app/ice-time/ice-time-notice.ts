@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { shownTabBar } from '../tabs/tab-bar-anchor';
 
 /**
  * A short word at the bottom of the screen after a hand-over, such as "Kopierat". It stands above
@@ -22,13 +23,12 @@ export class IceTimeNotice {
 
   /** `duration` in milliseconds: longer for a notice of more than a few words. */
   async show(message: string, duration = 2000): Promise<void> {
-    const anchor = this.sheetButtons?.isConnected
-      ? this.sheetButtons
-      : this.document.querySelector<HTMLElement>('ion-tab-bar');
     const toast = await this.toasts.create({
       message,
       position: 'bottom',
-      positionAnchor: anchor ?? undefined,
+      positionAnchor: this.sheetButtons?.isConnected
+        ? this.sheetButtons
+        : shownTabBar(this.document),
       duration,
     });
     await toast.present();

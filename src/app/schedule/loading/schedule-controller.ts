@@ -5,7 +5,6 @@ import type { Unit } from '../../core/unit';
 import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { Store } from '../../state/store';
 import { RefreshCalendar } from '../../state/unit-actions';
-import { FailureToast } from '../view/failure-toast';
 import type {
   ScheduleSlides,
   ScheduleViewActions,
@@ -106,7 +105,7 @@ export class ScheduleController implements ScheduleViewActions {
 
   /**
    * Fetches `week` and the `extraWeeks` after it, then replaces the list or appends the first
-   * fetched week to it. Returns at once; a failure is told in a toast.
+   * fetched week to it. Returns at once; a failure is told by the line under the toolbars.
    */
   getSchedule(
     week: IsoWeek = isoWeekOf(new Date()),
@@ -158,10 +157,5 @@ export class ScheduleController implements ScheduleViewActions {
   }
 }
 
-/** What a schedule screen provides: its schedule, the parts it is made of, and its toast. */
-export const scheduleProviders = [
-  ScheduleController,
-  ScheduleLoading,
-  WeekNavigation,
-  FailureToast,
-];
+/** What a schedule screen provides: its schedule and the parts it is made of. */
+export const scheduleProviders = [ScheduleController, ScheduleLoading, WeekNavigation];
