@@ -185,6 +185,8 @@ for (const setting of settings) {
         'text-decoration-line',
         'line-through',
       );
+      // Struck through, its words still read at 4.5:1 and more.
+      await expectNoSeriousAxeViolations(page, 'a removed row');
       await snapshot(page, `change-marks-${setting.colorScheme}-week-53`);
       await removedRow.click();
       await expectDetails(page, removed.title, false);
