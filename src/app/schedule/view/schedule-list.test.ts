@@ -13,10 +13,11 @@ import { ROWS_DRAWN_FIRST, ScheduleListComponent } from './schedule-list';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScheduleListComponent],
-  template: `<schedule-list [schedule]="days()" [club]="club" />`,
+  template: `<schedule-list [schedule]="days()" [club]="club" [following]="following()" />`,
 })
 class Host {
   readonly days = signal<readonly ScheduleDay[]>([]);
+  readonly following = signal<readonly ScheduleDay[]>([]);
   /** A club with a colour of its own for matches. */
   readonly club = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] });
 }
@@ -169,6 +170,29 @@ describe('ScheduleListComponent', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("goes on into the following week's days under today's, and only where it holds today", async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(Host);
+    const nextMonday = record('2026-06-15 17:00:00', '2026-06-15 18:00:00', { title: 'Måndag' });
+    fixture.componentInstance.following.set(groupEventsByDay([nextMonday], NOW));
+    const headings = async () => {
+      await fixture.whenStable();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item-divider')].map(
+        text,
+      );
+    };
+
+    fixture.componentInstance.days.set(
+      groupEventsByDay([record('2026-06-10 18:00:00', '2026-06-10 19:00:00', {})], NOW),
+    );
+    await vi.waitFor(async () => expect(await headings()).toEqual(['Idag 10/6', 'måndag, 15/6']));
+
+    fixture.componentInstance.days.set(
+      groupEventsByDay([record('2026-06-02 18:00:00', '2026-06-02 19:00:00', {})], NOW),
+    );
+    expect(await headings()).toEqual(['tisdag, 2/6']);
   });
 
   it('draws a long week’s first rows at once and every row after them, in order', async () => {

@@ -75,6 +75,9 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
           @for (group of parts().fromToday; track group.day) {
             <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
           }
+          @for (group of followingGroups(); track group.day) {
+            <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
+          }
         </div>
       }
     </div>
@@ -132,6 +135,11 @@ export class ScheduleListComponent {
   readonly club = input<ColorSource | null>(null);
   /** Whose schedule the rows are in, which decides whose changing room each names first. */
   readonly viewpoint = input<RowViewpoint>('team');
+  /**
+   * The days of the week after, which the week's list goes on into once it holds today: the room
+   * kept under today, so that today can be scrolled to the top, then shows what comes next.
+   */
+  readonly following = input<readonly ScheduleDay[]>([]);
   /** The user tapped an occasion's row. */
   readonly occasionTapped = output<Occasion>();
 
@@ -156,6 +164,17 @@ export class ScheduleListComponent {
       })),
       this.rowLimit(),
     ),
+  );
+
+  /** The following week's days, drawn once the week's own rows are all on screen. */
+  protected readonly followingGroups = computed(() =>
+    this.rowLimit() === Infinity
+      ? daysInOrder(this.following()).map((day, index) => ({
+          day,
+          rows: dayOccasionsInOrder(day),
+          headingId: `schedule-list-${this.listId}-next-day-${index}`,
+        }))
+      : [],
   );
 
   /** The days before today, and today with the days after it, when this week has today. */

@@ -30,6 +30,7 @@ import type { Occasion } from '../../occasions/occasion';
 import { openingPage } from './opening-page';
 import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
+import type { ScheduleDay } from '../../occasions/schedule-day';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 /** Browsers without `scrollend` tell that a swipe has come to rest by this quiet time. */
@@ -229,6 +230,15 @@ export class WeekSlider {
     if (index === this.current()) return;
     this.current.set(index);
     this.slideChanged.emit(index);
+  }
+
+  /**
+   * An arena is booked every day: the page of its week with today goes on into the next week's
+   * days, so that the room under today's last row is filled with what comes next. A team's week
+   * ends with its own days.
+   */
+  protected followingDays(index: number): readonly ScheduleDay[] {
+    return this.viewpoint() === 'arena' ? (this.weeks()[index + 1]?.days ?? []) : [];
   }
 
   protected weekKey(week: ScheduleWeek): number {
