@@ -241,3 +241,24 @@ test("an ice time of the protected arena opens its details, shared under the are
     `${arena}: Träning P12 Vit onsdag 23/12 18:15–19:15, ${arena}`,
   );
 });
+
+test('an ice time that is over may still be shared, no longer put in a calendar', async ({
+  page,
+}) => {
+  await openTeamSchedule(page);
+  const week = weekPage(page.locator('app-home'), 52);
+  const sheet = detailsSheet(page);
+  const actions = sheet.locator('.Ice-time__actions ion-button');
+
+  // This morning's practice, over at 07:30.
+  await week.getByRole('button', { name: /^06:30 till 07:30, Morgonis P12 Vit,/ }).click();
+  await expect(sheet.getByRole('heading', { name: 'Morgonis P12 Vit' })).toBeVisible();
+  await expect(actions).toHaveText(['Dela']);
+  await sheet.getByRole('button', { name: 'Stäng' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // This afternoon's booking is still to come.
+  await week.getByRole('button', { name: /^17:00 till 18:00, Preliminär istid,/ }).click();
+  await expect(sheet.getByRole('heading', { name: 'Preliminär istid' })).toBeVisible();
+  await expect(actions).toHaveText(['Lägg till i kalender', 'Dela']);
+});

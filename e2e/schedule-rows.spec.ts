@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
-import { campDay, demoTeam } from '../server/seed/demo-facts';
+import { campDay, demoArenas, demoTeam } from '../server/seed/demo-facts';
+import { APP_CODE, hold } from './support/held-requests';
+import { pickArena } from './support/pickers';
 import {
   expectScrolledToToday,
   type IonicContent,
@@ -108,6 +110,111 @@ test('on the last day of a week, today is at the top and the away game under way
   await page.clock.fastForward('01:01:00');
   await expect(chipsOf(awayGame)).toHaveText(['Borta']);
   await expect(awayGame).toHaveClass(/Schedule-list-item--ended/);
+});
+
+/** How a row's bar is drawn: its kind of bar and the paint it is drawn with. */
+const barOf = (row: Locator) =>
+  row.locator('.Schedule-list-item__bar').evaluate((bar) => ({
+    match: bar.classList.contains('Event-color-bar--match'),
+    image: getComputedStyle(bar).backgroundImage.split('(')[0],
+  }));
+
+test('a match stands out by its icon and a bar of two lines, its title cut on one line beside its chip', async ({
+  page,
+}) => {
+  const week = await openTeamSchedule(page, 52);
+  const match = rowAt(
+    week,
+    /^10:00 till 11:30, Match, P12 Vit - Match - Älvdalens IK P12, Hemma, /,
+  );
+  const practice = rowAt(week, /^18:15 till 19:15, Träning P12 Vit,/);
+
+  await expect(match.locator('.Schedule-list-item__head .Schedule-list-item__match')).toBeVisible();
+  await expect(practice.locator('.Schedule-list-item__match')).toHaveCount(0);
+  expect(await barOf(match)).toEqual({ match: true, image: 'linear-gradient' });
+  expect(await barOf(practice)).toEqual({ match: false, image: 'none' });
+
+  // At normal text the title keeps to the one line it shares with the chip, cut with "…"; the
+  // whole title is in the row's spoken name and in its details.
+  const title = match.locator('.Schedule-list-item__title');
+  const line = await title.evaluate((element) => ({
+    cut: element.scrollWidth > element.clientWidth,
+    ellipsis: getComputedStyle(element).textOverflow,
+    lines: Math.round(
+      element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+    ),
+  }));
+  expect(line).toEqual({ cut: true, ellipsis: 'ellipsis', lines: 1 });
+  const [titleBox, chipBox] = await Promise.all([
+    title.boundingBox(),
+    match.locator('.Chip--home').boundingBox(),
+  ]);
+  expect(
+    Math.abs(titleBox!.y + titleBox!.height / 2 - (chipBox!.y + chipBox!.height / 2)),
+  ).toBeLessThan(2);
+  await match.getByRole('button').click();
+  await expect(
+    page.locator('app-ice-time-details-sheet').getByRole('heading', {
+      name: 'P12 Vit - Match - Älvdalens IK P12',
+    }),
+  ).toBeVisible();
+});
+
+test("the team's own changing room comes first, in its row, its details and the arena's schedule by side", async ({
+  page,
+}) => {
+  // Sunday 3/1, before the away match at Åkersberga, where the guests' room is the team's.
+  await page.clock.setSystemTime(new Date('2027-01-03T08:00:00+01:00'));
+  const week = await openTeamSchedule(page, 53);
+  const away = rowAt(week, /^12:00 till 13:30, Match, .*, Borta, /);
+  await expect(away.locator('.Schedule-list-item__place > span')).toHaveText([
+    'Åkersberga Ishall',
+    'Lagets rum: Omkl. 2',
+    'Motståndarnas rum: Omkl. 1',
+  ]);
+  await expect(away.getByRole('button')).toHaveAccessibleName(
+    /, Åkersberga Ishall, lagets rum Omkl\. 2, motståndarnas rum Omkl\. 1\.$/,
+  );
+  // Arena and the team's room share the line under the title.
+  const [arena, room] = await away
+    .locator('.Schedule-list-item__place > span')
+    .evaluateAll((parts) =>
+      parts.slice(0, 2).map((part) => Math.round(part.getBoundingClientRect().top)),
+    );
+  expect(arena).toBe(room);
+
+  await away.getByRole('button').click();
+  const sheet = page.locator('app-ice-time-details-sheet');
+  await expect(sheet.locator('ion-label p')).toContainText([
+    'Lagets rum: Omkl. 2',
+    'Motståndarnas rum: Omkl. 1',
+  ]);
+  await sheet.getByRole('button', { name: 'Stäng' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The rows painted before the app has loaded name the same rooms.
+  const release = await hold(page, APP_CODE);
+  await page.reload({ waitUntil: 'commit' });
+  const early = page.locator('#early-schedule schedule-list-item', {
+    hasText: 'Åkersberga Ishall',
+  });
+  await expect(early.locator('.Schedule-list-item__place > span')).toHaveText([
+    'Åkersberga Ishall',
+    'Lagets rum: Omkl. 2',
+    'Motståndarnas rum: Omkl. 1',
+  ]);
+  release();
+  await expect(page.locator('#early-schedule')).toHaveCount(0);
+
+  // An arena's schedule has no team of its own: it names both rooms by side, as before.
+  await page.getByRole('tab', { name: 'Hallschema' }).click();
+  await pickArena(page, demoArenas.open.title);
+  const arenaWeek = scheduleWeek(page.locator('app-arena-calendar'), 53);
+  const newYear = rowAt(arenaWeek, /^10:00 till 11:00, Nyårsträning P12 Vit,/);
+  await expect(newYear.locator('.Schedule-list-item__place > span')).toHaveText([
+    demoArenas.open.title,
+    'H: Omkl. 2',
+  ]);
 });
 
 /**
