@@ -87,11 +87,14 @@ export class CalendarExport {
     return this.injector.get(await load());
   }
 
-  /** A browser's download says nothing where the user looks, so the app says it. */
+  /**
+   * A browser's download says nothing where the user looks, so the app says it; the hand-over is
+   * over once the file is, whatever the word's own showing takes.
+   */
   private async download(file: CalendarFile | undefined): Promise<void> {
     if (!file) return;
     await this.shareSheet.shareCalendarFile(file);
-    await this.notice.show(DOWNLOADED);
+    void this.notice.show(DOWNLOADED);
   }
 
   private async handOver(action: () => Promise<void>): Promise<void> {
