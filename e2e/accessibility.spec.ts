@@ -284,7 +284,7 @@ test('the placeholder rows show only while there is nothing else: not after a fa
   await expect(placeholder).toBeVisible();
 
   replies.fail();
-  await expect(page.locator('ion-toast')).toContainText('Kunde inte hämta schemat.');
+  await expect(home.getByText('Kunde inte hämta schemat.', { exact: true })).toBeVisible();
   await expect(placeholder).toHaveCount(0);
 
   replies.hold();
