@@ -239,9 +239,7 @@ test.describe('an ice time of the list of all teams, wherever it goes', () => {
       .getAllSubcomponents('vevent')
       .map((event) => String(event.getFirstPropertyValue('summary')));
     const both = `${OTHER_TEAM_LINE} – ${DEMO_TEAM_LINE}: `;
-    expect(summaries.filter((summary) => summary.startsWith(both))).toEqual([
-      `${both}${colouredClubTeam.title} - Match - ${demoTeam.club.title} ${demoTeam.title}`,
-    ]);
+    expect(summaries.filter((summary) => summary.startsWith(both))).toEqual([`${both}Match`]);
     for (const summary of summaries) {
       expect(
         [both, `${DEMO_TEAM_LINE}: `, `${OTHER_TEAM_LINE}: `].some((teams) =>
