@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { openApp, seedStorage } from './support/app-page';
+import { failTeamRequests } from './support/held-requests';
 import { snapshot } from './support/snapshot';
 import {
   colouredClub,
@@ -205,14 +206,7 @@ test('"Alla mina lag" keeps the kept rows of a team whose weeks do not come, and
 
   // The second revision answers, but not for the other club's team.
   await backendRevised(page, String(baseURL));
-  let failing = true;
-  await page.route(`${APP_API_BASE}/occasions/**`, async (route) => {
-    if (failing && route.request().headers()['unit'] === colouredClubTeam.uuid) {
-      await route.abort('connectionrefused');
-    } else {
-      await route.fallback();
-    }
-  });
+  const letThrough = await failTeamRequests(page, colouredClubTeam.uuid);
   await page.reload();
   const notice = screen.locator('.Schedule-view__missing-teams');
   await expect(notice.getByRole('status')).toHaveText(
@@ -230,7 +224,7 @@ test('"Alla mina lag" keeps the kept rows of a team whose weeks do not come, and
   // Its rows are as they were kept: none is taken for removed.
   await expect(otherTeamRows.locator('.Chip--removed')).toHaveCount(0);
 
-  failing = false;
+  letThrough();
   await notice.getByRole('button', { name: 'Försök igen' }).click();
   await expect(notice).toHaveCount(0);
   await expect(movedRow).toBeVisible();
