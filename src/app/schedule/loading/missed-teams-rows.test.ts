@@ -1,5 +1,6 @@
 import { MemoryWebStorage } from '../../../testing/memory-web-storage';
 import { wireOccasion } from '../../../testing/schedule-test-data';
+import { type IsoWeek } from '../../core/iso-week';
 import { parseLocalDateTime } from '../../core/local-date-time';
 import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
@@ -15,47 +16,71 @@ const bla: ListedTeam = { uuid: 'bla', id: 2, title: 'P12 Blå', club };
 const MONDAY = parseLocalDateTime('2026-06-08 08:00:00');
 const TUESDAY = parseLocalDateTime('2026-06-09 08:00:00');
 const LIST = 'bla+vit';
-const week24 = { year: 2026, week: 24 };
+const week = (number: number): IsoWeek => ({ year: 2026, week: number });
 
 const practice = (uuid: string, start: string) =>
   new Occasion(wireOccasion(start, { title: uuid }, { uuid }));
-const vits = [
-  practice('vit-practice', '2026-06-10 17:00:00'),
-  practice('derby', '2026-06-13 10:00:00'),
-];
-const blas = [
-  practice('bla-practice', '2026-06-11 17:00:00'),
-  practice('derby', '2026-06-13 10:00:00'),
-];
+const derby = practice('derby', '2026-06-13 10:00:00');
+const vits = [practice('vit-practice', '2026-06-10 17:00:00'), derby];
+const blas = [practice('bla-practice', '2026-06-11 17:00:00'), derby];
 const blaGone = practice('bla-gone', '2026-06-12 17:00:00');
+const blaNextWeek = practice('bla-next-week', '2026-06-16 17:00:00');
 
-/** The list of all teams kept on Monday and again, whole, on Tuesday: by then one ice time is gone. */
+/**
+ * The list of all teams kept on Monday, weeks 24 and 25, and again on Tuesday, week 24 alone: by
+ * then one of its ice times is gone.
+ */
 function keptList(): KeptWeeks {
   const kept = new KeptWeeks(new MemoryWebStorage());
-  const keep = (blaOccasions: Occasion[], at: Date) => {
+  const keep = (blaOccasions: Occasion[], at: Date, weeks: number) => {
     const occasions = allTeamsOccasions([
       { team: vit, occasions: vits },
       { team: bla, occasions: blaOccasions },
     ]);
-    kept.keep('all', LIST, buildWeeks(occasions, 24, 2026, at), at);
+    kept.keep('all', LIST, buildWeeks(occasions, 24, 2026, at).slice(0, weeks), at);
   };
-  keep([...blas, blaGone], MONDAY);
-  keep(blas, TUESDAY);
+  keep([...blas, blaGone, blaNextWeek], MONDAY, 2);
+  keep(blas, TUESDAY, 1);
   return kept;
 }
 
 describe('the kept rows of a team that a fetch of the list of all teams missed', () => {
-  it('are its ice times as kept, but a match with a team that came and one shown as removed', () => {
+  it.each<[string, IsoWeek[], Occasion[], string[], Date | null]>([
+    [
+      'its own ice times, not the match with the team that came, nor the one shown as removed',
+      [week(24)],
+      vits,
+      ['bla-practice'],
+      TUESDAY,
+    ],
+    [
+      'without the match, also when the team that came no longer has it',
+      [week(24)],
+      vits.slice(0, 1),
+      ['bla-practice'],
+      TUESDAY,
+    ],
+    ['without one that came with the team that came', [week(24)], [...vits, blas[0]], [], TUESDAY],
+    [
+      'those of every week asked for, from the oldest of their fetches',
+      [week(24), week(25)],
+      vits,
+      ['bla-practice', 'bla-next-week'],
+      MONDAY,
+    ],
+    ['none, and none known, for weeks the device has not kept', [week(26)], [], [], null],
+  ])('are %s', (_case, asked, fetched, uuids, since) => {
     const recalled = keptList().recall('all', LIST, TUESDAY);
-    const fetched = allTeamsOccasions([{ team: vit, occasions: vits }], [vit, bla]);
-    const missed = missedTeamsRows(recalled, [week24], [bla], [vit, bla], fetched);
-    expect(missed.occasions.map((occasion) => occasion.uuid)).toEqual(['bla-practice']);
-    expect(missed.keptSince).toEqual(TUESDAY);
+    const came = allTeamsOccasions([{ team: vit, occasions: fetched }], [vit, bla]);
+    const missed = missedTeamsRows(recalled, asked, [bla], [vit, bla], came);
+    expect(missed.occasions.map((occasion) => occasion.uuid)).toEqual(uuids);
+    expect(missed.keptSince).toEqual(since);
   });
 
-  it('are none, and none known, for weeks the device has not kept', () => {
-    const recalled = keptList().recall('all', LIST, TUESDAY);
-    const missed = missedTeamsRows(recalled, [{ year: 2026, week: 26 }], [bla], [vit, bla], []);
-    expect(missed).toEqual({ occasions: [], keptSince: null });
+  it('are none where nothing is kept', () => {
+    expect(missedTeamsRows(null, [week(24)], [bla], [vit, bla], [])).toEqual({
+      occasions: [],
+      keptSince: null,
+    });
   });
 });

@@ -19,9 +19,10 @@ export const NOTHING_MISSED: MissedTeamsRows = { occasions: [], keptSince: null 
 
 /**
  * The kept rows of the `missed` teams in the `asked` weeks of the list of all teams (`listed`
- * its teams, `kept` its kept weeks): their ice times as they were, a match with a team that
- * came as that team's fetch has it now. Those shown as removed are left to the marks, which keep
- * them in place while they last.
+ * its teams, `kept` its kept weeks): their ice times as they were. A row that also names a team
+ * that came, such as a match between the two, is that team's fetch's to tell, and one that came
+ * all the same is not doubled; those shown as removed are left to the marks, which keep them in
+ * place while they last.
  */
 export function missedTeamsRows(
   kept: KeptSchedule | null,
@@ -33,15 +34,15 @@ export function missedTeamsRows(
   const weeks = kept?.weeks.filter((week) => asked.some((one) => isSameWeek(one, week))) ?? [];
   if (weeks.length === 0) return NOTHING_MISSED;
   const labels = teamLabels(listed);
-  const missedNames = new Set(missed.map((team) => labels.get(team.uuid) ?? team.title));
-  const came = new Set(fetched.map((occasion) => occasion.uuid).filter(Boolean));
+  const missedNames = new Set(missed.map((team) => labels.get(team.uuid)));
+  const came = new Set(fetched.map((occasion) => occasion.uuid));
   const occasions = weeks
     .flatMap((week) => week.days.flatMap((day) => day.events))
     .filter(
       (occasion) =>
         occasion.mark?.k !== 'removed' &&
         !(occasion.uuid && came.has(occasion.uuid)) &&
-        (occasion.owner?.teams.some((name) => missedNames.has(name)) ?? false),
+        (occasion.owner?.teams.every((name) => missedNames.has(name)) ?? false),
     );
   const keptSince = new Date(Math.min(...weeks.map((week) => week.fetchedAt.getTime())));
   return { occasions, keptSince };
