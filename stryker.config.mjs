@@ -26,7 +26,7 @@ export default {
     'src/app/occasions/{occasion-chips,schedule-order,schedule-week,swedish-names,written-date}.ts',
     'src/app/occasions/row/occasion-row.ts',
     'src/app/schedule/building/{all-teams-list,schedule-builder,schedule-window}.ts',
-    'src/app/schedule/loading/{early-occasions,missed-teams-rows,missing-teams}.ts',
+    'src/app/schedule/loading/{early-occasions,missed-teams-rows,missing-teams,refresh-rule}.ts',
     'src/app/schedule/view/updated-marker.ts',
     'src/app/schedule/early/early-paint-copy.ts',
     'src/early-paint/{early-look,early-paint,early-screen,fresh-week,painted-rows}.ts',

@@ -13,7 +13,7 @@ const PURE_APP_TESTS = [
   'src/app/occasions/{day-label,event-color,event,occasion-list,occasion,written-date}.test.ts',
   'src/app/occasions/{occasion-chips,schedule-order,swedish-names}.test.ts',
   'src/app/schedule/building/{all-teams-list,schedule-builder,schedule-window}.test.ts',
-  'src/app/schedule/loading/{early-occasions,missed-teams-rows,missing-teams}.test.ts',
+  'src/app/schedule/loading/{early-occasions,missed-teams-rows,missing-teams,refresh-rule}.test.ts',
   'src/app/schedule/view/updated-marker.test.ts',
   'src/app/schedule/early/early-paint-copy.test.ts',
   'src/early-paint/early-paint.test.ts',

@@ -6,6 +6,7 @@ import { benchAllMyTeams } from './all-my-teams';
 import { benchColdStart } from './cold-start';
 import { benchInitialBundle } from './initial-bundle';
 import { benchScheduleBuilder } from './schedule-builder';
+import { benchWebAppVisits } from './web-app-visits';
 
 async function main(): Promise<void> {
   benchScheduleBuilder();
@@ -15,6 +16,8 @@ async function main(): Promise<void> {
   await benchColdStart();
   console.log('\n');
   await benchAllMyTeams();
+  console.log('\n');
+  await benchWebAppVisits();
 }
 
 main().catch((error: unknown) => {

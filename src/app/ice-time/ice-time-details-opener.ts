@@ -1,8 +1,9 @@
 import { Injectable, Injector, computed, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { readLocalDateTime } from '../core/local-date-time';
+import { whenIdle } from '../core/when-idle';
 import type { Occasion } from '../occasions/occasion';
-import { SHARE_SHEET } from '../device/share-sheet';
+import { SHARE_SHEET, TEXT_SHARE_NOTICES } from '../device/share-sheet';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
 import { CalendarExport } from './calendar-export';
@@ -41,9 +42,7 @@ export class IceTimeDetailsOpener {
    */
   prepareWhenIdle(): void {
     if (this.parts) return;
-    const load = () => void this.sheetParts().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-    else setTimeout(load);
+    whenIdle(() => void this.sheetParts().catch(() => undefined));
   }
 
   /** Loaded once; a load that failed (offline) is tried again by the next tap. */
@@ -110,14 +109,7 @@ export class IceTimeDetailsOpener {
   }
 
   private async share(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
-    switch (await this.shareSheet.shareText(shareText(occasion, context))) {
-      case 'copied':
-        return this.notice.show('Kopierat');
-      case 'failed':
-        return this.notice.show('Kunde inte dela.');
-      case 'shared':
-      case 'cancelled':
-        return;
-    }
+    const told = TEXT_SHARE_NOTICES[await this.shareSheet.shareText(shareText(occasion, context))];
+    if (told) await this.notice.show(told);
   }
 }

@@ -9,12 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../icons/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
 import {
   calendarOutline,
   close,
@@ -87,6 +86,8 @@ function nameSheetHandle(modal: HTMLIonModalElement): void {
   imports: [IonList, IonItem, IonIcon, IonLabel, IonButton],
   templateUrl: './ice-time-details-sheet.html',
   styleUrl: './ice-time-details-sheet.scss',
+  // Says whose sheet shows the facts, the app's or the early paint's (the cold-start bench reads it).
+  host: { 'data-sheet': 'app' },
 })
 export class IceTimeDetailsSheet {
   private readonly dialog = inject(IonModalToken);

@@ -82,6 +82,7 @@ describe('SettingsPage', () => {
       [
         'Generellt',
         'Byt lag Lag 2',
+        'Dela lagets schema',
         'Textstorlek',
         'Normal Stor Störst',
         'Mina lag',
@@ -124,7 +125,7 @@ describe('SettingsPage', () => {
     await pick(() => page.addTeam(), new Unit(team(4, 3)));
     await pick(() => page.addTeam(), new Unit(team(1))); // already a favourite
     expect(dispatched).toEqual(['[App] Add unit to favourits', '[App] Add unit to favourits']);
-    expect((await rows()).slice(5)).toEqual(['Lag 1 Klubb 1', 'Lag 4 Klubb 3']);
+    expect((await rows()).slice(6)).toEqual(['Lag 1 Klubb 1', 'Lag 4 Klubb 3']);
     expect(TestBed.inject(Router).url).toBe('/');
   });
 
@@ -161,6 +162,7 @@ describe('SettingsPage', () => {
       expect(await rows()).toEqual([
         'Generellt',
         'Byt lag Lag 1',
+        'Dela lagets schema',
         'Textstorlek',
         'Normal Stor Störst',
         'Mina lag',

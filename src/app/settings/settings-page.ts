@@ -3,7 +3,7 @@ import type { SegmentCustomEvent, SelectCustomEvent, ToggleCustomEvent } from '@
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../icons/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -19,13 +19,22 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alarm, notifications, people, star, statsChart, text, trash } from 'ionicons/icons';
+import {
+  alarm,
+  notifications,
+  people,
+  shareSocial,
+  star,
+  statsChart,
+  text,
+  trash,
+} from 'ionicons/icons';
 import type { Unit } from '../core/unit';
 import { PickedTeam, TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { NATIVE_PLATFORM } from '../device/native-platform';
 import { TeamActivation } from '../selection/team-activation';
+import { type ShareableTeam, isShareable, TeamShare } from '../team-links/team-share';
 import { TEXT_SIZES } from './text-scale';
 import { REMINDER_CHOICES } from './calendar-reminder-choices';
 import { SetCalendarReminder, SetFontSize, SetStatisticsConsent } from '../state/app-actions';
@@ -70,8 +79,14 @@ export class SettingsPage {
   private readonly teamPicker = inject(TeamPicker);
   private readonly teamActivation = inject(TeamActivation);
   private readonly analytics = inject(AnalyticsService);
+  private readonly teamShare = inject(TeamShare);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
+  /** The active team, when its link can be given: it knows its club. */
+  protected readonly shareableTeam = computed(() => {
+    const unit = this.unit();
+    return isShareable(unit) ? unit : null;
+  });
   protected readonly favourites = this.store.selectSignal(UnitState.favourites);
   private readonly fontSize = this.store.selectSignal(AppState.fontSize);
   /** The stored scale as one of the sizes offered. */
@@ -101,7 +116,7 @@ export class SettingsPage {
   protected readonly sharesStatistics = computed(() => this.statistics() === 'agreed');
 
   constructor() {
-    addIcons({ alarm, notifications, people, star, statsChart, text, trash });
+    addIcons({ alarm, notifications, people, shareSocial, star, statsChart, text, trash });
   }
 
   ionViewDidEnter(): void {
@@ -116,6 +131,10 @@ export class SettingsPage {
   /** Opens the pickers; the picked team is added to the favourites and the screen stays. */
   addTeam(): Promise<void> {
     return this.teamPicker.show((team) => this.addFavourite(team));
+  }
+
+  protected shareTeam(team: ShareableTeam): Promise<void> {
+    return this.teamShare.share(team);
   }
 
   removeUnitFromFavourites(favourite: Unit): void {
