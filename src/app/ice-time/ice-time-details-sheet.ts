@@ -25,7 +25,11 @@ import {
 import { nameDialog } from '../selection/dialog-name';
 import type { OccasionCalendarState } from './calendar-record/calendar-state';
 import type { IceTimeDetails } from './ice-time-details';
-import { CHANGED_SINCE_ADDED, REMOVED_STILL_IN_CALENDAR } from './phone-calendar-texts';
+import {
+  CHANGED_SINCE_ADDED,
+  ICE_TIME_ADDED,
+  REMOVED_STILL_IN_CALENDAR,
+} from './phone-calendar-texts';
 
 /** What the details sheet shows and what its buttons do. */
 export interface IceTimeSheetData {
@@ -40,15 +44,20 @@ export interface IceTimeSheetData {
   share(): Promise<void>;
 }
 
-/** The word on an event in the phone's calendar that no longer says what the backend says. */
+/**
+ * The word on an ice time's event in the phone's calendar, and the one calendar action it leaves:
+ * none for an event that still says what the backend says, so that it is never added twice.
+ */
 interface CalendarNote {
-  readonly kind: 'changed' | 'removed';
+  readonly kind: 'added' | 'changed' | 'removed';
   readonly text: string;
-  readonly action: 'Uppdatera i kalendern' | 'Ta bort ur kalendern';
+  readonly action: 'Uppdatera i kalendern' | 'Ta bort ur kalendern' | null;
 }
 
 function calendarNoteOf(state: OccasionCalendarState): CalendarNote | null {
   switch (state) {
+    case 'added':
+      return { kind: state, text: ICE_TIME_ADDED, action: null };
     case 'changed':
       return { kind: state, text: CHANGED_SINCE_ADDED, action: 'Uppdatera i kalendern' };
     case 'removed':
@@ -85,7 +94,7 @@ export class IceTimeDetailsSheet {
   private readonly sheet = inject(ICE_TIME_SHEET);
   protected readonly details = this.sheet.details;
   protected readonly canAddToCalendar = this.sheet.canAddToCalendar;
-  /** The one calendar action, in place of adding, while the phone's event needs putting right. */
+  /** What the phone's calendar holds, with the one action in place of adding where it has one. */
   protected readonly calendarNote = computed(() => calendarNoteOf(this.sheet.calendarState()));
   /** One hand-over at a time: a second tap while the share sheet opens would open another. */
   protected readonly busy = signal(false);
