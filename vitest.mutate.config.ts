@@ -9,11 +9,11 @@ import { experimental_getRunnerTask, type Reporter, type Vitest } from 'vitest/n
 const PURE_APP_TESTS = [
   'src/app/core/{iso-week,list-order,local-date-time,meta-mixin,meta,minute-clock,model,utils}.test.ts',
   'src/app/ice-time/{calendar-file,club-time,earlier-facts,ice-time-details,share-text}.test.ts',
-  'src/app/ice-time/{device-calendar-event,phone-calendar-texts}.test.ts',
+  'src/app/ice-time/{calendar-title,device-calendar-event,phone-calendar-texts}.test.ts',
   'src/app/occasions/{day-label,event-color,event,occasion-list,occasion,written-date}.test.ts',
   'src/app/occasions/{occasion-chips,schedule-order,swedish-names}.test.ts',
   'src/app/schedule/building/{all-teams-list,schedule-builder,schedule-window}.test.ts',
-  'src/app/schedule/loading/early-occasions.test.ts',
+  'src/app/schedule/loading/{early-occasions,missed-teams-rows,missing-teams,refresh-rule}.test.ts',
   'src/app/schedule/view/updated-marker.test.ts',
   'src/app/schedule/early/early-paint-copy.test.ts',
   'src/early-paint/early-paint.test.ts',

@@ -38,7 +38,7 @@ async function benchPort(): Promise<{ port: number; from: string }> {
 }
 
 /** The backend address a build for this machine calls: the default, or another local port. */
-const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
+export const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
 
 /**
  * The built index.html calling the backend at `apiBase`: its inline scripts (the early paint

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
-import { APP_CODE, hold } from './support/held-requests';
+import { APP_CODE, failTeamRequests, hold } from './support/held-requests';
 import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
@@ -147,14 +147,7 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   page,
 }) => {
   await openWithTwoClubs(page);
-  let failing = true;
-  await page.route(`${APP_API_BASE}/occasions/**`, async (route) => {
-    if (failing && route.request().headers()['unit'] === colouredClubTeam.uuid) {
-      await route.abort('connectionrefused');
-    } else {
-      await route.fallback();
-    }
-  });
+  const letThrough = await failTeamRequests(page, colouredClubTeam.uuid);
   const popover = await openFavourites(page, demoTeam.club.title);
   await popover.getByRole('button', { name: 'Alla mina lag' }).click();
 
@@ -165,7 +158,7 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   await expect(rowsOf(weekPage(page, 52), DEMO_TEAM_LINE).first()).toBeVisible();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE)).toHaveCount(0);
 
-  failing = false;
+  letThrough();
   await notice.getByRole('button', { name: 'Försök igen' }).click();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
   await expect(notice).toHaveCount(0);
@@ -250,9 +243,7 @@ test.describe('an ice time of the list of all teams, wherever it goes', () => {
       .getAllSubcomponents('vevent')
       .map((event) => String(event.getFirstPropertyValue('summary')));
     const both = `${OTHER_TEAM_LINE} – ${DEMO_TEAM_LINE}: `;
-    expect(summaries.filter((summary) => summary.startsWith(both))).toEqual([
-      `${both}${colouredClubTeam.title} - Match - ${demoTeam.club.title} ${demoTeam.title}`,
-    ]);
+    expect(summaries.filter((summary) => summary.startsWith(both))).toEqual([`${both}Match`]);
     for (const summary of summaries) {
       expect(
         [both, `${DEMO_TEAM_LINE}: `, `${OTHER_TEAM_LINE}: `].some((teams) =>

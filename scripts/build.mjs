@@ -2,7 +2,15 @@
 // compiled into the app (a store build sets the real HTTPS address); the app's
 // Content-Security-Policy lets it call that address and no other.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appLinkSettings, wellKnownFiles } from './app-links.mjs';
@@ -25,7 +33,7 @@ const FIRST_SCREEN = [];
 
 const given = process.argv.slice(2);
 const args = ['ng', 'build', '--stats-json', ...given];
-const { index, metafile } = buildOutput(root, given);
+const { index, metafile, sourceMaps } = buildOutput(root, given);
 const apiBase = process.env.GLIDOREN_API_BASE;
 if (apiBase) {
   // An address the policy cannot name stops the build before it starts.
@@ -58,6 +66,16 @@ const preloaded = withFirstScreenPreloads(
   JSON.parse(readFileSync(metafile, 'utf8')),
   FIRST_SCREEN,
 );
+// The scripts' source maps (hidden: the scripts do not name them) go beside the build rather than
+// into the app's files, which the shells ship and the server serves; the benchmarks read them to
+// tell which library a profile's time was spent in.
+const browser = dirname(index);
+rmSync(sourceMaps, { recursive: true, force: true });
+mkdirSync(sourceMaps, { recursive: true });
+for (const file of readdirSync(browser).filter((name) => name.endsWith('.js.map'))) {
+  renameSync(join(browser, file), join(sourceMaps, file));
+}
+
 const backend = apiBase || DEFAULT_API_BASE;
 const painted = withEarlyPaint(preloaded, earlyPaintScript(root, backend));
 writeFileSync(index, withContentSecurityPolicy(withDeferredAppStart(painted), backend));

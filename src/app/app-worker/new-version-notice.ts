@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent, type VersionReadyEvent } from '@angular/service-worker';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toasts } from '../overlays/toasts';
 import { filter, merge } from 'rxjs';
 import { shownTabBar } from '../tabs/tab-bar-anchor';
 
@@ -19,7 +19,7 @@ function isReady(event: VersionEvent): event is VersionReadyEvent {
 @Injectable({ providedIn: 'root' })
 export class NewVersionNotice {
   private readonly updates = inject(SwUpdate);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   private shown?: HTMLIonToastElement;
 

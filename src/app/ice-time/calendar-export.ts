@@ -89,12 +89,13 @@ export class CalendarExport {
 
   /**
    * A browser's download says nothing where the user looks, so the app says it; the hand-over is
-   * over once the file is, whatever the word's own showing takes.
+   * over once the file is, whatever the word's own showing takes. A word that cannot be shown
+   * (offline, before the toasts' code has loaded) loses the user nothing.
    */
   private async download(file: CalendarFile | undefined): Promise<void> {
     if (!file) return;
     await this.shareSheet.shareCalendarFile(file);
-    void this.notice.show(DOWNLOADED);
+    void this.notice.show(DOWNLOADED).catch(() => undefined);
   }
 
   private async handOver(action: () => Promise<void>): Promise<void> {

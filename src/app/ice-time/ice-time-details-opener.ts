@@ -1,6 +1,7 @@
 import { Injectable, Injector, computed, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { readLocalDateTime } from '../core/local-date-time';
+import { whenIdle } from '../core/when-idle';
 import type { Occasion } from '../occasions/occasion';
 import { occasionTiming } from '../occasions/occasion-chips';
 import { SHARE_SHEET, TEXT_SHARE_NOTICES } from '../device/share-sheet';
@@ -42,9 +43,7 @@ export class IceTimeDetailsOpener {
    */
   prepareWhenIdle(): void {
     if (this.parts) return;
-    const load = () => void this.sheetParts().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-    else setTimeout(load);
+    whenIdle(() => void this.sheetParts().catch(() => undefined));
   }
 
   /** Loaded once; a load that failed (offline) is tried again by the next tap. */

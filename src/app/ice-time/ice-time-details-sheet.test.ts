@@ -137,7 +137,7 @@ describe('IceTimeDetailsSheet', () => {
     });
   });
 
-  describe("on the phone, an ice time whose event in the phone's calendar says what it was", () => {
+  describe("on the phone, an ice time with an event in the phone's calendar", () => {
     const [, warmUp] = homeMatchWithWarmUp();
     const calendarNote = (sheet: Element) => sheet.querySelector('.Ice-time__calendar-note');
     const buttons = (sheet: Element) =>
@@ -154,9 +154,20 @@ describe('IceTimeDetailsSheet', () => {
       expect(buttons(sheet)).toEqual(['Uppdatera i kalendern', 'Dela']);
 
       buttonIn(sheet, 'Uppdatera i kalendern').click();
-      await vi.waitFor(() => expect(calendarNote(sheet)).toBeNull());
+      await vi.waitFor(() => expect(textOf(calendarNote(sheet)!)).toBe('Tillagd i kalendern'));
       expect(device.calendar.changed.map(([id]) => id)).toEqual(['kept']);
-      expect(buttons(sheet)).toEqual(['Lägg till i kalender', 'Dela']);
+      expect(buttons(sheet)).toEqual(['Dela']);
+    });
+
+    it('offers no second add of one the calendar holds as it is', async () => {
+      const { device, sheet } = await openDetails(
+        warmUp,
+        'ios',
+        storedEntries([[warmUp, { id: 'kept' }]]),
+      );
+      holdEventOf(device.calendar, warmUp, 'kept');
+      await vi.waitFor(() => expect(textOf(calendarNote(sheet)!)).toBe('Tillagd i kalendern'));
+      expect(buttons(sheet)).toEqual(['Dela']);
     });
 
     it('says a removed one is still in the calendar, and takes it out', async () => {

@@ -12,12 +12,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../icons/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
 import {
   calendarOutline,
   close,
@@ -33,7 +32,11 @@ import { nameDialog } from '../selection/dialog-name';
 import type { OccasionCalendarState } from './calendar-record/calendar-state';
 import type { IceTimeDetails } from './ice-time-details';
 import { IceTimeNotice } from './ice-time-notice';
-import { CHANGED_SINCE_ADDED, REMOVED_STILL_IN_CALENDAR } from './phone-calendar-texts';
+import {
+  CHANGED_SINCE_ADDED,
+  ICE_TIME_ADDED,
+  REMOVED_STILL_IN_CALENDAR,
+} from './phone-calendar-texts';
 import { sheetActions } from './sheet-actions';
 
 /** What the details sheet shows and what its buttons do. */
@@ -51,14 +54,16 @@ export interface IceTimeSheetData {
   share(): Promise<void>;
 }
 
-/** The word on an event in the phone's calendar that no longer says what the backend says. */
+/** The word on an ice time's event in the phone's calendar; its buttons follow `sheetActions`. */
 interface CalendarNote {
-  readonly kind: 'changed' | 'removed';
+  readonly kind: 'added' | 'changed' | 'removed';
   readonly text: string;
 }
 
 function calendarNoteOf(state: OccasionCalendarState): CalendarNote | null {
   switch (state) {
+    case 'added':
+      return { kind: state, text: ICE_TIME_ADDED };
     case 'changed':
       return { kind: state, text: CHANGED_SINCE_ADDED };
     case 'removed':
@@ -87,13 +92,15 @@ function nameSheetHandle(modal: HTMLIonModalElement): void {
   imports: [IonList, IonItem, IonIcon, IonLabel, IonButton],
   templateUrl: './ice-time-details-sheet.html',
   styleUrl: './ice-time-details-sheet.scss',
+  // Says whose sheet shows the facts, the app's or the early paint's (the cold-start bench reads it).
+  host: { 'data-sheet': 'app' },
 })
 export class IceTimeDetailsSheet {
   private readonly dialog = inject(IonModalToken);
   private readonly sheet = inject(ICE_TIME_SHEET);
   protected readonly details = this.sheet.details;
   protected readonly canAddToCalendar = this.sheet.canAddToCalendar;
-  /** The word on the phone's calendar while its event needs putting right. */
+  /** What the phone's calendar holds of the ice time, said over the buttons where it matters. */
   protected readonly calendarNote = computed(() => calendarNoteOf(this.sheet.calendarState()));
   private readonly now = inject(MinuteClock).listen();
   /** The buttons the ice time has as it stands now: over, removed, in the phone's calendar. */

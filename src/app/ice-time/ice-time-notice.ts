@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toasts } from '../overlays/toasts';
 import { shownTabBar } from '../tabs/tab-bar-anchor';
 
 /**
@@ -9,7 +9,7 @@ import { shownTabBar } from '../tabs/tab-bar-anchor';
  */
 @Injectable({ providedIn: 'root' })
 export class IceTimeNotice {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   private sheetButtons: HTMLElement | null = null;
 

@@ -5,7 +5,8 @@ import { type SheetAction, sheetActions } from './sheet-actions';
 describe('sheetActions', () => {
   it.each<[string, OccasionTiming, boolean, OccasionCalendarState, SheetAction[]]>([
     ['one to come', 'coming', false, 'not-added', ['addToCalendar', 'share']],
-    ['one under way, already in the calendar', 'live', false, 'added', ['addToCalendar', 'share']],
+    ['one under way', 'live', false, 'not-added', ['addToCalendar', 'share']],
+    ['one already in the calendar as it is', 'coming', false, 'added', ['share']],
     ['one that is over', 'ended', false, 'not-added', ['share']],
     [
       'one changed since it was put in the calendar',

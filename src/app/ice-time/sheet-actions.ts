@@ -22,17 +22,19 @@ export interface SheetStanding {
  * | removed, still in the phone's calendar   | "Ta bort ur kalendern"  | no     |
  * | removed                                  | none                    | no     |
  * | in the phone's calendar as it was before | "Uppdatera i kalendern" | yes    |
+ * | in the phone's calendar as it is         | none                    | yes    |
  * | over                                     | none                    | yes    |
  * | any other                                | "Lägg till i kalender"  | yes    |
  *
- * A removed ice time has nothing of its own left to do; one that is over has no use in a
- * calendar any more, but may still be told of.
+ * A removed ice time has nothing of its own left to do; one already in the calendar is not
+ * added twice; one that is over has no use in a calendar any more, but may still be told of.
  */
 export function sheetActions({ timing, removed, calendar }: SheetStanding): SheetAction[] {
   const actions: SheetAction[] = [];
   if (calendar === 'removed') actions.push('removeFromCalendar');
   else if (calendar === 'changed') actions.push('updateInCalendar');
-  else if (!removed && timing !== 'ended') actions.push('addToCalendar');
+  else if (calendar === 'not-added' && !removed && timing !== 'ended')
+    actions.push('addToCalendar');
   if (!removed) actions.push('share');
   return actions;
 }

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { Unit } from '../core/unit';
+import { Toasts } from '../overlays/toasts';
 import { Store } from '../state/store';
 import { type RemovedFavourite, RemoveFavourite, RestoreFavourite } from '../state/unit-actions';
 import { removedFavourite, UnitState } from '../state/unit-state';
@@ -17,7 +17,7 @@ const UNDO_MS = 5000;
 @Injectable({ providedIn: 'root' })
 export class FavouriteRemoval {
   private readonly store = inject(Store);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   private shown?: HTMLIonToastElement;
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toasts } from '../overlays/toasts';
 import { shownTabBar } from '../tabs/tab-bar-anchor';
 
 /** The toast's one action, which asks again for what failed. */
@@ -8,7 +8,7 @@ const RETRY = 'Försök igen';
 /** What became of a team's link, told in a toast above the tab bar, one at a time. */
 @Injectable({ providedIn: 'root' })
 export class TeamLinkNotice {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   private shown?: HTMLIonToastElement;
 

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../../icons/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -15,7 +15,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
 import { chevronForwardOutline, shareSocial } from 'ionicons/icons';
 import { Unit } from '../../core/unit';
 import { namePopover } from '../../selection/dialog-name';
