@@ -218,6 +218,7 @@ test("an ice time of the protected arena opens its details, shared under the are
   const arena = demoArenas.protected.title;
   const week = weekPage(page.locator('app-arena-calendar'), 52);
   await week
+    .getByRole('group', { name: 'Imorgon 23/12' })
     .getByRole('button', {
       name: `18:15 till 19:15, Träning P12 Vit, ${arena}, hemmalagets omklädningsrum Omkl. 1.`,
       exact: true,
