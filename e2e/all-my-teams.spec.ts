@@ -90,6 +90,8 @@ test('every favourite in one list, each row named and coloured by its own team, 
   const demoPractice = demoRows.filter({ hasText: 'Morgonis P12 Vit' });
   expect(await barColour(otherPractice)).toBe('#2e7d32');
   expect(await barColour(demoPractice)).not.toBe('#2e7d32');
+  // Each team's row names that team's own changing room.
+  await expect(demoPractice.locator('.Schedule-list-item__room')).toHaveText('Lagets rum: Omkl. 1');
 
   // The rows come in time order across the teams.
   const starts = await scheduleRows(week).evaluateAll((rows) =>
@@ -112,6 +114,15 @@ test('every favourite in one list, each row named and coloured by its own team, 
     `${colouredClubTeam.title} - Match - ${demoTeam.club.title} ${demoTeam.title}`,
   );
   await expect(shared.locator('.Chip--home, .Chip--away')).toHaveCount(0);
+  // A match of two of the user's teams names each team's own room, home team first, and stands
+  // out by its icon and its bar of two lines in the home club's own colour for matches.
+  await expect(shared.locator('.Schedule-list-item__room')).toHaveText([
+    `${OTHER_TEAM_LINE}: Omkl. 1`,
+    `${DEMO_TEAM_LINE}: Omkl. 2`,
+  ]);
+  await expect(shared.locator('.Schedule-list-item__match')).toBeVisible();
+  await expect(shared.locator('.Schedule-list-item__bar')).toHaveClass(/Event-color-bar--match/);
+  expect(await barColour(shared)).toBe('#c8102e');
 
   // The choice comes back at the next start; offline, the list kept for it is shown.
   await page.route(`${APP_API_BASE}/**`, (route) => route.abort('internetdisconnected'));

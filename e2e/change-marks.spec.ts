@@ -270,10 +270,12 @@ for (const setting of settings) {
       const week53 = scheduleWeek(teamScreen(page), 53);
       const removedRow = row(week53, removed.start, removed.title, 'Borttagen');
       await expect(removedRow).toBeVisible();
-      await expect(removedRow.locator('.Schedule-list-item__text')).toHaveCSS(
+      await expect(removedRow.locator('.Schedule-list-item__title')).toHaveCSS(
         'text-decoration-line',
         'line-through',
       );
+      // Struck through, its words still read at 4.5:1 and more.
+      await expectNoSeriousAxeViolations(page, 'a removed row');
       await snapshot(page, `change-marks-${setting.colorScheme}-week-53`);
       await removedRow.click();
       await expectDetails(page, removed.title, false);

@@ -8,7 +8,6 @@ import { clubRecord, teamRecord } from './support/stored-state';
 /** The mark put before every kept title, so that kept rows can be told from fetched ones. */
 const KEPT = 'Sparat: ';
 const KEPT_PREFIX = 'glidoren.kept-weeks.';
-const FAILED_TOAST = 'Kunde inte hämta schemat.';
 
 /** A user who chose `team` earlier. */
 async function returningUser(page: Page, team: DemoTeam = demoTeam): Promise<void> {
@@ -193,7 +192,6 @@ function askedTeams(page: Page): string[] {
 
 const appRows = (page: Page) => page.locator('app-home .Schedule-list-item__title');
 const marker = (page: Page) => page.locator('app-home .Freshness-line__text');
-const failedToast = (page: Page) => page.locator('ion-toast').filter({ hasText: FAILED_TOAST });
 
 test("a returning user sees today's kept rows at once; the fetched ones follow and stay", async ({
   page,
@@ -417,7 +415,7 @@ test.describe('kept weeks that cannot be read', () => {
   }
 });
 
-test('offline, the kept weeks stay with their line after the failure toast has gone', async ({
+test('offline, the kept weeks stay with the line that says so, and no toast says it again', async ({
   page,
 }) => {
   await returningUser(page);
@@ -425,16 +423,12 @@ test('offline, the kept weeks stay with their line after the failure toast has g
   await goOffline(page);
 
   await page.reload();
-  await expect(failedToast(page)).toBeVisible();
   await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
   await expect(marker(page)).toHaveText(
     /^Kunde inte uppdatera\. Visar schemat från 22\/12 kl\. \d\d:\d\d\.$/,
   );
   await page.screenshot({ path: 'test-results/offline-kept-weeks.png' });
-
-  await expect(failedToast(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
-  await expect(marker(page)).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.getByText('Kunde inte hämta schemat.', { exact: true })).toHaveCount(0);
 });
 
@@ -448,10 +442,8 @@ test('offline with nothing kept, the list area says so until a retry succeeds', 
   const unavailable = page.locator('app-home').getByText('Kunde inte hämta schemat.', {
     exact: true,
   });
-  await expect(failedToast(page)).toBeVisible();
   await expect(unavailable).toBeVisible();
-  await expect(failedToast(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(unavailable).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/offline-nothing-kept.png' });
 
   await backOnline();

@@ -184,6 +184,12 @@ export const demoWeeks = {
 } as const;
 
 /**
+ * The demo team's camp day, the Saturday of the week after its winter break: ten ice times at
+ * Norrvikens Ishall from 08:00, the last a practice match at 17:00.
+ */
+export const campDay = { date: '2027-01-16', week: 2, iceTimes: 10 } as const;
+
+/**
  * What the second revision of the demo (`GLIDOREN_DEMO_REVISION=2`) changes in the demo team's
  * weeks, as the app tells it after a fetch of the first.
  */

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import * as demo from './demo-facts';
 import { addDays, formatDay, mondayOf, parseDay } from '../calendar-day';
 import { databaseChecksum, seededDatabase } from '../testing/test-server';
-import { EMPTY_WEEK_OFFSET } from './demo-plan';
+import { CAMP_WEEK_OFFSET, EMPTY_WEEK_OFFSET } from './demo-plan';
 
 let db: Database;
 beforeAll(() => {
@@ -134,6 +134,16 @@ describe('the seed', () => {
       new Set(['practice', 'match', 'practicegame', 'preliminary', 'warmup']),
     );
     expect(demoTeamWeek(db, demo.DEMO_TODAY, EMPTY_WEEK_OFFSET)).toEqual([]);
+  });
+
+  it('gives the demo team its camp day, the busiest of its schedule', () => {
+    const week = demoTeamWeek(db, demo.DEMO_TODAY, CAMP_WEEK_OFFSET);
+    const perDay = new Map<string, number>();
+    for (const { start_at } of week) {
+      perDay.set(start_at.slice(0, 10), (perDay.get(start_at.slice(0, 10)) ?? 0) + 1);
+    }
+    const busiest = [...perDay].sort(([, a], [, b]) => b - a)[0];
+    expect(busiest).toEqual([demo.campDay.date, demo.campDay.iceTimes]);
   });
 
   it('crosses the new year in the week after a late-December demo day', () => {

@@ -57,10 +57,7 @@ function screen(): string[] {
     painted.getAttribute('data-rows') ?? '',
     painted.querySelector('.es-updated')?.textContent ?? 'no line',
     ...[...painted.querySelectorAll('schedule-list-item')].map((row) =>
-      [
-        row.querySelector('.Schedule-list-item__title'),
-        ...row.querySelectorAll('.Chip:not(.Chip--room)'),
-      ]
+      [row.querySelector('.Schedule-list-item__title'), ...row.querySelectorAll('.Chip')]
         .map((part) => part?.textContent)
         .join(' '),
     ),

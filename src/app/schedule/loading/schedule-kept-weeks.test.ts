@@ -31,7 +31,6 @@ const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
 const otherTeam = new Unit({ id: 8, uuid: 'other-team-uuid', title: 'J20', org: club });
 const TODAY = parseLocalDateTime('2026-06-10 12:00:00'); // Wednesday of week 24
 const YESTERDAY_MORNING = parseLocalDateTime('2026-06-09 08:15:00');
-const FAILED = 'Kunde inte hämta schemat.';
 
 /** What the device kept from yesterday's fetch: one practice on Thursday of week 24. */
 function keptYesterday(storage: MemoryWebStorage): void {
@@ -117,16 +116,6 @@ describe('the team schedule with weeks kept on the device', () => {
   const rowsFrom = (): string | null =>
     (fixture.nativeElement as HTMLElement).querySelector('schedule')?.getAttribute('data-rows') ??
     null;
-
-  async function toastGone(): Promise<void> {
-    const toast = await vi.waitFor(() => {
-      const shown = document.querySelector('ion-toast');
-      if (shown?.message !== FAILED) throw new Error('no failure toast yet');
-      return shown;
-    });
-    await toast.dismiss();
-    await settle();
-  }
 
   it('shows the kept weeks at once with their fetch time, then the fetched ones in their place', async () => {
     keptYesterday(storage);
@@ -230,13 +219,13 @@ describe('the team schedule with weeks kept on the device', () => {
     );
   });
 
-  it('offline, keeps showing the kept weeks with their line after the failure toast has gone', async () => {
+  it('offline, keeps showing the kept weeks with their line, and says it in no toast', async () => {
     keptYesterday(storage);
     await openScreen();
     page.ionViewDidEnter();
     await fail();
 
-    await toastGone();
+    expect(document.querySelector('ion-toast')).toBeNull();
     expect(titles()).toEqual(['Kvar']);
     expect(rowsFrom()).toBe('kept');
     expect(screenText('.Freshness-line__text')).toBe(
@@ -246,40 +235,17 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(schedule.IS_LOADING()).toBe(false);
   });
 
-  it.each([
-    [
-      'the failure toast',
-      async () => {
-        const toast = await vi.waitFor(() => {
-          const shown = document.querySelector('ion-toast');
-          if (shown?.message !== FAILED) throw new Error('no failure toast yet');
-          return shown;
-        });
-        const button = await vi.waitFor(() =>
-          toast.shadowRoot!.querySelector<HTMLButtonElement>('.toast-button')!,
-        );
-        expect(button.textContent?.trim()).toBe('Försök igen');
-        button.click();
-      },
-    ],
-    [
-      'the line under the toolbars',
-      async () => {
-        await toastGone();
-        const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-          '.Freshness-line__retry',
-        );
-        expect(retry?.textContent?.trim()).toBe('Försök igen');
-        retry?.click();
-      },
-    ],
-  ])('offline, "Försök igen" on %s fetches the week again', async (_, tapRetry) => {
+  it('offline, "Försök igen" on the line under the toolbars fetches the week again', async () => {
     keptYesterday(storage);
     await openScreen();
     page.ionViewDidEnter();
     await fail();
 
-    await tapRetry();
+    const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '.Freshness-line__retry',
+    );
+    expect(retry?.textContent?.trim()).toBe('Försök igen');
+    retry?.click();
     await settle();
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
@@ -296,8 +262,7 @@ describe('the team schedule with weeks kept on the device', () => {
 
     expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
     expect(rowsFrom()).toBeNull();
-    await toastGone();
-    expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
+    expect(document.querySelector('ion-toast')).toBeNull();
 
     const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
       '.Schedule-view__unavailable ion-button',

@@ -16,7 +16,6 @@ import {
 import { keptSubject } from '../kept/kept-subject';
 import { withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
-import { FailureToast } from '../view/failure-toast';
 import type { RowsSource } from '../view/schedule-view-state';
 import type { Freshness } from '../view/updated-marker';
 import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
@@ -24,8 +23,6 @@ import { missedTeamsRows, NOTHING_MISSED } from './missed-teams-rows';
 import { type MissingTeams, missingTeamsNotice, NONE_MISSING } from './missing-teams';
 import { ScheduleSource } from './schedule-source';
 import { weekFreshness } from './week-freshness';
-
-const FETCH_FAILED = 'Kunde inte hämta schemat.';
 
 /** Whose weeks a screen loads: told once, when the screen is created. */
 export interface LoadedSubject {
@@ -78,7 +75,6 @@ export class ScheduleLoading {
   private readonly source = inject(ScheduleSource);
   private readonly allTeams = inject(AllTeamsSource);
   private readonly kept = inject(KEPT_WEEKS);
-  private readonly failureToast = inject(FailureToast);
   private readonly fetches = new FetchTracker();
   /** When each fetched week on screen was fetched; weeks from the device carry their own time. */
   private readonly fetchTimes = new WeakMap<ScheduleWeek, Date>();
@@ -175,7 +171,7 @@ export class ScheduleLoading {
 
   /**
    * Fetches `week` and the `extraWeeks` after it, then replaces the list or appends the first
-   * fetched week to it. Returns at once; a failure is told in a toast.
+   * fetched week to it. Returns at once; a failure is told by the line under the toolbars.
    */
   getSchedule(week: IsoWeek, extraWeeks = EXTRA_WEEKS_SHOWN, replace = true): void {
     const scope = this.connected().scope();
@@ -233,11 +229,10 @@ export class ScheduleLoading {
           for (const shown of shownWeeks) this.fetchTimes.set(shown, fetchedAt);
           this.showWeeks(subject, shownWeeks, week, replace, true);
         },
-        // Trying again asks for the same weeks: an append the user swiped to, or a whole list.
+        // The line under the toolbars says that nothing came, with its own "Försök igen" (or the
+        // list area, when nothing is shown): no toast says it again over the screen.
         failed: () => {
-          // The line under the toolbars says that nothing came; it names no team.
           if (replace) this.missing.set({ subject, titles: [], keptSince: null });
-          this.failureToast.show(FETCH_FAILED, () => this.getSchedule(week, extraWeeks, replace));
         },
         settled: () => {
           if (!replace) for (const listener of this.appendListeners) listener();

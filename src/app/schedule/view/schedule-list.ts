@@ -16,6 +16,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NgTemplateOutlet } from '@angular/common';
 import { MinuteClock } from '../../core/minute-clock';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleDay } from '../../occasions/schedule-day';
@@ -74,6 +75,9 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
           @for (group of parts().fromToday; track group.day) {
             <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
           }
+          @for (group of followingGroups(); track group.day) {
+            <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
+          }
         </div>
       }
     </div>
@@ -96,6 +100,7 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
               [item]="occasion"
               [club]="club()"
               [now]="now()"
+              [viewpoint]="viewpoint()"
               (tapped)="occasionTapped.emit(occasion)"
             />
           }
@@ -128,6 +133,13 @@ export class ScheduleListComponent {
   readonly schedule = input<readonly ScheduleDay[]>([]);
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
+  /** Whose schedule the rows are in, which decides whose changing room each names first. */
+  readonly viewpoint = input<RowViewpoint>('team');
+  /**
+   * The days of the week after, which the week's list goes on into once it holds today: the room
+   * kept under today, so that today can be scrolled to the top, then shows what comes next.
+   */
+  readonly following = input<readonly ScheduleDay[]>([]);
   /** The user tapped an occasion's row. */
   readonly occasionTapped = output<Occasion>();
 
@@ -152,6 +164,17 @@ export class ScheduleListComponent {
       })),
       this.rowLimit(),
     ),
+  );
+
+  /** The following week's days, drawn once the week's own rows are all on screen. */
+  protected readonly followingGroups = computed(() =>
+    this.rowLimit() === Infinity
+      ? daysInOrder(this.following()).map((day, index) => ({
+          day,
+          rows: dayOccasionsInOrder(day),
+          headingId: `schedule-list-${this.listId}-next-day-${index}`,
+        }))
+      : [],
   );
 
   /** The days before today, and today with the days after it, when this week has today. */

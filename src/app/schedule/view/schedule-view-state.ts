@@ -1,5 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/angular';
 import type { IsoWeek } from '../../core/iso-week';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import type { Freshness } from './updated-marker';
@@ -41,6 +42,8 @@ export interface ScheduleViewState {
   readonly title: ScheduleTitle | null;
   /** The active club, whose own colours the rows take. */
   readonly club: ColorSource | null;
+  /** Whose schedule the rows are in: a team's names the team's own changing room first. */
+  readonly viewpoint: RowViewpoint;
 }
 
 /** What a screen's schedule asks of its view: moves of the week slider. */
