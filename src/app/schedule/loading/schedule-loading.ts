@@ -194,10 +194,10 @@ export class ScheduleLoading {
           const fetched = fetchedWeeks(list, window, week, extraWeeks, fetchedAt);
           const { kind, uuid } = keptSubject(scope);
           // Kept first, so that the rows arrive with their marks and none moves after. A list
-          // with a team missing is not kept: its rows would be marked removed, and the next
-          // whole fetch compares with the last whole list instead.
-          const marked =
-            missing.length === 0 ? this.kept.keep(kind, uuid, fetched, fetchedAt, club) : [];
+          // with a team missing, or a week cut short, is not kept: its rows would be marked
+          // removed, and the next whole fetch compares with the last whole list instead.
+          const whole = missing.length === 0 && fetched.every((shown) => !shown.leftOut);
+          const marked = whole ? this.kept.keep(kind, uuid, fetched, fetchedAt, club) : [];
           const shownWeeks = fetched.map((fresh) =>
             withMarks(
               fresh,
@@ -217,6 +217,7 @@ export class ScheduleLoading {
         settled: () => {
           if (!replace) for (const listener of this.appendListeners) listener();
         },
+        warnings: (reply) => reply.warnings,
       },
       replace ? 'replace' : 'append',
     );
@@ -227,7 +228,7 @@ export class ScheduleLoading {
     if ('teams' in scope) return this.allTeams.occasions(window, scope);
     return this.source
       .occasions(window, scope)
-      .pipe(map((occasions) => ({ occasions, missing: [] })));
+      .pipe(map((fetched) => ({ ...fetched, missing: [] })));
   }
 
   /** Whether the week after the list's end is on its way. */

@@ -18,6 +18,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { MinuteClock } from '../../core/minute-clock';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import { occasionKey } from '../../occasions/occasion-key';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import { ScheduleListItemComponent } from './schedule-list-item';
@@ -91,7 +92,7 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
           </ion-label>
         </ion-item-divider>
         <ion-list class="Schedule-list__rows" lines="full">
-          @for (occasion of group.rows; track occasion.uuid ?? $index) {
+          @for (occasion of group.rows; track key(occasion) ?? $index) {
             <schedule-list-item
               [item]="occasion"
               [club]="club()"
@@ -130,6 +131,9 @@ export class ScheduleListComponent {
   readonly club = input<ColorSource | null>(null);
   /** The user tapped an occasion's row. */
   readonly occasionTapped = output<Occasion>();
+
+  /** What a row is told apart by among the others. */
+  protected readonly key = occasionKey;
 
   /** One clock for all rows of all lists, so that they turn "Pågår" and over together. */
   protected readonly now = inject(MinuteClock).listen();
