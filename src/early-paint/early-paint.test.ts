@@ -119,6 +119,23 @@ describe('the early paint', () => {
     ['for a reply the app would not read', () => replies({ data: 'none' })],
     ['for away games the app would not read', () => replies(fresh, { away: Promise.resolve('') })],
     ['for a failed fetch', () => replies(fresh, { away: Promise.reject(new Error('offline')) })],
+    [
+      'for a reply none of whose ice times can be read',
+      () =>
+        replies(
+          { data: [wireOccasion('2026-02-30 10:00:00')] },
+          { away: Promise.resolve({ data: [] }) },
+        ),
+    ],
+    [
+      'for a week of more ice times than it shows, which the app draws with its notice',
+      () =>
+        replies({
+          data: Array.from({ length: 501 }, (_, i) =>
+            wireOccasion('2026-12-23 18:00:00', { title: `Pass ${i}` }, { uuid: `u${i}` }),
+          ),
+        }),
+    ],
   ])('leaves the kept rows as they are %s', async (_case, early) => {
     const start = earlyStart(window, '')!;
     paintKeptRows(window, start);

@@ -70,6 +70,7 @@ describe('the team schedule with weeks kept on the device', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   });
 
@@ -227,6 +228,78 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(screenText('.Freshness-line__text')).toBe(
       'Kunde inte uppdatera. Visar schemat från 10/6 kl. 12:00.',
     );
+  });
+
+  it.each<[string, WireOccasion[], string[], string | null, string | null]>([
+    [
+      'a reply none of whose ice times can be read fails and leaves the kept weeks',
+      [wireOccasion('2027-02-30 10:00:00'), wireOccasion('2026-06-12 25:00:00')],
+      ['Kvar'],
+      FAILED,
+      'The reply holds nothing to read: team schedule',
+    ],
+    [
+      'ice times that cannot be read among good ones are left out',
+      [wireOccasion('2027-02-30 10:00:00'), wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })],
+      ['Ny'],
+      null,
+      '1 of 2 occasions left out',
+    ],
+    ['a week truly without ice times replaces the kept one', [], [], null, null],
+  ])('%s', async (_case, reply, shown, toast, logged) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer(reply);
+
+    expect(titles()).toEqual(shown);
+    const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
+    expect(kept?.weeks[0].days.flatMap((day) => day.events.map((o) => o.event?.title))).toEqual(
+      shown,
+    );
+    if (toast) await toastGone();
+    else expect(document.querySelector('ion-toast')).toBeNull();
+    // What was left out is told in the log, never on screen.
+    const log = warned.mock.calls.flat().map(String).join(' ');
+    if (logged) expect(log).toContain(logged);
+    else expect(log).toBe('');
+  });
+
+  it('shows the first 500 ice times of a week that has more, says so, and leaves the kept weeks', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    const crowded = Array.from({ length: 501 }, (_, i) =>
+      wireOccasion(`2026-06-${11 + (i % 3)} 17:00:00`, { title: `Pass ${i}` }, { uuid: `u${i}` }),
+    );
+    await answer(crowded);
+
+    const [week] = schedule.schedule();
+    expect(week.days.flatMap((day) => day.events)).toHaveLength(500);
+    // The last day's last ice time is the one left out.
+    expect(titles()).not.toContain('Pass 500');
+    expect(screenText('.Schedule__notice')).toBe(
+      'Visar de första 500 istiderna. Öppna hallens schema för resten.',
+    );
+    expect(
+      new KeptWeeks(storage).recall('team', team.uuid as string, TODAY)?.weeks[0].days[0].events[0]
+        .event?.title,
+    ).toBe('Kvar');
+  });
+
+  it("names in the fetch's log the uuids that several ice times came with", async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([
+      wireOccasion('2026-06-11 17:00:00', { title: 'Ett' }, { uuid: 'twice' }),
+      wireOccasion('2026-06-12 17:00:00', { title: 'Två' }, { uuid: 'twice' }),
+    ]);
+    expect(titles()).toEqual(['Ett', 'Två']);
+    expect(warned).toHaveBeenCalledWith('A reply was not shown exactly as it came', [
+      'Occasions that share a uuid, told apart by their start: twice',
+    ]);
   });
 
   it('offline, keeps showing the kept weeks with their line after the failure toast has gone', async () => {
