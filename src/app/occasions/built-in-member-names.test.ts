@@ -35,7 +35,7 @@ function earlyPaintColors(club: Unit): ColorSource {
     },
     app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
   };
-  const copy = readEarlyPaintCopy(JSON.stringify(earlyPaintCopyOf(state)));
+  const copy = readEarlyPaintCopy(JSON.stringify(earlyPaintCopyOf(state, '00000000')));
   if (!copy) throw new Error('the copy cannot be read back');
   return copiedClubColors(copy);
 }

@@ -1,7 +1,7 @@
 import { withMembers } from '../core/model';
 import { occasion as occasionAt } from '../../testing/schedule-test-data';
 import type { MatchSide, Occasion } from './occasion';
-import { keepsRoomForMark, occasionChips, occasionTiming } from './occasion-chips';
+import { keepsRoomForMark, MARK_ROOM_LABEL, occasionChips, occasionTiming } from './occasion-chips';
 import type { MarkKind } from './occasion-mark';
 import { occasionSentence, occasionTexts } from './occasion-sentence';
 
@@ -72,5 +72,14 @@ describe('keepsRoomForMark', () => {
   ])('%s', (_case, kind, timing, keeps) => {
     const record = withMembers<Occasion>(practice(), kind ? { mark: { k: kind, at: 1 } } : {});
     expect(keepsRoomForMark(record, timing)).toBe(keeps);
+  });
+
+  it('keeps the room of the longest mark, so that none that comes moves the rows', () => {
+    const labels = (['changed', 'new', 'removed'] as const).map(
+      (k) =>
+        occasionChips(withMembers<Occasion>(practice(), { mark: { k, at: 1 } }), 'coming')[0].label,
+    );
+    expect(labels).toContain(MARK_ROOM_LABEL);
+    expect(Math.max(...labels.map((label) => label.length))).toBe(MARK_ROOM_LABEL.length);
   });
 });

@@ -399,6 +399,54 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(kept?.weeks[0].days[0].events[0].event?.title).toBe('Ny');
   });
 
+  it('keeps a reply under the team it was asked for, when another team is on screen as it comes', async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await settle();
+    const pending = teamFetch();
+    await TestBed.inject(Store).dispatch(new SetActiveUnit(otherTeam));
+    await settle();
+
+    pending[0].flush({ data: [wireOccasion('2026-06-12 18:00:00', { title: 'Förra laget' })] });
+    pending[1].flush({ data: [] });
+    await settle();
+    const keptTitles = (uuid: string) =>
+      new KeptWeeks(storage)
+        .recall('team', uuid, TODAY)
+        ?.weeks.flatMap((week) =>
+          week.days.flatMap((day) => day.events.map((o) => o.event?.title)),
+        );
+    expect(keptTitles(otherTeam.uuid as string)).toBeUndefined();
+    expect(keptTitles(team.uuid as string)).toEqual(['Förra laget']);
+  });
+
+  it('"Försök igen" after a swipe whose week failed asks for that week again, and adds it to the list', async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    schedule.onSlideChange(1);
+    await settle();
+    await fail();
+    const toast = await vi.waitFor(() => {
+      const shown = document.querySelector('ion-toast');
+      if (shown?.message !== FAILED) throw new Error('no failure toast yet');
+      return shown;
+    });
+    const retry = await vi.waitFor(() =>
+      toast.shadowRoot!.querySelector<HTMLButtonElement>('.toast-button')!,
+    );
+    retry.click();
+    await settle();
+
+    const [again] = http.match((r) => r.url.endsWith('/occasions/public'));
+    expect(again.request.params.get('filter')).toContain('[">=","2026-06-22"]');
+    again.flush({ data: [wireOccasion('2026-06-23 18:00:00', { title: 'Vecka 26' })] });
+    http.match((r) => r.url.endsWith('/occasions/away-games'))[0].flush({ data: [] });
+    await settle();
+    expect(schedule.schedule().map((week) => week.week)).toEqual([24, 25, 26]);
+    expect(titles()).toEqual(['Ny', 'Vecka 26']);
+  });
+
   it("never lets a swipe's reply for the team before join the next team's list", async () => {
     await openScreen();
     page.ionViewDidEnter();
