@@ -3,6 +3,7 @@
  * the ratios hold on any machine.
  */
 import { benchAllMyTeams } from './all-my-teams';
+import { benchBigWeek } from './big-week';
 import { benchColdStart } from './cold-start';
 import { benchInitialBundle } from './initial-bundle';
 import { benchScheduleBuilder } from './schedule-builder';
@@ -15,6 +16,8 @@ async function main(): Promise<void> {
   await benchColdStart();
   console.log('\n');
   await benchAllMyTeams();
+  console.log('\n');
+  await benchBigWeek();
 }
 
 main().catch((error: unknown) => {

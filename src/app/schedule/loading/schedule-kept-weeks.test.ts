@@ -118,13 +118,21 @@ describe('the team schedule with weeks kept on the device', () => {
     (fixture.nativeElement as HTMLElement).querySelector('schedule')?.getAttribute('data-rows') ??
     null;
 
-  async function toastGone(): Promise<void> {
-    const toast = await vi.waitFor(() => {
+  const failureToast = () =>
+    vi.waitFor(() => {
       const shown = document.querySelector('ion-toast');
       if (shown?.message !== FAILED) throw new Error('no failure toast yet');
       return shown;
     });
-    await toast.dismiss();
+
+  /** The failure toast's button, once it is drawn. */
+  async function toastButton(): Promise<HTMLButtonElement> {
+    const toast = await failureToast();
+    return vi.waitFor(() => toast.shadowRoot!.querySelector<HTMLButtonElement>('.toast-button')!);
+  }
+
+  async function toastGone(): Promise<void> {
+    await (await failureToast()).dismiss();
     await settle();
   }
 
@@ -322,14 +330,7 @@ describe('the team schedule with weeks kept on the device', () => {
     [
       'the failure toast',
       async () => {
-        const toast = await vi.waitFor(() => {
-          const shown = document.querySelector('ion-toast');
-          if (shown?.message !== FAILED) throw new Error('no failure toast yet');
-          return shown;
-        });
-        const button = await vi.waitFor(() =>
-          toast.shadowRoot!.querySelector<HTMLButtonElement>('.toast-button')!,
-        );
+        const button = await toastButton();
         expect(button.textContent?.trim()).toBe('Försök igen');
         button.click();
       },
@@ -427,15 +428,7 @@ describe('the team schedule with weeks kept on the device', () => {
     schedule.onSlideChange(1);
     await settle();
     await fail();
-    const toast = await vi.waitFor(() => {
-      const shown = document.querySelector('ion-toast');
-      if (shown?.message !== FAILED) throw new Error('no failure toast yet');
-      return shown;
-    });
-    const retry = await vi.waitFor(() =>
-      toast.shadowRoot!.querySelector<HTMLButtonElement>('.toast-button')!,
-    );
-    retry.click();
+    (await toastButton()).click();
     await settle();
 
     const [again] = http.match((r) => r.url.endsWith('/occasions/public'));
