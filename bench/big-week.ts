@@ -83,7 +83,8 @@ const RECORD_IN_PAGE = `{
       seen.longest = Math.max(seen.longest, entry.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('touchstart', () => (seen.tapped ||= performance.now()), { capture: true });
+  // When the finger came down, however long the page took to hear of it.
+  document.addEventListener('touchstart', (event) => (seen.tapped ||= event.timeStamp), { capture: true });
   const watch = () => {
     if (seen.tapped && document.querySelector('${DETAILS}')) seen.details = performance.now();
     else requestAnimationFrame(watch);
