@@ -6,7 +6,15 @@
  */
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
@@ -14,6 +22,7 @@ import { hashSource, inlineScripts } from '../scripts/content-security-policy.mj
 import { formatDay, localToday } from '../server/calendar-day';
 import { seededDatabase } from '../server/testing/test-server';
 import { freePort } from '../scripts/free-port.mjs';
+import { writeWorkerManifest } from '../scripts/worker-manifest.mjs';
 
 /** The port for the bench's server: GLIDOREN_BENCH_PORT, else PORT, else a free one. */
 async function benchPort(): Promise<{ port: number; from: string }> {
@@ -30,7 +39,7 @@ async function benchPort(): Promise<{ port: number; from: string }> {
 }
 
 /** The backend address a build for this machine calls: the default, or another local port. */
-const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
+export const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
 
 /**
  * The built index.html calling the backend at `apiBase`: its inline scripts (the early paint
@@ -96,6 +105,10 @@ export async function startBenchServer(
   const origin = `http://localhost:${port}`;
   const apiBase = `http://127.0.0.1:${port}/api`;
   const servedApp = appCallingBackend(appDir, apiBase);
+  // A build with the worker: it must know the copy's files as they now read.
+  if (existsSync(join(servedApp, 'ngsw.json'))) {
+    await writeWorkerManifest(join(__dirname, '..'), servedApp);
+  }
   const db = seededDatabase(formatDay(localToday()));
   addData?.(db);
   let staticHtml = '';

@@ -7,6 +7,7 @@ import { benchBigWeek } from './big-week';
 import { benchColdStart } from './cold-start';
 import { benchInitialBundle } from './initial-bundle';
 import { benchScheduleBuilder } from './schedule-builder';
+import { benchWebAppVisits } from './web-app-visits';
 
 async function main(): Promise<void> {
   benchScheduleBuilder();
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
   await benchColdStart();
   console.log('\n');
   await benchAllMyTeams();
+  console.log('\n');
+  await benchWebAppVisits();
   console.log('\n');
   await benchBigWeek();
 }

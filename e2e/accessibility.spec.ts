@@ -347,7 +347,7 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
     picker.getByRole('button', { name: demoArenas.open.title, exact: true }),
   ).toBeVisible();
   await expect(picker.getByRole('button', { name: 'kräver lösenkod' })).toHaveCount(1);
-  await expect(picker.locator('ion-icon[name="lock-closed"]')).toHaveCount(1);
+  await expect(picker.locator('ion-icon[data-icon="lock-closed"]')).toHaveCount(1);
 
   await tabTo(page, picker.locator('ion-item', { hasText: demoArenas.protected.title }));
   await page.keyboard.press('Enter');

@@ -1,4 +1,6 @@
-import { APP_CODE, hold } from './support/held-requests';
+import { readFile } from 'node:fs/promises';
+import ICAL from 'ical.js';
+import { APP_CODE, failTeamRequests, hold } from './support/held-requests';
 import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
@@ -134,14 +136,7 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   page,
 }) => {
   await openWithTwoClubs(page);
-  let failing = true;
-  await page.route(`${APP_API_BASE}/occasions/**`, async (route) => {
-    if (failing && route.request().headers()['unit'] === colouredClubTeam.uuid) {
-      await route.abort('connectionrefused');
-    } else {
-      await route.fallback();
-    }
-  });
+  const letThrough = await failTeamRequests(page, colouredClubTeam.uuid);
   const popover = await openFavourites(page, demoTeam.club.title);
   await popover.getByRole('button', { name: 'Alla mina lag' }).click();
 
@@ -152,7 +147,7 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   await expect(rowsOf(weekPage(page, 52), DEMO_TEAM_LINE).first()).toBeVisible();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE)).toHaveCount(0);
 
-  failing = false;
+  letThrough();
   await notice.getByRole('button', { name: 'Försök igen' }).click();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
   await expect(notice).toHaveCount(0);
@@ -205,3 +200,51 @@ test('a start with "Alla mina lag" chosen paints its kept list before the app ha
   );
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
 });
+
+test.describe('an ice time of the list of all teams, wherever it goes', () => {
+  // Headless Chromium has no Web Share, so "Dela" copies; the journey reads the clipboard back.
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test("names its team in its details, its shared text and the week's calendar file, a match between two favourites once", async ({
+    page,
+  }) => {
+    await openWithTwoClubs(page);
+    await chooseAllTeams(page);
+    const warmUp = rowsOf(weekPage(page, 52), DEMO_TEAM_LINE).filter({ hasText: 'Uppvärmning' });
+    await warmUp.click();
+    const sheet = page.locator('ion-modal app-ice-time-details-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Uppvärmning' })).toBeVisible();
+    await expect(sheet.locator('.Ice-time__teams')).toHaveText(DEMO_TEAM_LINE);
+    await sheet.getByRole('button', { name: 'Dela' }).tap();
+    await expect(page.locator('ion-toast').getByText('Kopierat')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      new RegExp(`^${escaped(DEMO_TEAM_LINE)}: Uppvärmning lördag 26/12 `),
+    );
+    await sheet.getByRole('button', { name: 'Stäng' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    await swipeWeek(page, 1);
+    await expect(shownWeek(teamScreen(page))).toHaveText(`v. ${matchOfTwoFavourites.week}`);
+    const downloading = page.waitForEvent('download');
+    await teamScreen(page).getByRole('button', { name: 'Lägg veckan i kalendern' }).tap();
+    const text = await readFile(await (await downloading).path(), 'utf8');
+    const summaries = new ICAL.Component(ICAL.parse(text))
+      .getAllSubcomponents('vevent')
+      .map((event) => String(event.getFirstPropertyValue('summary')));
+    const both = `${OTHER_TEAM_LINE} – ${DEMO_TEAM_LINE}: `;
+    expect(summaries.filter((summary) => summary.startsWith(both))).toEqual([`${both}Match`]);
+    for (const summary of summaries) {
+      expect(
+        [both, `${DEMO_TEAM_LINE}: `, `${OTHER_TEAM_LINE}: `].some((teams) =>
+          summary.startsWith(teams),
+        ),
+        summary,
+      ).toBe(true);
+    }
+  });
+});
+
+/** A text to match as it stands, inside a regular expression. */
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

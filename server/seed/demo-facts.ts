@@ -197,6 +197,13 @@ export const revisionTwo = {
   },
   /** A practice on Thursday that the first revision does not have. */
   added: { title: 'Extraträning P12 Vit', week: 52, start: '19:00' },
+  /** This week's skating on Thursday, put off until the week after the winter break. */
+  movedLater: {
+    title: 'Skridskoteknik P12 Vit',
+    week: 2,
+    start: '16:30',
+    earlier: 'Tidigare: torsdag 24/12 16:30–17:15',
+  },
   /** Next week's Monday practice, in another changing room. */
   newRoom: { title: 'Träning P12 Vit', week: 53, start: '17:00', earlier: 'Tidigare rum: Omkl. 3' },
   /** Next week's Tuesday morning practice, gone. */

@@ -19,8 +19,8 @@ import {
  * day: practices with one changing room or none, home matches with two rooms and a warm-up, away
  * games and practice matches where the team is the guest, and preliminary bookings. The second
  * revision changes the next two weeks: this week's Wednesday practice starts earlier, an extra
- * practice comes on Thursday, next week's Monday practice has another changing room and its
- * Tuesday morning practice is gone.
+ * practice comes on Thursday, this week's skating moves to the week after the winter break, next
+ * week's Monday practice has another changing room and its Tuesday morning practice is gone.
  */
 export function bookDemoTeam(
   bookings: Bookings,
@@ -86,9 +86,15 @@ export function bookDemoTeam(
         homeRoom: room[1],
       });
     }
-    if (even) {
-      // The outdoor rink has no changing rooms.
-      bookings.occasion(skating, { day: day(3), from: '16:30', to: '17:15', arena: utebanan });
+    // The outdoor rink has no changing rooms.
+    const skatingTime = { from: '16:30', to: '17:15', arena: utebanan };
+    if (even && !revised(0, week)) {
+      bookings.occasion(skating, { day: day(3), ...skatingTime });
+    }
+    if (revised(3, week)) {
+      // The skating of the demo day's week, put off until after the winter break.
+      const booked = localDateTime(addDays(day(3), -3 * 7), skatingTime.from);
+      bookings.occasion(skating, { day: day(3), ...skatingTime, bookedAt: booked });
     }
 
     // The first practice of the new year, on the second of January.

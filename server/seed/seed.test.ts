@@ -249,7 +249,7 @@ describe('the seed', () => {
     const after = new Map(occasions(revised).map((occasion) => [occasion.uuid, occasion]));
     const differ = (a: Map<string, object>, b: Map<string, object>) =>
       [...a].filter(([uuid, occasion]) => JSON.stringify(b.get(uuid)) !== JSON.stringify(occasion));
-    const { moved, added, newRoom, removed } = demo.revisionTwo;
+    const { moved, added, movedLater, newRoom, removed } = demo.revisionTwo;
     const changes = differ(after, before).map(([uuid, occasion]) => [
       before.get(uuid)?.start_at ?? 'new',
       occasion,
@@ -266,6 +266,13 @@ describe('the seed', () => {
       [
         '2026-12-28 17:00:00',
         expect.objectContaining({ start_at: `2026-12-28 ${newRoom.start}:00` }),
+      ],
+      [
+        '2026-12-24 16:30:00',
+        expect.objectContaining({
+          title: movedLater.title,
+          start_at: `2027-01-14 ${movedLater.start}:00`,
+        }),
       ],
     ]);
     expect(differ(before, after).filter(([uuid]) => !after.has(uuid))).toEqual([

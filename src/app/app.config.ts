@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { defaultApiHeaders } from './api/default-api-headers';
 import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
+import { provideAppWorker } from './app-worker/provide-app-worker';
 import { Environment } from './core/environment';
 import { EarlyPaintKeeper } from './schedule/early/early-paint-keeper';
 import { provideEarlyRows } from './schedule/early/early-rows';
@@ -12,6 +13,7 @@ import { provideFirstSchedule } from './schedule/loading/first-schedule';
 import { provideDeviceServices } from './provide-device-services';
 import { provideTextScale } from './settings/text-scale';
 import { provideAppStore } from './state/provide-app-store';
+import { provideTeamLinks } from './team-links/provide-team-links';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,5 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideEarlyRows(),
     provideDeviceServices(),
     provideTextScale(),
+    provideAppWorker(),
+    provideTeamLinks(),
   ],
 };

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { activeTeamGuard, firstTeamGuard } from './tabs/first-screen-guard';
+import { teamLinkRoute } from './team-links/team-link-route';
 import { tabsRoutes } from './tabs/tabs.routes';
 
 /**
@@ -19,5 +20,6 @@ export const routes: Routes = [
     canMatch: [activeTeamGuard],
     children: tabsRoutes,
   },
+  teamLinkRoute,
   { path: '**', redirectTo: 'tabs' },
 ];

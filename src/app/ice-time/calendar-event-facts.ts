@@ -5,6 +5,8 @@ import { occasionKey } from '../occasions/occasion-key';
 import { occasionTexts } from '../occasions/occasion-sentence';
 import { weekIceTimesBooked } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
+import { type IceTimeFacts, iceTimeFactsOf } from './calendar-record/ice-time-facts';
+import { calendarTitle, isPreliminary } from './calendar-title';
 import { changingRoomLines } from './changing-rooms';
 import { clubSpan } from './club-time';
 import { iceTimeKind } from './ice-time-kind';
@@ -24,6 +26,10 @@ export interface CalendarEventFacts {
   readonly location?: string;
   /** The kind of ice time, such as "Träning" or "Match". */
   readonly kind?: string;
+  /** A booking not yet confirmed. */
+  readonly tentative: boolean;
+  /** What the backend said, as the device keeps it with an event it added. */
+  readonly backendFacts: IceTimeFacts;
 }
 
 /** Every control character but the tab and the line break, which calendar texts must not hold. */
@@ -65,11 +71,13 @@ export function calendarEventFacts(occasion: Occasion): CalendarEventFacts | und
     .join(', ');
   return {
     uid: calendarUid(occasion),
-    title: calendarText(texts.title),
+    title: calendarText(calendarTitle(occasion)),
     start: span.start,
     end: span.end,
     location: location === '' ? undefined : calendarText(location),
     kind: iceTimeKind(occasion.event?.type, null)?.name,
+    tentative: isPreliminary(occasion),
+    backendFacts: iceTimeFactsOf(occasion, span.start, span.end),
   };
 }
 

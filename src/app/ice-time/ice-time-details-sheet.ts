@@ -2,17 +2,18 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   InjectionToken,
   inject,
+  type Signal,
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../icons/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
 import {
   calendarOutline,
   close,
@@ -22,15 +23,48 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { nameDialog } from '../selection/dialog-name';
+import type { OccasionCalendarState } from './calendar-record/calendar-state';
 import type { IceTimeDetails } from './ice-time-details';
+import {
+  CHANGED_SINCE_ADDED,
+  ICE_TIME_ADDED,
+  REMOVED_STILL_IN_CALENDAR,
+} from './phone-calendar-texts';
 
-/** What the details sheet shows and what its two buttons do. */
+/** What the details sheet shows and what its buttons do. */
 export interface IceTimeSheetData {
   readonly details: IceTimeDetails;
   /** False when the ice time has no readable time, so no calendar event can be made of it. */
   readonly canAddToCalendar: boolean;
+  /** What the phone's calendar holds of the ice time, as it changes. */
+  readonly calendarState: Signal<OccasionCalendarState>;
   addToCalendar(): Promise<void>;
+  updateInCalendar(): Promise<void>;
+  removeFromCalendar(): Promise<void>;
   share(): Promise<void>;
+}
+
+/**
+ * The word on an ice time's event in the phone's calendar, and the one calendar action it leaves:
+ * none for an event that still says what the backend says, so that it is never added twice.
+ */
+interface CalendarNote {
+  readonly kind: 'added' | 'changed' | 'removed';
+  readonly text: string;
+  readonly action: 'Uppdatera i kalendern' | 'Ta bort ur kalendern' | null;
+}
+
+function calendarNoteOf(state: OccasionCalendarState): CalendarNote | null {
+  switch (state) {
+    case 'added':
+      return { kind: state, text: ICE_TIME_ADDED, action: null };
+    case 'changed':
+      return { kind: state, text: CHANGED_SINCE_ADDED, action: 'Uppdatera i kalendern' };
+    case 'removed':
+      return { kind: state, text: REMOVED_STILL_IN_CALENDAR, action: 'Ta bort ur kalendern' };
+    default:
+      return null;
+  }
 }
 
 export const ICE_TIME_SHEET = new InjectionToken<IceTimeSheetData>('IceTimeSheet');
@@ -52,12 +86,16 @@ function nameSheetHandle(modal: HTMLIonModalElement): void {
   imports: [IonList, IonItem, IonIcon, IonLabel, IonButton],
   templateUrl: './ice-time-details-sheet.html',
   styleUrl: './ice-time-details-sheet.scss',
+  // Says whose sheet shows the facts, the app's or the early paint's (the cold-start bench reads it).
+  host: { 'data-sheet': 'app' },
 })
 export class IceTimeDetailsSheet {
   private readonly dialog = inject(IonModalToken);
   private readonly sheet = inject(ICE_TIME_SHEET);
   protected readonly details = this.sheet.details;
   protected readonly canAddToCalendar = this.sheet.canAddToCalendar;
+  /** What the phone's calendar holds, with the one action in place of adding where it has one. */
+  protected readonly calendarNote = computed(() => calendarNoteOf(this.sheet.calendarState()));
   /** One hand-over at a time: a second tap while the share sheet opens would open another. */
   protected readonly busy = signal(false);
 
@@ -65,7 +103,8 @@ export class IceTimeDetailsSheet {
     addIcons({ calendarOutline, close, timeOutline, locationOutline, peopleOutline, shareOutline });
     afterNextRender(() => {
       // A screen reader names the sheet by the ice time, and its grabber in Swedish.
-      nameDialog(this.dialog, this.details.title);
+      const { title, teams } = this.details;
+      nameDialog(this.dialog, teams ? `${title}, ${teams}` : title);
       nameSheetHandle(this.dialog);
     });
   }
@@ -76,6 +115,14 @@ export class IceTimeDetailsSheet {
 
   protected addToCalendar(): Promise<void> {
     return this.handOver(() => this.sheet.addToCalendar());
+  }
+
+  protected putCalendarRight(): Promise<void> {
+    return this.handOver(() =>
+      this.sheet.calendarState() === 'removed'
+        ? this.sheet.removeFromCalendar()
+        : this.sheet.updateInCalendar(),
+    );
   }
 
   protected share(): Promise<void> {

@@ -17,6 +17,7 @@ describe('iceTimeDetails', () => {
   it('gives a home match its list title, the date written out, both rooms by side and its kind', () => {
     expect(iceTimeDetails(match, null)).toEqual({
       title: 'P12 Vit - Match - Sjövikens IK P12',
+      teams: '',
       kind: { name: 'Match', color: '#054164' },
       date: 'Lördag 26 december 2026',
       time: '10:00–11:30',

@@ -1,5 +1,6 @@
 import type { ColorSource } from '../occasions/event-color';
 import type { Occasion } from '../occasions/occasion';
+import { ownerLine } from '../occasions/occasion-owner';
 import { occasionTexts } from '../occasions/occasion-sentence';
 import { writtenDate } from '../occasions/written-date';
 import { changingRoomLines } from './changing-rooms';
@@ -11,6 +12,8 @@ import { type OccasionTimes, occasionTimes } from './occasion-times';
 export interface IceTimeDetails {
   /** As the schedule row shows it, line breaks included. */
   readonly title: string;
+  /** In the list of all the user's teams, its teams as its row names them; else empty. */
+  readonly teams: string;
   readonly kind?: IceTimeKind;
   /** "Lördag 26 december 2026"; empty when the start cannot be read. */
   readonly date: string;
@@ -48,6 +51,7 @@ export function iceTimeDetails(
   const times = occasionTimes(occasion);
   return {
     title: texts.title,
+    teams: ownerLine(occasion.owner),
     kind: iceTimeKind(type, club),
     date: times ? capitalized(writtenDate(times.startDay)) : '',
     time: timeText(times),

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toasts } from '../overlays/toasts';
 
 /** A short word at the bottom of the screen after a hand-over, such as "Kopierat". */
 @Injectable({ providedIn: 'root' })
 export class IceTimeNotice {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
 
   /** `duration` in milliseconds: longer for a notice of more than a few words. */
   async show(message: string, duration = 2000): Promise<void> {

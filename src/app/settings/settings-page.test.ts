@@ -44,7 +44,8 @@ async function setUp(
   }
   const rows = async () => {
     await fixture.whenStable();
-    return [...element.querySelectorAll('ion-list > *')].map(textOf).filter(Boolean);
+    // The first list: the team, the text size and the favourites.
+    return [...element.querySelector('ion-list')!.children].map(textOf).filter(Boolean);
   };
   /** Runs an operation that opens the pickers, and closes them with `picked`. */
   const pick = async (operation: () => Promise<void>, picked: Unit | undefined) => {
@@ -81,6 +82,7 @@ describe('SettingsPage', () => {
       [
         'Generellt',
         'Byt lag Lag 2',
+        'Dela lagets schema',
         'Textstorlek',
         'Normal Stor Störst',
         'Mina lag',
@@ -123,7 +125,7 @@ describe('SettingsPage', () => {
     await pick(() => page.addTeam(), new Unit(team(4, 3)));
     await pick(() => page.addTeam(), new Unit(team(1))); // already a favourite
     expect(dispatched).toEqual(['[App] Add unit to favourits', '[App] Add unit to favourits']);
-    expect((await rows()).slice(5)).toEqual(['Lag 1 Klubb 1', 'Lag 4 Klubb 3']);
+    expect((await rows()).slice(6)).toEqual(['Lag 1 Klubb 1', 'Lag 4 Klubb 3']);
     expect(TestBed.inject(Router).url).toBe('/');
   });
 
@@ -160,6 +162,7 @@ describe('SettingsPage', () => {
       expect(await rows()).toEqual([
         'Generellt',
         'Byt lag Lag 1',
+        'Dela lagets schema',
         'Textstorlek',
         'Normal Stor Störst',
         'Mina lag',
@@ -251,6 +254,29 @@ describe('SettingsPage', () => {
       expect(switches(element)).toEqual([]);
     });
   });
+
+  it.each(['web', 'ios'] as const)(
+    'on %s, offers the calendar reminder, an hour by default, and keeps the choice in the store',
+    async (platform) => {
+      const { store, element, fixture } = await setUp({}, platform);
+      await fixture.whenStable();
+      const section = [...element.querySelectorAll('ion-list')].at(-1)!;
+      expect(textOf(section.querySelector('ion-list-header')!)).toBe('Kalender');
+      const select = section.querySelector('ion-select')!;
+      expect(select.label).toBe('Påminnelse');
+      expect(select.value).toBe(60);
+      expect([...select.querySelectorAll('ion-select-option')].map(textOf)).toEqual([
+        'Ingen',
+        '30 min före',
+        '1 timme före',
+        '2 timmar före',
+      ]);
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 0 } }));
+      expect(store.selectSnapshot(AppState.calendarReminder)).toBe(0);
+      await fixture.whenStable();
+      expect(select.value).toBe(0);
+    },
+  );
 
   it('chooses the text size from the stored one', async () => {
     const { store, element, fixture } = await setUp({});

@@ -1,7 +1,7 @@
 import { Arena } from '../core/arena';
 import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
-import type { StatisticsConsent } from './app-state';
+import { type StatisticsConsent, isCalendarReminder } from './app-state';
 import { writeStoredState } from './stored-state-reader';
 import type { StoreState } from './store-state';
 import { canShowAllTeams, isFollowed, type UnitStateModel } from './unit-state';
@@ -47,6 +47,15 @@ export const PERSISTED_KEYS: readonly PersistedKey[] = [
     // Anything but a clear answer, a damaged text among them, is no answer: the question comes again.
     restoreInto: (state, read) =>
       isAnswer(read) ? { ...state, app: { ...state.app, statistics: read } } : state,
+  },
+  {
+    key: 'app.calendarReminder',
+    valueIn: (state) => state.app.calendarReminder,
+    // Only a reminder the settings offer counts; anything else leaves the default.
+    restoreInto: (state, read) =>
+      isCalendarReminder(read)
+        ? { ...state, app: { ...state.app, calendarReminder: read } }
+        : state,
   },
 ];
 

@@ -3,7 +3,12 @@ import { ApiService } from '../api/api-service';
 import { Arena } from '../core/arena';
 import { Environment } from '../core/environment';
 import { Unit } from '../core/unit';
-import { AppInitialized, SetFontSize, SetStatisticsConsent } from './app-actions';
+import {
+  AppInitialized,
+  SetCalendarReminder,
+  SetFontSize,
+  SetStatisticsConsent,
+} from './app-actions';
 import { AppState } from './app-state';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from './store';
@@ -52,6 +57,7 @@ describe('store actions', () => {
     { action: RefreshCalendar, type: '[Calendar page] Refresh calendar' },
     { action: SetTeamNotifications, type: '[Settings page] Set team notifications' },
     { action: SetStatisticsConsent, type: '[App] Set statistics consent' },
+    { action: SetCalendarReminder, type: '[Settings page] Set calendar reminder' },
     { action: ShowAllTeams, type: '[Favourites popover] Show all teams' },
   ])('$action.name is "$type"', ({ action, type }) => {
     expect(action.type).toBe(type);
@@ -340,6 +346,7 @@ describe('store actions', () => {
       app_init: true,
       fontSize: 1,
       statistics: 'unanswered',
+      calendarReminder: 60,
     });
   });
 
@@ -351,6 +358,16 @@ describe('store actions', () => {
     const store = await startedStore();
     await store.dispatch(new SetFontSize(size));
     expect(store.selectSnapshot(AppState.fontSize)).toBe(fontSize);
+  });
+
+  it.each([
+    [0, 0],
+    [120, 120],
+    [45, 60],
+  ])('takes a calendar reminder of %d minutes as %d', async (minutes, kept) => {
+    const store = await startedStore();
+    await store.dispatch(new SetCalendarReminder(minutes));
+    expect(store.selectSnapshot(AppState.calendarReminder)).toBe(kept);
   });
 
   it('refreshes calendars without changing the state', async () => {

@@ -52,7 +52,14 @@ function choices({
       muted: [],
       allTeams,
     },
-    app: { version: '2', state_init: true, app_init: true, fontSize, statistics: 'agreed' },
+    app: {
+      version: '2',
+      state_init: true,
+      app_init: true,
+      fontSize,
+      statistics: 'agreed',
+      calendarReminder: 60,
+    },
   };
 }
 

@@ -12,6 +12,7 @@ import type {
   ScheduleViewState,
 } from '../view/schedule-view-state';
 import { WeekPickerOpener } from '../view/week-picker-opener';
+import { AutomaticRefresh } from './automatic-refresh';
 import { ScheduleLoading } from './schedule-loading';
 import type { ShownScope } from '../building/schedule-scope';
 import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
@@ -91,6 +92,8 @@ export class ScheduleController implements ScheduleViewActions {
   constructor() {
     const listener = inject(Store).onAction(RefreshCalendar, () => this.refresh());
     inject(DestroyRef).onDestroy(() => listener.unsubscribe());
+    // It also renews itself: when the network is back, the app returns, or the day turns.
+    inject(AutomaticRefresh).start(this);
   }
 
   /** Called once by the screen that provides this schedule, while it is being created. */
@@ -163,4 +166,5 @@ export const scheduleProviders = [
   ScheduleLoading,
   WeekNavigation,
   FailureToast,
+  AutomaticRefresh,
 ];

@@ -24,6 +24,7 @@ import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
 import { toOccasionList } from '../../occasions/occasion-list';
 import { buildWeeks } from '../building/schedule-builder';
 import { ScheduleController } from './schedule-controller';
+import { ScheduleLoading } from './schedule-loading';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
 const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
@@ -440,6 +441,35 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(titles()).toEqual(['Ny', 'Vecka 26']);
   });
 
+  it('shows an ice time moved into the week swiped to as changed there, and no longer removed where it was', async () => {
+    const practice = (uuid: string, start: string) =>
+      wireOccasion(start, { title: uuid }, { uuid });
+    const staying = practice('staying', '2026-06-12 18:00:00');
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([practice('moving', '2026-06-11 17:00:00'), staying]);
+    schedule.refresh();
+    await answer([staying]);
+    const marks = () =>
+      schedule
+        .schedule()
+        .flatMap((week) =>
+          week.days.flatMap((day) =>
+            day.events.map((o) => `${week.week} ${o.uuid}:${o.mark?.k ?? '-'}`),
+          ),
+        );
+    expect(marks()).toEqual(['24 moving:removed', '24 staying:-']);
+
+    schedule.onSlideChange(1);
+    await answer([practice('moving', '2026-06-24 17:00:00')]);
+    expect(marks()).toEqual(['24 staying:-', '26 moving:changed']);
+    // The week that lost its row still says when it was fetched.
+    const loading = fixture.debugElement.injector.get(ScheduleLoading);
+    expect(loading.freshness({ year: 2026, week: 24 })?.text).toBe(
+      'Senast uppdaterad 10/6 kl. 12:00',
+    );
+  });
+
   it("never lets a swipe's reply for the team before join the next team's list", async () => {
     await openScreen();
     page.ionViewDidEnter();
@@ -516,26 +546,47 @@ describe('the team schedule with weeks kept on the device', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     });
 
-    it('marks what changed since the last whole list, and never a missing team’s rows as removed', async () => {
+    const notice = () => screenText('.Schedule-view__missing-teams [role="status"]');
+    const keptAll = () =>
+      new KeptWeeks(storage).recall('all', 'other-team-uuid+team-uuid', TODAY)?.weeks ?? [];
+
+    it('keeps the rows and marks of the teams that came, and the kept rows of one that did not', async () => {
       await openScreen();
       page.ionViewDidEnter();
-      await answerTeams({ 'team-uuid': ours, 'other-team-uuid': theirs });
-      expect(marks()).toEqual({ ours: undefined, theirs: undefined });
-
-      // The other team's weeks do not come: its rows are missing, and nothing is kept.
-      schedule.refresh();
+      // Nothing kept yet: the team is named, and nothing is kept of a list without it.
       await answerTeams({ 'team-uuid': ours });
       expect(marks()).toEqual({ ours: undefined });
+      expect(notice()).toBe('Kunde inte hämta J20.');
+      expect(keptAll()).toEqual([]);
+
+      schedule.refresh();
+      await answerTeams({ 'team-uuid': ours, 'other-team-uuid': theirs });
+      expect(marks()).toEqual({ ours: undefined, theirs: undefined });
+      expect(notice()).toBeNull();
+
+      // An hour later the other team's weeks do not come: its kept rows stand in, never removed.
+      vi.setSystemTime(new Date(TODAY.getTime() + 3_600_000));
+      const moved = practice('ours', '2026-06-11 16:00:00');
+      schedule.refresh();
+      await answerTeams({ 'team-uuid': [moved] });
+      expect(marks()).toEqual({ ours: 'changed', theirs: undefined });
+      expect(notice()).toBe('Kunde inte hämta J20. Visar sparat schema från 10/6 kl. 12:00.');
+      // Kept so, with the time of the last whole list, which is how old the other team's rows are.
+      const [kept] = keptAll();
+      expect(kept.fetchedAt).toEqual(TODAY);
+      expect(kept.days.flatMap((day) => day.events.map((o) => [o.uuid, o.mark?.k]))).toEqual([
+        ['ours', 'changed'],
+        ['theirs', undefined],
+      ]);
 
       const added = practice('added', '2026-06-12 17:00:00');
       schedule.refresh();
-      await answerTeams({ 'team-uuid': ours, 'other-team-uuid': [...theirs, added] });
-      expect(marks()).toEqual({ ours: undefined, theirs: undefined, added: 'new' });
+      await answerTeams({ 'team-uuid': [moved], 'other-team-uuid': [...theirs, added] });
+      expect(marks()).toEqual({ ours: 'changed', theirs: undefined, added: 'new' });
+      expect(notice()).toBeNull();
 
       // One entry is kept for the whole list, offline too.
-      const [kept] =
-        new KeptWeeks(storage).recall('all', 'other-team-uuid+team-uuid', TODAY)?.weeks ?? [];
-      expect(kept.days.flatMap((day) => day.events.map((o) => o.owner?.teams))).toEqual([
+      expect(keptAll()[0].days.flatMap((day) => day.events.map((o) => o.owner?.teams))).toEqual([
         ['J18'],
         ['J20'],
         ['J20'],

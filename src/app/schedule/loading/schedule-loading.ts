@@ -6,7 +6,13 @@ import { compareWeeks, type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import type { ShownScope } from '../building/schedule-scope';
-import { EXTRA_WEEKS_SHOWN, fetchedWeeks, scheduleWindow } from '../building/schedule-window';
+import { withoutOccasionsOf } from '../building/occasions-moved';
+import {
+  EXTRA_WEEKS_SHOWN,
+  fetchedWeeks,
+  scheduleWindow,
+  weeksInWindow,
+} from '../building/schedule-window';
 import { keptSubject } from '../kept/kept-subject';
 import { withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
@@ -14,6 +20,7 @@ import { FailureToast } from '../view/failure-toast';
 import type { RowsSource } from '../view/schedule-view-state';
 import type { Freshness } from '../view/updated-marker';
 import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
+import { missedTeamsRows, NOTHING_MISSED } from './missed-teams-rows';
 import { type MissingTeams, missingTeamsNotice, NONE_MISSING } from './missing-teams';
 import { ScheduleSource } from './schedule-source';
 import { weekFreshness } from './week-freshness';
@@ -187,17 +194,39 @@ export class ScheduleLoading {
         shown: ({ occasions: list, missing }) => {
           // An append for a team or arena that is no longer on screen has no list to join.
           if (!replace && this.list().subject !== subject) return;
-          if (replace || missing.length > 0) {
-            this.missing.set({ subject, titles: missing.map((team) => team.title) });
-          }
           const fetchedAt = new Date();
-          const fetched = fetchedWeeks(list, window, week, extraWeeks, fetchedAt);
           const { kind, uuid } = keptSubject(scope);
-          // Kept first, so that the rows arrive with their marks and none moves after. A list
-          // with a team missing, or a week cut short, is not kept: its rows would be marked
-          // removed, and the next whole fetch compares with the last whole list instead.
-          const whole = missing.length === 0 && fetched.every((shown) => !shown.leftOut);
-          const marked = whole ? this.kept.keep(kind, uuid, fetched, fetchedAt, club) : [];
+          // The kept rows of a team that did not come stand in for it, rather than be taken
+          // for removed.
+          const missed =
+            missing.length > 0 && 'teams' in scope
+              ? missedTeamsRows(
+                  this.kept.recall(kind, uuid, fetchedAt),
+                  weeksInWindow([], week, extraWeeks),
+                  missing,
+                  scope.teams,
+                  list,
+                )
+              : NOTHING_MISSED;
+          if (replace || missing.length > 0) {
+            const titles = missing.map((team) => team.title);
+            this.missing.set({ subject, titles, keptSince: missed.keptSince });
+          }
+          const occasions = [...list, ...missed.occasions];
+          const fetched = fetchedWeeks(occasions, window, week, extraWeeks, fetchedAt);
+          // Kept first, so that the rows arrive with their marks and none moves after. A week cut
+          // short is not kept: the weeks kept before stay, and its rows past the first would be
+          // taken for removed.
+          const marked = fetched.some((shown) => shown.leftOut)
+            ? []
+            : this.kept.keep(
+                kind,
+                uuid,
+                fetched,
+                fetchedAt,
+                club,
+                missing.length === 0 ? 'whole' : 'teams missing',
+              );
           const shownWeeks = fetched.map((fresh) =>
             withMarks(
               fresh,
@@ -211,7 +240,7 @@ export class ScheduleLoading {
         // Trying again asks for the same weeks: an append the user swiped to, or a whole list.
         failed: () => {
           // The line under the toolbars says that nothing came; it names no team.
-          if (replace) this.missing.set({ subject, titles: [] });
+          if (replace) this.missing.set({ subject, titles: [], keptSince: null });
           this.failureToast.show(FETCH_FAILED, () => this.getSchedule(week, extraWeeks, replace));
         },
         settled: () => {
@@ -278,7 +307,13 @@ export class ScheduleLoading {
     const last = list.at(-1);
     // The list stays ascending: a week that is already there, or before the end, is dropped.
     if (!next || (last && compareWeeks(next, last) <= 0)) return;
+    // An occasion that moved into the new week leaves the week it was in, which keeps its time.
+    const earlier = withoutOccasionsOf(list, next);
+    earlier.forEach((week, i) => {
+      const fetchedAt = week !== list[i] && this.fetchTimes.get(list[i]);
+      if (fetchedAt) this.fetchTimes.set(week, fetchedAt);
+    });
     // A fetched week after kept ones leaves the list kept: its renewal is still to come.
-    this.list.set({ subject, weeks: [...list, next], fresh: this.list().fresh && fresh });
+    this.list.set({ subject, weeks: [...earlier, next], fresh: this.list().fresh && fresh });
   }
 }

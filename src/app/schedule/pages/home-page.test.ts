@@ -354,6 +354,25 @@ describe('HomePage', () => {
     expect(publicRequest().request.params.get('filter')).toContain('"2026-07-20"');
   });
 
+  it('renews the week on screen by itself when the network is back, unless a fetch is under way', async () => {
+    schedule.getSchedule({ year: 2026, week: 30 });
+    answerTeamFetch();
+    await settle();
+
+    device.network.set(false);
+    device.network.set(true);
+    const [[reload, away]] = teamFetches();
+    expect(reload.request.params.get('filter')).toContain('"2026-07-20"');
+    device.network.set(false);
+    device.network.set(true);
+    expect(teamFetches()).toEqual([]);
+    reload.flush({ data: [] });
+    away.flush({ data: [] });
+    device.network.set(false);
+    device.network.set(true);
+    expect(teamFetches()).toHaveLength(1);
+  });
+
   it.each([
     ['a browser', false, []],
     ['the installed app', true, [{ screen: 'Lagschema' }]],

@@ -1,5 +1,5 @@
 import { ElementRef, inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toasts } from '../../overlays/toasts';
 
 /** The toast's one action, which asks again for what failed. */
 export const RETRY = 'Försök igen';
@@ -11,7 +11,7 @@ export const RETRY = 'Försök igen';
  */
 @Injectable()
 export class FailureToast {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private shown?: HTMLIonToastElement;
 

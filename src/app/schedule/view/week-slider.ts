@@ -18,10 +18,9 @@ import {
 } from '@angular/core';
 import type { RefresherEventDetail } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../../icons/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
