@@ -32,12 +32,18 @@ let nextListId = 0;
  */
 export const ROWS_DRAWN_FIRST = 12;
 
+/**
+ * The rows after the first follow this many at a time, a frame apart: more than any real week
+ * holds, so that only a week cut short at its most takes more than one step, and a tap on a row
+ * waits for one step at the most.
+ */
+export const ROWS_DRAWN_PER_STEP = 150;
+
 /** The days with at most `limit` rows in all, from the first day on; none left empty. */
 function firstRows<T extends { rows: readonly Occasion[] }>(
   groups: readonly T[],
   limit: number,
 ): T[] {
-  if (limit === Infinity) return [...groups];
   const drawn: T[] = [];
   let left = limit;
   for (const group of groups) {
@@ -141,7 +147,7 @@ export class ScheduleListComponent {
   /** Names each day's heading apart from those of the other weeks' lists on the page. */
   private readonly listId = nextListId++;
 
-  /** How many rows are drawn: the first screenful of a new week, then all of them. */
+  /** How many rows are drawn: the first screenful of a new week, then more until all are. */
   private readonly rowLimit = linkedSignal<readonly ScheduleDay[], number>({
     source: this.schedule,
     computation: () => ROWS_DRAWN_FIRST,
@@ -167,13 +173,18 @@ export class ScheduleListComponent {
       : { before: groups.slice(0, today), fromToday: groups.slice(today) };
   });
 
+  private readonly rowCount = computed(() =>
+    this.schedule().reduce((count, day) => count + day.events.length, 0),
+  );
+
   constructor() {
-    // The rest follow once the first rows have been painted: after the frame that shows them.
+    // The rest follow once the rows drawn so far have been painted: after the frame that shows them.
     afterRenderEffect((onCleanup) => {
-      if (this.rowLimit() === Infinity) return;
+      const limit = this.rowLimit();
+      if (limit >= this.rowCount()) return;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => this.rowLimit.set(Infinity));
+        timer = setTimeout(() => this.rowLimit.set(limit + ROWS_DRAWN_PER_STEP));
       });
       onCleanup(() => {
         cancelAnimationFrame(frame);
