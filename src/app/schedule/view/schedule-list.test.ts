@@ -165,7 +165,7 @@ describe('ScheduleListComponent', () => {
   it.each([
     ['a long week', ROWS_DRAWN_FIRST + 5, [ROWS_DRAWN_FIRST]],
     [
-      'a week cut short at its most, a step at a time',
+      'a week of hundreds, a step at a time',
       ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP + 5,
       [ROWS_DRAWN_FIRST, ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP],
     ],

@@ -33,11 +33,11 @@ let nextListId = 0;
 export const ROWS_DRAWN_FIRST = 12;
 
 /**
- * The rows after the first follow this many at a time, a frame apart: more than any real week
- * holds, so that only a week cut short at its most takes more than one step, and a tap on a row
- * waits for one step at the most.
+ * The rows after the first follow this many at a time, a frame apart, so that a tap on a row
+ * waits for one step at the most: a week of hundreds of ice times keeps answering taps while the
+ * rest of it is drawn.
  */
-export const ROWS_DRAWN_PER_STEP = 150;
+export const ROWS_DRAWN_PER_STEP = 50;
 
 /** The days with at most `limit` rows in all, from the first day on; none left empty. */
 function firstRows<T extends { rows: readonly Occasion[] }>(
