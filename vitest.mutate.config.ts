@@ -17,7 +17,7 @@ const PURE_APP_TESTS = [
   'src/app/occasions/{built-in-member-names,occasion-key}.test.ts',
   'src/app/occasions/{occasion-chips,schedule-order,swedish-names}.test.ts',
   'src/app/schedule/building/{all-teams-list,schedule-builder,schedule-window}.test.ts',
-  'src/app/schedule/loading/{early-occasions,missed-teams-rows,missing-teams}.test.ts',
+  'src/app/schedule/loading/{early-occasions,fetched-occasions,missed-teams-rows,missing-teams}.test.ts',
   'src/app/schedule/loading/{refresh-rule,week-freshness}.test.ts',
   'src/app/schedule/view/updated-marker.test.ts',
   'src/app/schedule/early/early-paint-copy.test.ts',

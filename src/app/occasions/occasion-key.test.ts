@@ -7,6 +7,8 @@ import { allTeamsOccasions } from '../schedule/building/all-teams-list';
 import { buildWeeks } from '../schedule/building/schedule-builder';
 import { withMarks } from '../schedule/kept/kept-week-rows';
 import { KeptWeeks } from '../schedule/kept/kept-weeks';
+import { Occasion } from './occasion';
+import { occasionKey, withDistinctKeys } from './occasion-key';
 import { toOccasionList } from './occasion-list';
 import { ownerLine } from './occasion-owner';
 import { weekOccasionsInOrder } from './schedule-order';
@@ -159,5 +161,36 @@ describe('occasions that share a uuid within one fetch', () => {
     expect(before.filter((uid) => uids.includes(uid))).toHaveLength(
       Math.min(before.length, uids.length),
     );
+  });
+});
+
+describe('withDistinctKeys', () => {
+  const at = (uuid: string | null, time: string) =>
+    new Occasion(wireOccasion(`2026-12-23 ${time}:00`, {}, { uuid }));
+  const seconds = (time: string) => new Date(`2026-12-23T${time}:00`).getTime() / 1000;
+
+  it('keys the first of a uuid by it, later ones by their start, and those sharing that too by their order', () => {
+    const { occasions, duplicates } = withDistinctKeys([
+      at('a', '17:00'),
+      at('a', '18:00'),
+      at('b', '17:00'),
+      at('a', '17:00'),
+      at('a', '17:00'),
+      at(null, '17:00'),
+    ]);
+    expect(occasions.map(occasionKey)).toEqual([
+      'a',
+      `a.${seconds('18:00')}`,
+      'b',
+      `a.${seconds('17:00')}`,
+      `a.${seconds('17:00')}.2`,
+      undefined,
+    ]);
+    expect(duplicates).toEqual(['a']);
+  });
+
+  it('gives an occasion that no longer shares its uuid its uuid back as its key', () => {
+    const [, second] = withDistinctKeys([at('a', '17:00'), at('a', '18:00')]).occasions;
+    expect(occasionKey(withDistinctKeys([second]).occasions[0])).toBe('a');
   });
 });
