@@ -298,13 +298,14 @@ test('without kept weeks, a backend that never answers holds the app back only b
   expect((await shown(page)).filter((state) => state.startsWith('early'))).toEqual([]);
 });
 
-test("a team restored other than the early paint's drops its rows and replies, and asks for its own", async ({
+test("choices changed where the early paint's copy does not follow them leave it to draw and ask nothing", async ({
   page,
 }) => {
   await returningUser(page);
   await recordWhatIsShown(page);
   await keepTodaysWeeks(page);
-  // The choices changed where the early paint cannot see it: its copy still names the first team.
+  // Another team chosen where the app's copy for the early paint cannot see it: it still names
+  // the first team.
   await page.evaluate((other) => {
     const stored = JSON.parse(localStorage.getItem('CapacitorStorage.unit')!);
     localStorage.setItem('CapacitorStorage.unit', JSON.stringify({ ...stored, unit: other }));
@@ -315,14 +316,9 @@ test("a team restored other than the early paint's drops its rows and replies, a
   await expect(page.locator('app-home .Home__team')).toHaveText(teamWithoutContacts.title);
   await expect(appRows(page).first()).toBeVisible();
   await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
-  await expect(page.locator('#early-schedule')).toHaveCount(0);
-  // The early paint's pair for the first team, then the app's own for the team it restored.
-  expect(asked).toEqual([
-    `public ${demoTeam.uuid}`,
-    `away ${demoTeam.uuid}`,
-    `public ${teamWithoutContacts.uuid}`,
-    `away ${teamWithoutContacts.uuid}`,
-  ]);
+  expect((await shown(page)).filter((state) => state.startsWith('early'))).toEqual([]);
+  // Only the app's own pair, for the team it restored.
+  expect(asked).toEqual([`public ${teamWithoutContacts.uuid}`, `away ${teamWithoutContacts.uuid}`]);
 });
 
 test('the early rows take every tap, and give way to the loading rows of a backend that never answers', async ({

@@ -1,4 +1,5 @@
 import type { Occasion } from '../../occasions/occasion';
+import { occasionKey } from '../../occasions/occasion-key';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 /**
@@ -11,8 +12,11 @@ export function withoutOccasionsOf(
   weeks: readonly ScheduleWeek[],
   fetched: ScheduleWeek,
 ): ScheduleWeek[] {
-  const uuids = new Set(fetched.days.flatMap((day) => day.events.map((event) => event.uuid)));
-  const elsewhere = ({ uuid }: Occasion) => !!uuid && uuids.has(uuid);
+  const keys = new Set(fetched.days.flatMap((day) => day.events.map(occasionKey)));
+  const elsewhere = (occasion: Occasion) => {
+    const key = occasionKey(occasion);
+    return key !== undefined && keys.has(key);
+  };
   return weeks.map((week) => {
     if (!week.days.some((day) => day.events.some(elsewhere))) return week;
     const days = week.days

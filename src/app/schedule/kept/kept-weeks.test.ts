@@ -435,7 +435,7 @@ describe('KeptWeeks', () => {
     expect(kept.recall('team', 'team-6', fetchedAt)).toBeNull();
   });
 
-  it('keeps the nearest weeks that fit, and nothing when not even one does', () => {
+  it('keeps the nearest weeks that fit, and the weeks kept before when not even one does', () => {
     const busy = (monday: number) =>
       Array.from({ length: 7 * 25 }, (_, i) =>
         wireOccasion(`2027-01-${String(monday + (i % 7)).padStart(2, '0')} 08:00:00`, {
@@ -448,11 +448,13 @@ describe('KeptWeeks', () => {
     kept.keep('arena', 'hall', weeksOf([...busy(4), ...busy(11)], 1, 2027), fetchedAt);
     expect(kept.recall('arena', 'hall', fetchedAt)?.weeks.map((w) => w.week)).toEqual([1]);
 
+    // An offline start still shows the weeks of the last fetch that could be kept.
+    const before = storage.items.get(keptWeeksKey('arena', 'hall'));
     const crowded = weeksOf([...busy(4), ...busy(4), ...busy(4)], 1, 2027);
     kept.keep('arena', 'hall', crowded, fetchedAt);
-    expect(kept.recall('arena', 'hall', fetchedAt)).toBeNull();
-    expect(storage.items.has(keptWeeksKey('arena', 'hall'))).toBe(false);
-    expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '').arena).toEqual([]);
+    expect(storage.items.get(keptWeeksKey('arena', 'hall'))).toBe(before);
+    expect(kept.recall('arena', 'hall', fetchedAt)?.weeks.map((w) => w.week)).toEqual([1]);
+    expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '').arena).toEqual(['hall']);
   });
 
   it('passes over storage that throws or is missing', () => {

@@ -78,7 +78,8 @@ export class KeptWeeks {
    * Keeps the weeks of a successful fetch for a team or an arena. They replace the same weeks
    * kept before and join the others, which no longer hold the occasions this fetch found; weeks
    * before the fetch's own week are dropped, and of the rest the `MAX_KEPT_WEEKS` nearest are
-   * kept. The subject becomes the most recently kept of its kind; beyond `MAX_KEPT_SUBJECTS` the
+   * kept, fewer where the entry would be too long; where not even the first fits, the weeks kept
+   * before stay as they were. The subject becomes the most recently kept of its kind; beyond `MAX_KEPT_SUBJECTS` the
    * least recently kept is dropped. `club` gives the rows' bar colours, as the schedule list
    * colours them. A fetch of the list of all teams that missed some of them (`teams missing`)
    * holds their kept rows in their place: it renews only the weeks kept before, and those keep
@@ -111,16 +112,11 @@ export class KeptWeeks {
       .filter((week) => compareWeeks(week, thisWeek) >= 0)
       .sort(compareWeeks)
       .slice(0, MAX_KEPT_WEEKS);
-    const key = keptWeeksKey(kind, uuid);
     const text = fittingEntry(kind, uuid, kept);
-    if (text === null) {
-      this.remove(key);
-    } else if (!this.write(key, text)) {
-      // Storage full or switched off: what was kept before is still true to its own fetch, and
-      // the marks found now would be found again by the next fetch.
-      return fresh;
-    }
-    this.updateRecent(kind, uuid, text !== null);
+    // Too long to keep, storage full or switched off: what was kept before is still true to its
+    // own fetch, and the marks found now would be found again by the next fetch.
+    if (text === null || !this.write(keptWeeksKey(kind, uuid), text)) return fresh;
+    this.updateRecent(kind, uuid);
     return fresh;
   }
 
@@ -155,10 +151,9 @@ export class KeptWeeks {
     return entry;
   }
 
-  private updateRecent(kind: KeptKind, uuid: string, kept: boolean): void {
+  private updateRecent(kind: KeptKind, uuid: string): void {
     const recent = readKeptRecent(this.read(KEPT_WEEKS_RECENT_KEY));
-    const others = recent[kind].filter((other) => other !== uuid);
-    const listed = kept ? [uuid, ...others] : others;
+    const listed = [uuid, ...recent[kind].filter((other) => other !== uuid)];
     const most = kind === 'all' ? MAX_KEPT_ALL_TEAMS : MAX_KEPT_SUBJECTS;
     const next: KeptRecent = { ...recent, [kind]: listed.slice(0, most) };
     // Without a list of all teams the text keeps the form it had before there was one.

@@ -119,7 +119,11 @@ export function markChanges(
   const keptRows = new Map<string, DatedRow>();
   for (const week of keptWeeks) {
     for (const day of week.days) {
-      for (const row of day.rows) if (row.u) keptRows.set(row.u, { date: day.date, row });
+      // The first of a uuid kept twice (before its occasions were told apart) is the one
+      // whose key it still is.
+      for (const row of day.rows) {
+        if (row.u && !keptRows.has(row.u)) keptRows.set(row.u, { date: day.date, row });
+      }
     }
   }
   const fetchedUuids = uuidsOf(fetched);

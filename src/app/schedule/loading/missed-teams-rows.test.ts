@@ -33,7 +33,7 @@ const blaNextWeek = practice('bla-next-week', '2026-06-16 17:00:00');
 function keptList(): KeptWeeks {
   const kept = new KeptWeeks(new MemoryWebStorage());
   const keep = (blaOccasions: Occasion[], at: Date, weeks: number) => {
-    const occasions = allTeamsOccasions([
+    const { occasions } = allTeamsOccasions([
       { team: vit, occasions: vits },
       { team: bla, occasions: blaOccasions },
     ]);
@@ -71,7 +71,7 @@ describe('the kept rows of a team that a fetch of the list of all teams missed',
     ['none, and none known, for weeks the device has not kept', [week(26)], [], [], null],
   ])('are %s', (_case, asked, fetched, uuids, since) => {
     const recalled = keptList().recall('all', LIST, TUESDAY);
-    const came = allTeamsOccasions([{ team: vit, occasions: fetched }], [vit, bla]);
+    const came = allTeamsOccasions([{ team: vit, occasions: fetched }], [vit, bla]).occasions;
     const missed = missedTeamsRows(recalled, asked, [bla], [vit, bla], came);
     expect(missed.occasions.map((occasion) => occasion.uuid)).toEqual(uuids);
     expect(missed.keptSince).toEqual(since);

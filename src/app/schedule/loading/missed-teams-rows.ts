@@ -1,5 +1,6 @@
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
+import { occasionKey } from '../../occasions/occasion-key';
 import { teamLabels } from '../building/all-teams-list';
 import type { ListedTeam } from '../building/schedule-scope';
 import type { KeptSchedule } from '../kept/kept-weeks';
@@ -35,13 +36,13 @@ export function missedTeamsRows(
   if (weeks.length === 0) return NOTHING_MISSED;
   const labels = teamLabels(listed);
   const missedNames = new Set(missed.map((team) => labels.get(team.uuid)));
-  const came = new Set(fetched.map((occasion) => occasion.uuid));
+  const came = new Set(fetched.map(occasionKey).filter((key) => key !== undefined));
   const occasions = weeks
     .flatMap((week) => week.days.flatMap((day) => day.events))
     .filter(
       (occasion) =>
         occasion.mark?.k !== 'removed' &&
-        !(occasion.uuid && came.has(occasion.uuid)) &&
+        !came.has(occasionKey(occasion) ?? '') &&
         (occasion.owner?.teams.every((name) => missedNames.has(name)) ?? false),
     );
   const keptSince = new Date(Math.min(...weeks.map((week) => week.fetchedAt.getTime())));

@@ -140,6 +140,10 @@ export class ScheduleController implements ScheduleViewActions {
     this.getSchedule(this.activeWeek());
   }
 
+  retry(): void {
+    if (!this.loading.retryFailedAppend()) this.refresh();
+  }
+
   /** Pull to refresh does what the refresh button does, and lets go once the fetch is done. */
   refreshFromPull(refresher: RefresherEventDetail): void {
     this.refresh();

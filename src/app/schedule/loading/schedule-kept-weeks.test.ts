@@ -70,6 +70,7 @@ describe('the team schedule with weeks kept on the device', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   });
 
@@ -219,6 +220,82 @@ describe('the team schedule with weeks kept on the device', () => {
     );
   });
 
+  it.each<[string, WireOccasion[], string[], boolean, string | null]>([
+    [
+      'a reply none of whose ice times can be read fails and leaves the kept weeks',
+      [wireOccasion('2027-02-30 10:00:00'), wireOccasion('2026-06-12 25:00:00')],
+      ['Kvar'],
+      true,
+      'The reply holds nothing to read: team schedule',
+    ],
+    [
+      'ice times that cannot be read among good ones are left out',
+      [wireOccasion('2027-02-30 10:00:00'), wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })],
+      ['Ny'],
+      false,
+      '1 of 2 occasions left out',
+    ],
+    ['a week truly without ice times replaces the kept one', [], [], false, null],
+  ])('%s', async (_case, reply, shown, failed, logged) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer(reply);
+
+    expect(titles()).toEqual(shown);
+    const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
+    expect(kept?.weeks[0].days.flatMap((day) => day.events.map((o) => o.event?.title))).toEqual(
+      shown,
+    );
+    // A failure is told once, by the line under the toolbars.
+    expect(document.querySelector('ion-toast')).toBeNull();
+    if (failed)
+      expect(screenText('.Freshness-line__text')).toBe(
+        'Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.',
+      );
+    // What was left out is told in the log, never on screen.
+    const log = warned.mock.calls.flat().map(String).join(' ');
+    if (logged) expect(log).toContain(logged);
+    else expect(log).toBe('');
+  });
+
+  it('shows the first 500 ice times of a week that has more, says so, and leaves the kept weeks', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    const crowded = Array.from({ length: 501 }, (_, i) =>
+      wireOccasion(`2026-06-${11 + (i % 3)} 17:00:00`, { title: `Pass ${i}` }, { uuid: `u${i}` }),
+    );
+    await answer(crowded);
+
+    const [week] = schedule.schedule();
+    expect(week.days.flatMap((day) => day.events)).toHaveLength(500);
+    // The last day's last ice time is the one left out.
+    expect(titles()).not.toContain('Pass 500');
+    expect(screenText('.Schedule__notice')).toBe(
+      'Visar de första 500 istiderna. Öppna hallens schema för resten.',
+    );
+    expect(
+      new KeptWeeks(storage).recall('team', team.uuid as string, TODAY)?.weeks[0].days[0].events[0]
+        .event?.title,
+    ).toBe('Kvar');
+  });
+
+  it("names in the fetch's log the uuids that several ice times came with", async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([
+      wireOccasion('2026-06-11 17:00:00', { title: 'Ett' }, { uuid: 'twice' }),
+      wireOccasion('2026-06-12 17:00:00', { title: 'Två' }, { uuid: 'twice' }),
+    ]);
+    expect(titles()).toEqual(['Ett', 'Två']);
+    expect(warned).toHaveBeenCalledWith('A reply was not shown exactly as it came', [
+      'Occasions that share a uuid, told apart by their start: twice',
+    ]);
+  });
+
   it('offline, keeps showing the kept weeks with their line, and says it in no toast', async () => {
     keptYesterday(storage);
     await openScreen();
@@ -290,6 +367,48 @@ describe('the team schedule with weeks kept on the device', () => {
     // No week 27: its empty slide was made, not fetched.
     expect(shown(kept?.weeks ?? [])).toEqual(['24:1', '25:0', '26:0']);
     expect(kept?.weeks[0].days[0].events[0].event?.title).toBe('Ny');
+  });
+
+  it('keeps a reply under the team it was asked for, when another team is on screen as it comes', async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await settle();
+    const pending = teamFetch();
+    await TestBed.inject(Store).dispatch(new SetActiveUnit(otherTeam));
+    await settle();
+
+    pending[0].flush({ data: [wireOccasion('2026-06-12 18:00:00', { title: 'Förra laget' })] });
+    pending[1].flush({ data: [] });
+    await settle();
+    const keptTitles = (uuid: string) =>
+      new KeptWeeks(storage)
+        .recall('team', uuid, TODAY)
+        ?.weeks.flatMap((week) =>
+          week.days.flatMap((day) => day.events.map((o) => o.event?.title)),
+        );
+    expect(keptTitles(otherTeam.uuid as string)).toBeUndefined();
+    expect(keptTitles(team.uuid as string)).toEqual(['Förra laget']);
+  });
+
+  it('"Försök igen" after a swipe whose week failed asks for that week again, and adds it to the list', async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    schedule.onSlideChange(1);
+    await settle();
+    await fail();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('.Freshness-line__retry')
+      ?.click();
+    await settle();
+
+    const [again] = http.match((r) => r.url.endsWith('/occasions/public'));
+    expect(again.request.params.get('filter')).toContain('[">=","2026-06-22"]');
+    again.flush({ data: [wireOccasion('2026-06-23 18:00:00', { title: 'Vecka 26' })] });
+    http.match((r) => r.url.endsWith('/occasions/away-games'))[0].flush({ data: [] });
+    await settle();
+    expect(schedule.schedule().map((week) => week.week)).toEqual([24, 25, 26]);
+    expect(titles()).toEqual(['Ny', 'Vecka 26']);
   });
 
   it('shows an ice time moved into the week swiped to as changed there, and no longer removed where it was', async () => {

@@ -90,6 +90,8 @@ export class ScheduleLoading {
   private readonly askedFor = signal<string | null>(null);
   private readonly list = signal<ShownList>({ subject: null, weeks: NO_WEEKS, fresh: false });
   private readonly missing = signal<MissingTeams>(NONE_MISSING);
+  /** The week after the list's end whose fetch failed last, which "Försök igen" asks for again. */
+  private failedAppend: (() => void) | null = null;
 
   /** The weeks on the slides, in order: none while they are another team's or arena's. */
   readonly schedule = computed(() => {
@@ -188,6 +190,7 @@ export class ScheduleLoading {
       occasions,
       {
         shown: ({ occasions: list, missing }) => {
+          this.failedAppend = null;
           // An append for a team or arena that is no longer on screen has no list to join.
           if (!replace && this.list().subject !== subject) return;
           const fetchedAt = new Date();
@@ -210,15 +213,19 @@ export class ScheduleLoading {
           }
           const occasions = [...list, ...missed.occasions];
           const fetched = fetchedWeeks(occasions, window, week, extraWeeks, fetchedAt);
-          // Kept first, so that the rows arrive with their marks and none moves after.
-          const marked = this.kept.keep(
-            kind,
-            uuid,
-            fetched,
-            fetchedAt,
-            club,
-            missing.length === 0 ? 'whole' : 'teams missing',
-          );
+          // Kept first, so that the rows arrive with their marks and none moves after. A week cut
+          // short is not kept: the weeks kept before stay, and its rows past the first would be
+          // taken for removed.
+          const marked = fetched.some((shown) => shown.leftOut)
+            ? []
+            : this.kept.keep(
+                kind,
+                uuid,
+                fetched,
+                fetchedAt,
+                club,
+                missing.length === 0 ? 'whole' : 'teams missing',
+              );
           const shownWeeks = fetched.map((fresh) =>
             withMarks(
               fresh,
@@ -233,10 +240,12 @@ export class ScheduleLoading {
         // list area, when nothing is shown): no toast says it again over the screen.
         failed: () => {
           if (replace) this.missing.set({ subject, titles: [], keptSince: null });
+          this.failedAppend = replace ? null : () => this.getSchedule(week, extraWeeks, false);
         },
         settled: () => {
           if (!replace) for (const listener of this.appendListeners) listener();
         },
+        warnings: (reply) => reply.warnings,
       },
       replace ? 'replace' : 'append',
     );
@@ -247,7 +256,18 @@ export class ScheduleLoading {
     if ('teams' in scope) return this.allTeams.occasions(window, scope);
     return this.source
       .occasions(window, scope)
-      .pipe(map((occasions) => ({ occasions, missing: [] })));
+      .pipe(map((fetched) => ({ ...fetched, missing: [] })));
+  }
+
+  /**
+   * Asks again for the week after the list's end when its fetch was the last to fail, so that a
+   * failed swipe's "Försök igen" adds that week rather than replacing the list; false otherwise.
+   */
+  retryFailedAppend(): boolean {
+    const retry = this.failedAppend;
+    this.failedAppend = null;
+    retry?.();
+    return retry !== null;
   }
 
   /** Whether the week after the list's end is on its way. */

@@ -8,7 +8,7 @@ import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
 import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleDay } from '../../occasions/schedule-day';
-import { ROWS_DRAWN_FIRST, ScheduleListComponent } from './schedule-list';
+import { ROWS_DRAWN_FIRST, ROWS_DRAWN_PER_STEP, ScheduleListComponent } from './schedule-list';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -195,27 +195,44 @@ describe('ScheduleListComponent', () => {
     expect(await headings()).toEqual(['tisdag, 2/6']);
   });
 
-  it('draws a long week’s first rows at once and every row after them, in order', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
-    const fixture = TestBed.createComponent(Host);
-    const starts = Array.from({ length: ROWS_DRAWN_FIRST + 5 }, (_, i) => {
-      const day = 8 + Math.floor(i / 6);
-      return `2026-06-${String(day).padStart(2, '0')} ${String(8 + (i % 6)).padStart(2, '0')}:00:00`;
-    });
-    fixture.componentInstance.days.set(
-      groupEventsByDay(
-        starts.map((start) => record(start, start, { title: start })),
-        NOW,
-      ),
-    );
-    fixture.detectChanges();
-    const list = fixture.nativeElement as HTMLElement;
-    const titles = () => [...list.querySelectorAll('.Schedule-list-item__title')].map(text);
+  it.each([
+    ['a long week', ROWS_DRAWN_FIRST + 5, [ROWS_DRAWN_FIRST]],
+    [
+      'a week of hundreds, a step at a time',
+      ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP + 5,
+      [ROWS_DRAWN_FIRST, ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP],
+    ],
+  ])(
+    'draws %s: its first rows at once and every row after them, in order',
+    async (_case, count, steps) => {
+      // Frames come when the case says so.
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+      TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+      const fixture = TestBed.createComponent(Host);
+      // Up to 24 a day, five minutes apart, in the schedule's order.
+      const two = (value: number) => String(value).padStart(2, '0');
+      const starts = Array.from({ length: count }, (_, i) => {
+        const minutes = (i % 24) * 5;
+        return `2026-06-${two(8 + Math.floor(i / 24))} ${two(6 + Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
+      });
+      fixture.componentInstance.days.set(
+        groupEventsByDay(
+          starts.map((start) => record(start, start, { title: start })),
+          NOW,
+        ),
+      );
+      const list = fixture.nativeElement as HTMLElement;
+      const titles = () => [...list.querySelectorAll('.Schedule-list-item__title')].map(text);
 
-    expect(titles()).toEqual(starts.slice(0, ROWS_DRAWN_FIRST));
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(titles()).toEqual(starts);
-    });
-  });
+      for (const drawn of [...steps, count]) {
+        fixture.detectChanges();
+        expect(titles()).toEqual(starts.slice(0, drawn));
+        // The next step follows the frame that shows this one.
+        for (const frame of frames.splice(0)) frame(performance.now());
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -19,6 +19,7 @@ import { MinuteClock } from '../../core/minute-clock';
 import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import { occasionKey } from '../../occasions/occasion-key';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import { ScheduleListItemComponent } from './schedule-list-item';
@@ -32,12 +33,18 @@ let nextListId = 0;
  */
 export const ROWS_DRAWN_FIRST = 12;
 
+/**
+ * The rows after the first follow this many at a time, a frame apart, so that a tap on a row
+ * waits for one step at the most: a week of hundreds of ice times keeps answering taps while the
+ * rest of it is drawn.
+ */
+export const ROWS_DRAWN_PER_STEP = 50;
+
 /** The days with at most `limit` rows in all, from the first day on; none left empty. */
 function firstRows<T extends { rows: readonly Occasion[] }>(
   groups: readonly T[],
   limit: number,
 ): T[] {
-  if (limit === Infinity) return [...groups];
   const drawn: T[] = [];
   let left = limit;
   for (const group of groups) {
@@ -95,7 +102,7 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
           </ion-label>
         </ion-item-divider>
         <ion-list class="Schedule-list__rows" lines="full">
-          @for (occasion of group.rows; track occasion.uuid ?? $index) {
+          @for (occasion of group.rows; track key(occasion) ?? $index) {
             <schedule-list-item
               [item]="occasion"
               [club]="club()"
@@ -143,13 +150,16 @@ export class ScheduleListComponent {
   /** The user tapped an occasion's row. */
   readonly occasionTapped = output<Occasion>();
 
+  /** What a row is told apart by among the others. */
+  protected readonly key = occasionKey;
+
   /** One clock for all rows of all lists, so that they turn "Pågår" and over together. */
   protected readonly now = inject(MinuteClock).listen();
 
   /** Names each day's heading apart from those of the other weeks' lists on the page. */
   private readonly listId = nextListId++;
 
-  /** How many rows are drawn: the first screenful of a new week, then all of them. */
+  /** How many rows are drawn: the first screenful of a new week, then more until all are. */
   private readonly rowLimit = linkedSignal<readonly ScheduleDay[], number>({
     source: this.schedule,
     computation: () => ROWS_DRAWN_FIRST,
@@ -168,7 +178,7 @@ export class ScheduleListComponent {
 
   /** The following week's days, drawn once the week's own rows are all on screen. */
   protected readonly followingGroups = computed(() =>
-    this.rowLimit() === Infinity
+    this.rowLimit() >= this.rowCount()
       ? daysInOrder(this.following()).map((day, index) => ({
           day,
           rows: dayOccasionsInOrder(day),
@@ -186,13 +196,18 @@ export class ScheduleListComponent {
       : { before: groups.slice(0, today), fromToday: groups.slice(today) };
   });
 
+  private readonly rowCount = computed(() =>
+    this.schedule().reduce((count, day) => count + day.events.length, 0),
+  );
+
   constructor() {
-    // The rest follow once the first rows have been painted: after the frame that shows them.
+    // The rest follow once the rows drawn so far have been painted: after the frame that shows them.
     afterRenderEffect((onCleanup) => {
-      if (this.rowLimit() === Infinity) return;
+      const limit = this.rowLimit();
+      if (limit >= this.rowCount()) return;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => this.rowLimit.set(Infinity));
+        timer = setTimeout(() => this.rowLimit.set(limit + ROWS_DRAWN_PER_STEP));
       });
       onCleanup(() => {
         cancelAnimationFrame(frame);

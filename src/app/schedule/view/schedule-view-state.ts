@@ -61,8 +61,10 @@ export interface ScheduleSlides {
  * reloads, and that a new list's rows are on screen.
  */
 export interface ScheduleViewActions {
-  /** The refresh button, or "Försök igen" after a failed fetch. */
+  /** The refresh button. */
   refresh(): void;
+  /** "Försök igen" after a failed fetch: asks again for what failed. */
+  retry(): void;
   /** The page on screen was pulled down: reloads, and lets the refresher go once it is done. */
   refreshFromPull(refresher: RefresherEventDetail): void;
   /** "Idag". */

@@ -31,6 +31,7 @@ import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import { MAX_WEEK_OCCASIONS } from '../building/schedule-builder';
 
 /** Browsers without `scrollend` tell that a swipe has come to rest by this quiet time. */
 const REST_DELAY_MS = 120;
@@ -79,6 +80,8 @@ export class WeekSlider {
   /** A new list's pages are drawn and in view, on the active week's page. */
   readonly pagesShown = output();
 
+  /** Over a week whose rows were cut short: a reply with more than any week holds. */
+  protected readonly leftOutNotice = `Visar de första ${MAX_WEEK_OCCASIONS} istiderna. Öppna hallens schema för resten.`;
   protected readonly show = signal(false);
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
   /** The page the first list opens on. */
