@@ -4,6 +4,7 @@
  * of the same server (127.0.0.1 beside localhost), so its requests cross origins with their CORS
  * preflights, as on a phone, where the app's own origin is never the backend's.
  */
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import {
   cpSync,
@@ -95,7 +96,11 @@ export interface BenchServer {
 
 const STATIC_PAGE = '/bench-rows.html';
 
-export async function startBenchServer(appDir: string): Promise<BenchServer> {
+/** `addData`, where given, adds to the seeded database before the server starts. */
+export async function startBenchServer(
+  appDir: string,
+  addData?: (db: Database) => void,
+): Promise<BenchServer> {
   const { port, from } = await benchPort();
   const origin = `http://localhost:${port}`;
   const apiBase = `http://127.0.0.1:${port}/api`;
@@ -105,6 +110,7 @@ export async function startBenchServer(appDir: string): Promise<BenchServer> {
     await writeWorkerManifest(join(__dirname, '..'), servedApp);
   }
   const db = seededDatabase(formatDay(localToday()));
+  addData?.(db);
   let staticHtml = '';
   let server: FastifyInstance | undefined;
   const close = async () => {

@@ -3,6 +3,7 @@
  * the ratios hold on any machine.
  */
 import { benchAllMyTeams } from './all-my-teams';
+import { benchBigWeek } from './big-week';
 import { benchColdStart } from './cold-start';
 import { benchInitialBundle } from './initial-bundle';
 import { benchScheduleBuilder } from './schedule-builder';
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
   await benchAllMyTeams();
   console.log('\n');
   await benchWebAppVisits();
+  console.log('\n');
+  await benchBigWeek();
 }
 
 main().catch((error: unknown) => {

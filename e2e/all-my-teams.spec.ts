@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
-import { APP_CODE, hold } from './support/held-requests';
+import { APP_CODE, failTeamRequests, hold } from './support/held-requests';
 import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
@@ -90,6 +90,8 @@ test('every favourite in one list, each row named and coloured by its own team, 
   const demoPractice = demoRows.filter({ hasText: 'Morgonis P12 Vit' });
   expect(await barColour(otherPractice)).toBe('#2e7d32');
   expect(await barColour(demoPractice)).not.toBe('#2e7d32');
+  // Each team's row names that team's own changing room.
+  await expect(demoPractice.locator('.Schedule-list-item__room')).toHaveText('Lagets rum: Omkl. 1');
 
   // The rows come in time order across the teams.
   const starts = await scheduleRows(week).evaluateAll((rows) =>
@@ -112,6 +114,15 @@ test('every favourite in one list, each row named and coloured by its own team, 
     `${colouredClubTeam.title} - Match - ${demoTeam.club.title} ${demoTeam.title}`,
   );
   await expect(shared.locator('.Chip--home, .Chip--away')).toHaveCount(0);
+  // A match of two of the user's teams names each team's own room, home team first, and stands
+  // out by its icon and its bar of two lines in the home club's own colour for matches.
+  await expect(shared.locator('.Schedule-list-item__room')).toHaveText([
+    `${OTHER_TEAM_LINE}: Omkl. 1`,
+    `${DEMO_TEAM_LINE}: Omkl. 2`,
+  ]);
+  await expect(shared.locator('.Schedule-list-item__match')).toBeVisible();
+  await expect(shared.locator('.Schedule-list-item__bar')).toHaveClass(/Event-color-bar--match/);
+  expect(await barColour(shared)).toBe('#c8102e');
 
   // The choice comes back at the next start; offline, the list kept for it is shown.
   await page.route(`${APP_API_BASE}/**`, (route) => route.abort('internetdisconnected'));
@@ -136,14 +147,7 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   page,
 }) => {
   await openWithTwoClubs(page);
-  let failing = true;
-  await page.route(`${APP_API_BASE}/occasions/**`, async (route) => {
-    if (failing && route.request().headers()['unit'] === colouredClubTeam.uuid) {
-      await route.abort('connectionrefused');
-    } else {
-      await route.fallback();
-    }
-  });
+  const letThrough = await failTeamRequests(page, colouredClubTeam.uuid);
   const popover = await openFavourites(page, demoTeam.club.title);
   await popover.getByRole('button', { name: 'Alla mina lag' }).click();
 
@@ -154,7 +158,7 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   await expect(rowsOf(weekPage(page, 52), DEMO_TEAM_LINE).first()).toBeVisible();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE)).toHaveCount(0);
 
-  failing = false;
+  letThrough();
   await notice.getByRole('button', { name: 'Försök igen' }).click();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
   await expect(notice).toHaveCount(0);
@@ -239,9 +243,7 @@ test.describe('an ice time of the list of all teams, wherever it goes', () => {
       .getAllSubcomponents('vevent')
       .map((event) => String(event.getFirstPropertyValue('summary')));
     const both = `${OTHER_TEAM_LINE} – ${DEMO_TEAM_LINE}: `;
-    expect(summaries.filter((summary) => summary.startsWith(both))).toEqual([
-      `${both}${colouredClubTeam.title} - Match - ${demoTeam.club.title} ${demoTeam.title}`,
-    ]);
+    expect(summaries.filter((summary) => summary.startsWith(both))).toEqual([`${both}Match`]);
     for (const summary of summaries) {
       expect(
         [both, `${DEMO_TEAM_LINE}: `, `${OTHER_TEAM_LINE}: `].some((teams) =>

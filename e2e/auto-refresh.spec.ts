@@ -120,10 +120,10 @@ test('back after five minutes without a network, the failure is told as any fail
   await expect(updatedLine(page)).toHaveText(
     'Kunde inte uppdatera. Visar schemat från 22/12 kl. 10:00.',
   );
-  await expectPresented(page.getByRole('status').filter({ hasText: 'Kunde inte hämta schemat.' }));
   await expect(
-    page.locator('ion-toast').getByRole('button', { name: 'Försök igen' }),
+    teamScreen(page).locator('app-freshness-line').getByRole('button', { name: 'Försök igen' }),
   ).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
 test("at midnight a user on today's week goes on to the new day in the new week", async ({

@@ -91,6 +91,33 @@ test('favourites are added and removed in settings, and the popover on "Lagschem
   await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
 });
 
+test('a favourite removed by mistake comes back in its place with "Ångra"', async ({ page }) => {
+  await openApp(page, '/tabs/settings');
+  await settings(page).getByRole('button', { name: 'Lägg till lag' }).click();
+  await pickTeam(page, demoClub.title, teamWithoutContacts.title);
+  const rows = [
+    `${demoTeam.title}${demoClub.title}`,
+    `${teamWithoutContacts.title}${demoClub.title}`,
+  ];
+  await expect(favouriteRows(page)).toHaveText(rows);
+
+  await settings(page)
+    .getByRole('button', { name: `Ta bort ${demoTeam.title}` })
+    .click();
+  await expect(favouriteRows(page)).toHaveText([rows[1]]);
+  const toast = page.locator('ion-toast');
+  await expect(toast.getByRole('status')).toHaveText(`${demoTeam.title} togs bort`);
+  // Above the tab bar, which it leaves free.
+  const words = (await toast.locator('.toast-wrapper').boundingBox())!;
+  const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+  expect(words.y + words.height).toBeLessThanOrEqual(tabBar.y + 0.5);
+
+  await toast.getByRole('button', { name: 'Ångra' }).click();
+  await expect(favouriteRows(page)).toHaveText(rows);
+  await expect(toast).toHaveCount(0);
+  await expectPopoverTeams(page, ['Alla mina lag', demoTeam.title, teamWithoutContacts.title]);
+});
+
 test('"Byt lag" opens the new team\'s schedule and leaves the favourites as they were', async ({
   page,
 }) => {

@@ -10,6 +10,7 @@
 // | src/app/state/web-key-value-store.ts  | the Preferences plugin's key prefix on the web  | @capacitor/preferences 7.0.2 |
 // | src/early-paint/early-look.ts         | Ionic's rule for the iOS look, made before Ionic loads | @ionic/core 9.0.5 |
 // | src/app/icons                         | ion-icon's slot and styles; ionicons' icon data | @ionic/core 9.0.5, ionicons 8.1.1 |
+// | src/early-paint/early-shell.ts        | Capacitor's sign of a shell, read before it loads | @capacitor/core 7.6.11 |
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -19,9 +20,11 @@ import { build } from 'esbuild';
 import { JSDOM } from 'jsdom';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
 import { getPlatforms } from '@ionic/core';
 import { readIconData } from '../src/app/icons/icon-drawings';
 import { lookOf } from '../src/early-paint/early-look';
+import { inShell } from '../src/early-paint/early-shell';
 import { WEB_KEY_PREFIX, webKeyValueStore } from '../src/app/state/web-key-value-store';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { LOADER_CHECKED_WITH, withDeferredAppStart } from './deferred-app-start.mjs';
@@ -279,5 +282,26 @@ describe("Ionic's ion-icon and ionicons' icons, which the app draws itself", () 
       unread.map(([name]) => name),
       `${installed('ionicons')}: icons the app no longer reads as given (${checked})`,
     ).toEqual([]);
+  });
+});
+
+describe("Capacitor's sign of a shell, by which the early paint knows where the choices are", () => {
+  it.each([
+    ['an Android shell', { androidBridge: {} }, 'android'],
+    ['an iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    ['a browser', {}, 'web'],
+    ['Safari, with message handlers of its own', { webkit: { messageHandlers: {} } }, 'web'],
+  ])('tells %s as Capacitor does', (_case, bridge, platform) => {
+    // Capacitor reads its platform from the global object each time it is asked.
+    Object.assign(globalThis, bridge);
+    try {
+      expect(Capacitor.getPlatform()).toBe(platform);
+      expect(
+        inShell(globalThis),
+        `${installed('@capacitor/core')} tells a shell otherwise (checked against @capacitor/core 7.6.11)`,
+      ).toBe(platform !== 'web');
+    } finally {
+      for (const member of Object.keys(bridge)) delete globalThis[member];
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Environment } from '../core/environment';
 import { readLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from '../occasions/occasion';
+import { occasionKey } from '../occasions/occasion-key';
 import { occasionTexts } from '../occasions/occasion-sentence';
 import { weekIceTimesBooked } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
@@ -53,9 +54,10 @@ function compactTime(text: string | undefined): string {
  * that adding it again updates the event the calendar already has instead of adding another.
  */
 export function calendarUid(occasion: Occasion): string {
-  const own = typeof occasion.uuid === 'string' ? occasion.uuid.trim() : '';
   // An occasion without identity still has its event and start, which are stable too.
-  const id = own || `${String(occasion.event?.uuid ?? 'istid')}-${compactTime(occasion.start_at)}`;
+  const id =
+    occasionKey(occasion) ??
+    `${String(occasion.event?.uuid ?? 'istid')}-${compactTime(occasion.start_at)}`;
   return `${id}@${Environment.app.id}`;
 }
 

@@ -18,6 +18,7 @@ const loadPhoneCalendarEvents = () =>
   import('./phone-calendar-events').then((module) => module.PhoneCalendarEvents);
 
 const FAILED = 'Kunde inte lägga till i kalendern.';
+const DOWNLOADED = 'Kalenderfilen har laddats ner.';
 
 /**
  * Ice times into the user's calendar: in the shells straight into the phone's own calendar, in a
@@ -86,8 +87,15 @@ export class CalendarExport {
     return this.injector.get(await load());
   }
 
+  /**
+   * A browser's download says nothing where the user looks, so the app says it; the hand-over is
+   * over once the file is, whatever the word's own showing takes. A word that cannot be shown
+   * (offline, before the toasts' code has loaded) loses the user nothing.
+   */
   private async download(file: CalendarFile | undefined): Promise<void> {
-    if (file) await this.shareSheet.shareCalendarFile(file);
+    if (!file) return;
+    await this.shareSheet.shareCalendarFile(file);
+    void this.notice.show(DOWNLOADED).catch(() => undefined);
   }
 
   private async handOver(action: () => Promise<void>): Promise<void> {

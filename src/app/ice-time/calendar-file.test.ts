@@ -384,7 +384,7 @@ describe('weekCalendarFile', () => {
     )!;
     expect(readCalendar(file.text).events.map((event) => event.summary)).toEqual([
       'P12 Blå: Uppvärmning',
-      'P12 Vit – P12 Blå: P12 Vit - Match - Sjövikens IK P12',
+      'P12 Vit – P12 Blå: Match',
     ]);
   });
 

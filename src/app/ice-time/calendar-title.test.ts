@@ -6,10 +6,10 @@ import { calendarTitle } from './calendar-title';
 const ownedBy = (occasion: Occasion, ...teams: string[]) =>
   withMembers<Occasion>(occasion, { owner: { teams, colors: null } });
 
-const preliminary = (title: string) =>
-  listed(
-    wireIceTime('2026-12-22 17:00:00', '2026-12-22 18:00:00', { type: 'preliminary', title }),
-  )[0];
+const iceTime = (type: string, title: string) =>
+  listed(wireIceTime('2026-12-22 17:00:00', '2026-12-22 18:00:00', { type, title }))[0];
+
+const preliminary = (title: string) => iceTime('preliminary', title);
 
 describe('calendarTitle', () => {
   const [match, warmUp] = homeMatchWithWarmUp();
@@ -20,7 +20,22 @@ describe('calendarTitle', () => {
     [
       'a match between two of the teams',
       ownedBy(match, 'P12 Vit', 'P12 Blå'),
-      'P12 Vit – P12 Blå: P12 Vit - Match - Sjövikens IK P12',
+      'P12 Vit – P12 Blå: Match',
+    ],
+    [
+      'a practice match between two of the teams',
+      ownedBy(iceTime('practicegame', 'P12 Vit - Träningsmatch - P12 Blå'), 'P12 Vit', 'P12 Blå'),
+      'P12 Vit – P12 Blå: Träningsmatch',
+    ],
+    [
+      'a match of one of the teams, against a team that is not theirs',
+      ownedBy(match, 'P12 Vit'),
+      'P12 Vit: P12 Vit - Match - Sjövikens IK P12',
+    ],
+    [
+      'a practice that two of the teams share',
+      ownedBy(iceTime('practice', 'Gemensam träning'), 'P12 Vit', 'P12 Blå'),
+      'P12 Vit – P12 Blå: Gemensam träning',
     ],
     ['a preliminary booking', preliminary('Träning'), 'Träning (Preliminär)'],
     ['a preliminary booking that says so', preliminary('Preliminär istid'), 'Preliminär istid'],

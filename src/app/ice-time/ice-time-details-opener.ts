@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { readLocalDateTime } from '../core/local-date-time';
 import { whenIdle } from '../core/when-idle';
 import type { Occasion } from '../occasions/occasion';
+import { occasionTiming } from '../occasions/occasion-chips';
 import { SHARE_SHEET, TEXT_SHARE_NOTICES } from '../device/share-sheet';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
@@ -79,9 +80,11 @@ export class IceTimeDetailsOpener {
       details: iceTimeDetails(
         occasion,
         occasion.owner?.colors ?? this.store.selectSnapshot(UnitState.org),
+        context?.viewpoint ?? 'team',
       ),
       canAddToCalendar: readLocalDateTime(occasion.start_at) !== undefined,
       calendarState: computed(() => this.added.stateOf(occasion)),
+      timingAt: (now) => occasionTiming(occasion, now),
       addToCalendar: () => this.calendar.exportOccasion(occasion),
       updateInCalendar: () => this.calendar.updateOccasion(occasion),
       removeFromCalendar: () => this.calendar.removeOccasion(occasion),

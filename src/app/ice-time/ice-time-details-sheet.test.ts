@@ -47,8 +47,16 @@ async function openDetails(
   return { device, sheet };
 }
 
+/** Tuesday 22/12 at 10:00, before the match and warm-up of that Saturday. */
+const DEMO_NOW = new Date(2026, 11, 22, 10);
+
 describe('IceTimeDetailsSheet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(DEMO_NOW);
+  });
   afterEach(() => {
+    vi.useRealTimers();
     document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => overlay.remove());
   });
 
@@ -89,22 +97,29 @@ describe('IceTimeDetailsSheet', () => {
     );
   });
 
-  it('hands the calendar file and the share text to the system, and says when it copied', async () => {
+  it('hands the calendar file and the share text to the system, and says so above its buttons', async () => {
     const [, warmUp] = homeMatchWithWarmUp();
     const { device, sheet } = await openDetails(warmUp);
 
+    const toastSaying = (message: string) =>
+      until(() =>
+        [...document.querySelectorAll('ion-toast')].find((toast) => toast.message === message),
+      );
     buttonIn(sheet, 'Lägg till i kalender').click();
     const file = await until(() => device.shareSheet.files[0]);
     expect(file.fileName).toBe('istid-2026-12-26-0915.ics');
     expect(file.text).toContain('UID:occasion-warmup@se.glidoren.app');
+    // The browser's download says nothing on the page; the word stands above the buttons.
+    const downloaded = await toastSaying('Kalenderfilen har laddats ner.');
+    expect(downloaded.positionAnchor).toBe(sheet.querySelector('.Ice-time__actions'));
 
     device.shareSheet.outcome = 'copied';
     buttonIn(sheet, 'Dela').click();
-    const toast = await until(() => document.querySelector('ion-toast'));
+    const toast = await toastSaying('Kopierat');
     expect(device.shareSheet.texts).toEqual([
-      'P12 Vit: Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall',
+      'P12 Vit: Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall, lagets rum Omkl. 3',
     ]);
-    expect(toast.message).toBe('Kopierat');
+    expect(toast.position).toBe('bottom');
   });
 
   it('names its teams under its title in the list of all teams, and to screen readers', async () => {
@@ -122,7 +137,7 @@ describe('IceTimeDetailsSheet', () => {
     });
   });
 
-  describe("on the phone, an ice time whose event in the phone's calendar says what it was", () => {
+  describe("on the phone, an ice time with an event in the phone's calendar", () => {
     const [, warmUp] = homeMatchWithWarmUp();
     const calendarNote = (sheet: Element) => sheet.querySelector('.Ice-time__calendar-note');
     const buttons = (sheet: Element) =>
@@ -139,9 +154,20 @@ describe('IceTimeDetailsSheet', () => {
       expect(buttons(sheet)).toEqual(['Uppdatera i kalendern', 'Dela']);
 
       buttonIn(sheet, 'Uppdatera i kalendern').click();
-      await vi.waitFor(() => expect(calendarNote(sheet)).toBeNull());
+      await vi.waitFor(() => expect(textOf(calendarNote(sheet)!)).toBe('Tillagd i kalendern'));
       expect(device.calendar.changed.map(([id]) => id)).toEqual(['kept']);
-      expect(buttons(sheet)).toEqual(['Lägg till i kalender', 'Dela']);
+      expect(buttons(sheet)).toEqual(['Dela']);
+    });
+
+    it('offers no second add of one the calendar holds as it is', async () => {
+      const { device, sheet } = await openDetails(
+        warmUp,
+        'ios',
+        storedEntries([[warmUp, { id: 'kept' }]]),
+      );
+      holdEventOf(device.calendar, warmUp, 'kept');
+      await vi.waitFor(() => expect(textOf(calendarNote(sheet)!)).toBe('Tillagd i kalendern'));
+      expect(buttons(sheet)).toEqual(['Dela']);
     });
 
     it('says a removed one is still in the calendar, and takes it out', async () => {
@@ -162,6 +188,13 @@ describe('IceTimeDetailsSheet', () => {
       expect(device.calendar.removed).toEqual(['kept']);
       expect(buttons(sheet)).toEqual([]);
     });
+  });
+
+  it('offers an ice time that is over to be shared, no longer to be put in a calendar', async () => {
+    const [match] = homeMatchWithWarmUp();
+    vi.setSystemTime(new Date(2026, 11, 26, 11, 30));
+    const { sheet } = await openDetails(match);
+    expect([...sheet.querySelectorAll('ion-button')].map(textOf).filter(Boolean)).toEqual(['Dela']);
   });
 
   it('opens one sheet for quick taps, closes with its cross named for screen readers, and opens again', async () => {

@@ -3,7 +3,8 @@ import type { Occasion } from '../occasions/occasion';
 import { ownerLine } from '../occasions/occasion-owner';
 import { occasionTexts } from '../occasions/occasion-sentence';
 import { writtenDate } from '../occasions/written-date';
-import { changingRoomLines } from './changing-rooms';
+import type { RowViewpoint } from '../occasions/changing-room-names';
+import { detailsRoomLines } from './changing-rooms';
 import { earlierFactLines } from './earlier-facts';
 import { type IceTimeKind, iceTimeKind } from './ice-time-kind';
 import { type OccasionTimes, occasionTimes } from './occasion-times';
@@ -41,10 +42,14 @@ function timeText(times: OccasionTimes | undefined): string {
   return times.endDay ? `${span}, slutar ${writtenDate(times.endDay)}` : span;
 }
 
-/** The details of an occasion; `club` gives the colours of the kinds, as in the schedule. */
+/**
+ * The details of an occasion; `club` gives the colours of the kinds, as in the schedule, and
+ * `viewpoint` whose schedule it was opened from, which decides whose changing room comes first.
+ */
 export function iceTimeDetails(
   occasion: Occasion,
   club: ColorSource | null | undefined,
+  viewpoint: RowViewpoint,
 ): IceTimeDetails {
   const texts = occasionTexts(occasion);
   const type = occasion.event?.type;
@@ -56,7 +61,7 @@ export function iceTimeDetails(
     date: times ? capitalized(writtenDate(times.startDay)) : '',
     time: timeText(times),
     arena: texts.location,
-    rooms: changingRoomLines(type, texts),
+    rooms: detailsRoomLines(occasion, viewpoint),
     earlier: occasion.mark?.p ? earlierFactLines(occasion.mark.p) : [],
     removed: occasion.mark?.k === 'removed',
   };

@@ -203,7 +203,7 @@ describe("a week into the phone's calendar", () => {
     );
     expect(device.calendar.added.map((event) => event.title)).toEqual([
       'P12 Blå: Uppvärmning',
-      'P12 Vit – P12 Blå: P12 Vit - Match - Sjövikens IK P12',
+      'P12 Vit – P12 Blå: Match',
     ]);
     expect(Object.keys(kept()!)).toEqual([keys.warmUp, keys.match]);
   });

@@ -36,7 +36,7 @@ function earlyPaintColors(club: Unit): ColorSource {
     },
     app: { ...APP_STATE_DEFAULTS, state_init: true, app_init: true, statistics: 'agreed' },
   };
-  const copy = readEarlyPaintCopy(JSON.stringify(earlyPaintCopyOf(state)));
+  const copy = readEarlyPaintCopy(JSON.stringify(earlyPaintCopyOf(state, '00000000')));
   if (!copy) throw new Error('the copy cannot be read back');
   return copiedClubColors(copy);
 }

@@ -74,18 +74,3 @@ export function occasionChips(
 
 /** Every chip a row may carry. */
 export const CHIP_KINDS = Object.keys(CHIP_LABELS) as readonly ChipKind[];
-
-const MARK_LABELS = (['changed', 'new', 'removed'] as const).map((kind) => CHIP_LABELS[kind]);
-
-/** The longest mark's label: the room a row keeps for a mark that a later fetch may bring. */
-export const MARK_ROOM_LABEL = MARK_LABELS.reduce((longest, label) =>
-  label.length > longest.length ? label : longest,
-);
-
-/**
- * Whether a row keeps room for a mark it does not carry: an ice time not yet over may be marked
- * by the next fetch, and its row must not grow when the mark arrives.
- */
-export function keepsRoomForMark(occasion: Occasion, timing: OccasionTiming): boolean {
-  return !occasion.mark && timing !== 'ended';
-}

@@ -5,6 +5,7 @@ import { Store } from '../state/store';
 import {
   AddUnitToFavourites,
   RemoveFavourite,
+  RestoreFavourite,
   SetActiveUnit,
   SetTeamNotifications,
 } from '../state/unit-actions';
@@ -107,6 +108,7 @@ export class PushService {
     this.store.onAction(SetActiveUnit, (action) => this.subscribeToUnit(action.unit));
     this.store.onAction(AddUnitToFavourites, (action) => this.subscribeToUnit(action.unit));
     this.store.onAction(RemoveFavourite, ({ favourite }) => this.favouriteRemoved(favourite));
+    this.store.onAction(RestoreFavourite, ({ removed }) => this.subscribeToUnit(removed.favourite));
     this.store.onAction(SetTeamNotifications, ({ team, on }) => {
       if (on) {
         this.subscribeToUnit(team);

@@ -72,7 +72,7 @@ async function setUp(
 describe('SettingsPage', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => overlay.remove());
   });
 
   it.each([
@@ -245,6 +245,28 @@ describe('SettingsPage', () => {
       expect(store.selectSnapshot(UnitState.state).muted).toEqual(['team-2']);
       expect(store.selectSnapshot(AppState.statistics)).toBe('declined');
       expect(shown(element).map(([, , checked]) => checked)).toEqual([true, false, false]);
+    });
+
+    it('puts a removed favourite back with "Ångra", in its place and with its switch as it was', async () => {
+      const { element, fixture } = await setUp(
+        { unit: team(1), favourites: [team(1), team(2), team(3)], muted: ['team-2'] },
+        'ios',
+      );
+      await fixture.whenStable();
+      const before = shown(element);
+      element.querySelectorAll<HTMLElement>('.Settings__remove')[1].click();
+      const toast = await until(() => document.querySelector('ion-toast'));
+      expect([toast.message, toast.duration]).toEqual(['Lag 2 togs bort', 5000]);
+      await fixture.whenStable();
+      expect(shown(element).map(([name]) => name)).not.toContain('Notiser för Lag 2');
+
+      const undo = await until(() =>
+        toast.shadowRoot?.querySelector<HTMLButtonElement>('.toast-button'),
+      );
+      expect(textOf(undo)).toBe('Ångra');
+      undo.click();
+      await fixture.whenStable();
+      expect(shown(element)).toEqual(before);
     });
 
     it('shows none of it in a browser, where neither push nor statistics are sent', async () => {

@@ -35,12 +35,13 @@ import { AnalyticsService } from '../analytics/analytics-service';
 import { NATIVE_PLATFORM } from '../device/native-platform';
 import { TeamActivation } from '../selection/team-activation';
 import { type ShareableTeam, isShareable, TeamShare } from '../team-links/team-share';
+import { FavouriteRemoval } from './favourite-removal';
 import { TEXT_SIZES } from './text-scale';
 import { REMINDER_CHOICES } from './calendar-reminder-choices';
 import { SetCalendarReminder, SetFontSize, SetStatisticsConsent } from '../state/app-actions';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
-import { AddUnitToFavourites, RemoveFavourite, SetTeamNotifications } from '../state/unit-actions';
+import { AddUnitToFavourites, SetTeamNotifications } from '../state/unit-actions';
 import { UnitState, isMuted } from '../state/unit-state';
 
 /**
@@ -80,6 +81,7 @@ export class SettingsPage {
   private readonly teamActivation = inject(TeamActivation);
   private readonly analytics = inject(AnalyticsService);
   private readonly teamShare = inject(TeamShare);
+  private readonly favouriteRemoval = inject(FavouriteRemoval);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
   /** The active team, when its link can be given: it knows its club. */
@@ -137,8 +139,9 @@ export class SettingsPage {
     return this.teamShare.share(team);
   }
 
+  /** The team goes at once, with a short offer to put it back. */
   removeUnitFromFavourites(favourite: Unit): void {
-    void this.store.dispatch(new RemoveFavourite(favourite));
+    void this.favouriteRemoval.remove(favourite);
   }
 
   protected setTextSize(event: SegmentCustomEvent): void {

@@ -1,7 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Toasts } from '../overlays/toasts';
-import { RETRY } from '../schedule/view/failure-toast';
 import { shownTabBar } from '../tabs/tab-bar-anchor';
+
+/** The toast's one action, which asks again for what failed. */
+const RETRY = 'Försök igen';
 
 /** What became of a team's link, told in a toast above the tab bar, one at a time. */
 @Injectable({ providedIn: 'root' })

@@ -1,12 +1,12 @@
 import { formatTime, parseLocalDateTime } from '../../core/local-date-time';
 import { withMembers } from '../../core/model';
+import { namedRooms, type RowViewpoint, spokenRoom, writtenRoom } from '../changing-room-names';
 import { type ColorSource, eventColor } from '../event-color';
-import type { Occasion } from '../occasion';
+import { type MatchLabel, matchLabel } from '../match-title';
+import type { MatchSide, Occasion } from '../occasion';
 import {
-  keepsRoomForMark,
   type LastingChipKind,
   lastingChips,
-  MARK_ROOM_LABEL,
   type OccasionChip,
   occasionChips,
   occasionTiming,
@@ -31,6 +31,8 @@ export interface LastingRowContext {
 export interface RowContext extends LastingRowContext {
   /** The time the row is drawn at: whether it is under way or over follows it. */
   readonly now: Date;
+  /** Whose schedule the row is in, which decides whose changing room it names first. */
+  readonly viewpoint: RowViewpoint;
 }
 
 /**
@@ -66,10 +68,16 @@ export interface OccasionRow extends LastingRowFacts {
   /** In the order shown: its mark until it is over, its lasting chips, "Pågår" while under way. */
   readonly chips: readonly OccasionChip[];
   /**
-   * The label of the room kept for a mark that a later fetch may bring, so that none moves the
-   * rows when it comes; null where none is kept.
+   * A game's word, which its icon on the title line is named by for a screen reader; undefined
+   * for any other ice time.
    */
-  readonly markRoom: string | null;
+  readonly match: MatchLabel | undefined;
+  /**
+   * The changing rooms as the row writes them, in order: in a team's schedule the team's own
+   * first ("Lagets rum: Omkl. 4", "Motståndarnas rum: Omkl. 1"), in an arena's by side ("H:
+   * Omkl. 3", "G: Omkl. 4").
+   */
+  readonly rooms: readonly string[];
   /** The row as one sentence for a screen reader. */
   readonly sentence: string;
 }
@@ -86,6 +94,10 @@ function isKept(occasion: Occasion): occasion is KeptOccasion {
 /** `occasion`, drawn from `facts` wherever it is shown: those a row was kept with. */
 export function withKeptFacts(occasion: Occasion, facts: LastingRowFacts): Occasion {
   return withMembers<KeptOccasion>(occasion as KeptOccasion, { keptFacts: facts });
+}
+
+function isSide(chip: LastingChipKind): chip is MatchSide {
+  return chip === 'home' || chip === 'away';
 }
 
 /** "HH:mm" of a backend time; empty when it cannot be read. */
@@ -125,18 +137,29 @@ export function occasionRow(
 ): OccasionRow {
   const timing = occasionTiming(occasion, context.now);
   const chips = occasionChips(occasion, timing, lasting.lastingChips);
+  const match = matchLabel(lasting.kind);
+  const rooms = namedRooms(
+    {
+      kind: lasting.kind,
+      side: lasting.lastingChips.find(isSide),
+      homeRoom: lasting.homeRoom,
+      guestRoom: lasting.guestRoom,
+      teams: occasion.owner?.teams ?? [],
+    },
+    context.viewpoint,
+  );
   return {
     ...lasting,
     ended: timing === 'ended',
     removed: occasion.mark?.k === 'removed',
     chips,
-    markRoom: keepsRoomForMark(occasion, timing) ? MARK_ROOM_LABEL : null,
-    sentence: occasionSentence(
-      lasting.start,
-      lasting.end,
-      lasting,
-      chips.map((chip) => chip.label),
-      lasting.teams,
-    ),
+    match,
+    rooms: rooms.map(writtenRoom),
+    sentence: occasionSentence({
+      ...lasting,
+      match,
+      chips: chips.map((chip) => chip.label),
+      rooms: rooms.map(spokenRoom),
+    }),
   };
 }

@@ -5,7 +5,6 @@ import type { Unit } from '../../core/unit';
 import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { Store } from '../../state/store';
 import { RefreshCalendar } from '../../state/unit-actions';
-import { FailureToast } from '../view/failure-toast';
 import type {
   ScheduleSlides,
   ScheduleViewActions,
@@ -14,7 +13,7 @@ import type {
 import { WeekPickerOpener } from '../view/week-picker-opener';
 import { AutomaticRefresh } from './automatic-refresh';
 import { ScheduleLoading } from './schedule-loading';
-import type { ShownScope } from '../building/schedule-scope';
+import { type ShownScope, viewpointOf } from '../building/schedule-scope';
 import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
 import { WeekNavigation } from './week-navigation';
 
@@ -86,6 +85,7 @@ export class ScheduleController implements ScheduleViewActions {
           }
         : null,
       club,
+      viewpoint: viewpointOf(screen?.scope() ?? null),
     };
   });
 
@@ -108,7 +108,7 @@ export class ScheduleController implements ScheduleViewActions {
 
   /**
    * Fetches `week` and the `extraWeeks` after it, then replaces the list or appends the first
-   * fetched week to it. Returns at once; a failure is told in a toast.
+   * fetched week to it. Returns at once; a failure is told by the line under the toolbars.
    */
   getSchedule(
     week: IsoWeek = isoWeekOf(new Date()),
@@ -140,6 +140,10 @@ export class ScheduleController implements ScheduleViewActions {
     this.getSchedule(this.activeWeek());
   }
 
+  retry(): void {
+    if (!this.loading.retryFailedAppend()) this.refresh();
+  }
+
   /** Pull to refresh does what the refresh button does, and lets go once the fetch is done. */
   refreshFromPull(refresher: RefresherEventDetail): void {
     this.refresh();
@@ -160,11 +164,10 @@ export class ScheduleController implements ScheduleViewActions {
   }
 }
 
-/** What a schedule screen provides: its schedule, the parts it is made of, and its toast. */
+/** What a schedule screen provides: its schedule and the parts it is made of. */
 export const scheduleProviders = [
   ScheduleController,
   ScheduleLoading,
   WeekNavigation,
-  FailureToast,
   AutomaticRefresh,
 ];

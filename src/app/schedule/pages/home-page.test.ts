@@ -174,9 +174,7 @@ describe('HomePage', () => {
 
     expect(schedule.IS_LOADING()).toBe(false);
     expect(schedule.schedule()).toBe(before);
-    await vi.waitFor(() =>
-      expect(document.querySelector('ion-toast')?.message).toBe('Kunde inte hämta schemat.'),
-    );
+    expect(schedule.view().freshness?.failed).toBe(true);
 
     schedule.refresh();
     answerTeamFetch();
@@ -202,9 +200,7 @@ describe('HomePage', () => {
 
     expect(schedule.schedule()).toEqual([]);
     expect(schedule.IS_LOADING()).toBe(false);
-    await vi.waitFor(() =>
-      expect(document.querySelector('ion-toast')?.message).toBe('Kunde inte hämta schemat.'),
-    );
+    expect(schedule.view().unavailable).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { listed, wireIceTime } from '../../../testing/ice-time-occasions';
+import { withMembers } from '../../core/model';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { nextIceTime } from './next-ice-time';
@@ -12,6 +13,9 @@ function week(year: number, number: number, ...events: Occasion[]): ScheduleWeek
 }
 
 const at = (start: string): Occasion => listed(wireIceTime(start, start))[0];
+/** Struck through on the list: the last fetch no longer holds it. */
+const removed = (start: string): Occasion =>
+  withMembers<Occasion>(at(start), { mark: { k: 'removed', at: 1 } });
 /** A kept row whose start no longer reads as a time. */
 const unreadable = { start_at: '2027-02-30 10:00:00' } as Occasion;
 
@@ -36,6 +40,11 @@ describe('nextIceTime', () => {
     [
       'past an ice time whose start cannot be read',
       [week(2026, 53), week(2027, 1, unreadable, at('2027-01-09 18:15:00'))],
+      { week: { year: 2027, week: 1 }, text: 'Nästa istid: lördag 9/1 kl. 18:15' },
+    ],
+    [
+      'past an ice time removed since the last fetch',
+      [week(2026, 53), week(2027, 1, removed('2027-01-04 07:05:00'), at('2027-01-09 18:15:00'))],
       { week: { year: 2027, week: 1 }, text: 'Nästa istid: lördag 9/1 kl. 18:15' },
     ],
     [

@@ -18,8 +18,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NgTemplateOutlet } from '@angular/common';
 import { MinuteClock } from '../../core/minute-clock';
 import { yieldToBrowser } from '../../core/yield-to-browser';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import { occasionKey } from '../../occasions/occasion-key';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import { ScheduleListItemComponent } from './schedule-list-item';
@@ -37,14 +39,20 @@ export const ROWS_DRAWN_FIRST = 12;
  * The first rows come in steps of this many, a task apart, so that none of the tasks that draw
  * them is long; the week's page shows once they are all there (`firstRowsDrawn`).
  */
-export const ROWS_PER_STEP = 6;
+export const FIRST_ROWS_PER_STEP = 6;
+
+/**
+ * The rows after the first follow this many at a time, a frame apart, so that a tap on a row
+ * waits for one step at the most: a week of hundreds of ice times keeps answering taps while the
+ * rest of it is drawn.
+ */
+export const ROWS_DRAWN_PER_STEP = 50;
 
 /** The days with at most `limit` rows in all, from the first day on; none left empty. */
 function firstRows<T extends { rows: readonly Occasion[] }>(
   groups: readonly T[],
   limit: number,
 ): T[] {
-  if (limit === Infinity) return [...groups];
   const drawn: T[] = [];
   let left = limit;
   for (const group of groups) {
@@ -82,6 +90,9 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
           @for (group of parts().fromToday; track group.day) {
             <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
           }
+          @for (group of followingGroups(); track group.day) {
+            <ng-container *ngTemplateOutlet="dayGroup; context: { $implicit: group }" />
+          }
         </div>
       }
     </div>
@@ -99,11 +110,12 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
           </ion-label>
         </ion-item-divider>
         <ion-list class="Schedule-list__rows" lines="full">
-          @for (occasion of group.rows; track occasion.uuid ?? $index) {
+          @for (occasion of group.rows; track key(occasion) ?? $index) {
             <schedule-list-item
               [item]="occasion"
               [club]="club()"
               [now]="now()"
+              [viewpoint]="viewpoint()"
               (tapped)="occasionTapped.emit(occasion)"
             />
           }
@@ -136,8 +148,18 @@ export class ScheduleListComponent {
   readonly schedule = input<readonly ScheduleDay[]>([]);
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
+  /** Whose schedule the rows are in, which decides whose changing room each names first. */
+  readonly viewpoint = input<RowViewpoint>('team');
+  /**
+   * The days of the week after, which the week's list goes on into once it holds today: the room
+   * kept under today, so that today can be scrolled to the top, then shows what comes next.
+   */
+  readonly following = input<readonly ScheduleDay[]>([]);
   /** The user tapped an occasion's row. */
   readonly occasionTapped = output<Occasion>();
+
+  /** What a row is told apart by among the others. */
+  protected readonly key = occasionKey;
 
   /** One clock for all rows of all lists, so that they turn "Pågår" and over together. */
   protected readonly now = inject(MinuteClock).listen();
@@ -145,13 +167,14 @@ export class ScheduleListComponent {
   /** Names each day's heading apart from those of the other weeks' lists on the page. */
   private readonly listId = nextListId++;
 
-  /** How many rows are drawn: the first screenful of a new week, step by step, then all of them. */
+  /**
+   * How many rows are drawn: the first screenful of a new week, in two steps, then more until all
+   * are.
+   */
   private readonly rowLimit = linkedSignal<readonly ScheduleDay[], number>({
     source: this.schedule,
-    computation: () => ROWS_PER_STEP,
+    computation: () => FIRST_ROWS_PER_STEP,
   });
-  /** Whether the first screenful of the week's rows is drawn. */
-  readonly firstRowsDrawn = computed(() => this.rowLimit() >= ROWS_DRAWN_FIRST);
   private readonly pendingTasks = inject(PendingTasks);
 
   protected readonly groups = computed(() =>
@@ -165,6 +188,17 @@ export class ScheduleListComponent {
     ),
   );
 
+  /** The following week's days, drawn once the week's own rows are all on screen. */
+  protected readonly followingGroups = computed(() =>
+    this.rowLimit() >= this.rowCount()
+      ? daysInOrder(this.following()).map((day, index) => ({
+          day,
+          rows: dayOccasionsInOrder(day),
+          headingId: `schedule-list-${this.listId}-next-day-${index}`,
+        }))
+      : [],
+  );
+
   /** The days before today, and today with the days after it, when this week has today. */
   protected readonly parts = computed(() => {
     const groups = this.groups();
@@ -174,24 +208,32 @@ export class ScheduleListComponent {
       : { before: groups.slice(0, today), fromToday: groups.slice(today) };
   });
 
+  private readonly rowCount = computed(() =>
+    this.schedule().reduce((count, day) => count + day.events.length, 0),
+  );
+  /** Whether the first screenful of the week's rows is drawn, or the whole week when shorter. */
+  readonly firstRowsDrawn = computed(
+    () => this.rowLimit() >= Math.min(ROWS_DRAWN_FIRST, this.rowCount()),
+  );
+
   constructor() {
     afterRenderEffect((onCleanup) => {
       const limit = this.rowLimit();
-      if (limit === Infinity) return;
+      if (limit >= this.rowCount()) return;
       if (limit < ROWS_DRAWN_FIRST) {
         // The next step of the first rows, in a task of its own.
         let current = true;
         onCleanup(() => (current = false));
         this.pendingTasks.run(async () => {
           await yieldToBrowser();
-          if (current) this.rowLimit.set(Math.min(limit + ROWS_PER_STEP, ROWS_DRAWN_FIRST));
+          if (current) this.rowLimit.set(Math.min(limit + FIRST_ROWS_PER_STEP, ROWS_DRAWN_FIRST));
         });
         return;
       }
-      // The rest follow once the first rows have been painted: after the frame that shows them.
+      // The rest follow once the rows drawn so far have been painted: after the frame that shows them.
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => this.rowLimit.set(Infinity));
+        timer = setTimeout(() => this.rowLimit.set(limit + ROWS_DRAWN_PER_STEP));
       });
       onCleanup(() => {
         cancelAnimationFrame(frame);

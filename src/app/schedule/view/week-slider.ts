@@ -24,6 +24,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import { whenIdle } from '../../core/when-idle';
@@ -31,7 +32,9 @@ import { stepAfterYield } from '../../core/yield-to-browser';
 import { openingPage } from './opening-page';
 import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
+import type { ScheduleDay } from '../../occasions/schedule-day';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import { MAX_WEEK_OCCASIONS } from '../building/schedule-builder';
 
 /** Browsers without `scrollend` tell that a swipe has come to rest by this quiet time. */
 const REST_DELAY_MS = 120;
@@ -66,6 +69,8 @@ export class WeekSlider {
   readonly activeWeek = input<IsoWeek>({ year: 0, week: 0 });
   /** The active club, whose own colours the rows take. */
   readonly club = input<ColorSource | null>(null);
+  /** Whose schedule the rows are in, which decides whose changing room each names first. */
+  readonly viewpoint = input<RowViewpoint>('team');
   /**
    * The index of the page on screen, once a move has come to rest. A new list opens on the
    * active week's page, which the screen knows already.
@@ -80,6 +85,8 @@ export class WeekSlider {
   /** A new list's pages are drawn and in view, on the active week's page. */
   readonly pagesShown = output();
 
+  /** Over a week whose rows were cut short: a reply with more than any week holds. */
+  protected readonly leftOutNotice = `Visar de första ${MAX_WEEK_OCCASIONS} istiderna. Öppna hallens schema för resten.`;
   protected readonly show = signal(false);
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
   /** The page the first list opens on. */
@@ -262,6 +269,15 @@ export class WeekSlider {
     if (index === this.current()) return;
     this.current.set(index);
     this.slideChanged.emit(index);
+  }
+
+  /**
+   * An arena is booked every day: the page of its week with today goes on into the next week's
+   * days, so that the room under today's last row is filled with what comes next. A team's week
+   * ends with its own days.
+   */
+  protected followingDays(index: number): readonly ScheduleDay[] {
+    return this.viewpoint() === 'arena' ? (this.weeks()[index + 1]?.days ?? []) : [];
   }
 
   protected weekKey(week: ScheduleWeek): number {
