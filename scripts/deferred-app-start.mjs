@@ -1,14 +1,12 @@
 // The bundle's start is one long task. When the early paint has asked for the schedule, the app's
 // code and its chunks are fetched at once, and run only once the early paint is done with its
-// replies. Once its fresh rows are on screen, the page is left to the user for a short quiet
-// moment before the app's code runs, at the browser's next idle moment: the user sees, scrolls
-// and taps the fresh rows while the app is still to come, rather than waiting on its start. When
-// it left the replies to the app (a failed request, a reply it would not read), the app runs at
-// once, as it has the rows to draw or the failure to tell (the early paint says when it is done,
-// `EarlyReplies.handled`). Otherwise the start would come between the replies and their rows,
-// and hold the fresh rows back until the app draws them itself, kept rows on screen or not. When
-// it has only painted kept rows ("Alla mina lag", whose requests the app sends), the app's code
-// is loaded one frame later, so that the browser shows those rows first; the preloads of the
+// replies: once its fresh rows are on screen, at the browser's next idle moment after them, or at
+// once when it left the replies to the app (a failed request, a reply it would not read), as the
+// app then has the rows to draw or the failure to tell (the early paint says when it is done,
+// `EarlyReplies.handled`). Otherwise the start would come between the replies and their rows, and
+// hold the fresh rows back until the app draws them itself, kept rows on screen or not. When it
+// has only painted kept rows ("Alla mina lag", whose requests the app sends), the app's code is
+// loaded one frame later, so that the browser shows those rows first; the preloads of the
 // bundle's chunks wait with it.
 import { createHash } from 'node:crypto';
 
@@ -50,13 +48,11 @@ export const EARLY_ROWS_WAIT_MS = 500;
 export const EARLY_SCHEDULE = { id: 'early-schedule', fresh: '[data-rows="fresh"]' };
 
 /**
- * How long the page is left quiet once the early paint's fresh rows are on screen, before the
- * app's code runs at the next idle moment (or after `IDLE_WAIT_MS` at most, on a page that is
- * never idle). A tap as the rows appear finds the page free; the app's start, in steps of some
- * 100 ms at most at four times a phone's slowness, keeps it answering after that, so a longer
- * wait would only hold the app back by as much.
+ * The longest the app's code waits for the browser's idle moment after the fresh rows, on a page
+ * that is never idle. A wait of its own after them does not pay: the app's start, in steps of
+ * some 100 ms at most at four times a phone's slowness, keeps the page answering, and a wait
+ * would only hold the app back by as much.
  */
-export const QUIET_AFTER_FRESH_ROWS_MS = 100;
 export const IDLE_WAIT_MS = 100;
 
 /**
@@ -110,10 +106,9 @@ export function withDeferredAppStart(html) {
   var glidorenEarly = window.${EARLY_REPLIES.member};
   if (glidorenEarly && glidorenEarly.${EARLY_REPLIES.handled}) {
     glidorenPreload(${JSON.stringify([...entries, ...preloads])});
-    var glidorenLate = setTimeout(glidorenStart, ${EARLY_ROWS_WAIT_MS});
+    setTimeout(glidorenStart, ${EARLY_ROWS_WAIT_MS});
     glidorenEarly.${EARLY_REPLIES.handled}.then(function () {
-      clearTimeout(glidorenLate);
-      if (glidorenFreshRowsShown()) setTimeout(glidorenStartWhenIdle, ${QUIET_AFTER_FRESH_ROWS_MS});
+      if (glidorenFreshRowsShown()) glidorenStartWhenIdle();
       else glidorenStart();
     }, glidorenStart);
   } else if (document.getElementById('${EARLY_SCHEDULE.id}')) {

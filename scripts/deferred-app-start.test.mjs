@@ -11,7 +11,6 @@ import {
   EARLY_ROWS_WAIT_MS,
   EARLY_SCHEDULE,
   IDLE_WAIT_MS,
-  QUIET_AFTER_FRESH_ROWS_MS,
   withDeferredAppStart,
 } from './deferred-app-start.mjs';
 
@@ -50,15 +49,24 @@ const REPLIES_UNDER_WAY = `<script>
   };
 </script>`;
 
-/** The deferred loader run in a page of `before`, as the browser runs index.html. */
+/**
+ * The deferred loader run in a page of `before`, as the browser runs index.html, whose idle
+ * moments come when the test says (`idle`): the idle callbacks asked for wait until then.
+ */
 function openPage(before = '') {
+  const idleCallbacks = [];
   const dom = new JSDOM(withDeferredAppStart(built(before)), {
     runScripts: 'dangerously',
     pretendToBeVisual: true,
+    beforeParse(window) {
+      window.requestIdleCallback = (callback, options) => idleCallbacks.push({ callback, options });
+    },
   });
   const { document } = dom.window;
   return {
     window: dom.window,
+    idleCallbacks,
+    idle: () => idleCallbacks.splice(0).forEach(({ callback }) => callback()),
     appStarted: () => document.querySelector('script[src="main-X.js"]') !== null,
     preloaded: () =>
       [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
@@ -137,39 +145,24 @@ describe('the deferred start of the bundle', () => {
     ['nothing kept', ''],
     ['kept rows painted', EARLY_ROWS],
   ])(
-    'with %s, fetches the app at once and runs it a quiet moment after the fresh rows are on screen',
+    'with %s, fetches the app at once and runs it at the first idle moment once the fresh rows are on screen',
     async (_case, kept) => {
       const page = open(kept + REPLIES_UNDER_WAY);
       expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
       await pastAFrame();
+      page.idle();
       expect(page.appStarted()).toBe(false);
 
-      const painted = Date.now();
       page.window.paintRows();
-      // Before the end of the wait for the rows, which would start it all the same.
-      await vi.waitFor(() => expect(page.appStarted()).toBe(true), {
-        timeout: QUIET_AFTER_FRESH_ROWS_MS + IDLE_WAIT_MS + 200,
-      });
-      expect(Date.now() - painted).toBeGreaterThanOrEqual(QUIET_AFTER_FRESH_ROWS_MS - 20);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(page.appStarted()).toBe(false);
+      expect(page.idleCallbacks.map(({ options }) => options)).toEqual([{ timeout: IDLE_WAIT_MS }]);
+
+      page.idle();
+      expect(page.appStarted()).toBe(true);
       expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
     },
   );
-
-  it('keeps the quiet moment after fresh rows that came just before the end of the wait', async () => {
-    const page = open(REPLIES_UNDER_WAY);
-    let startedAt = 0;
-    new page.window.MutationObserver(() => {
-      if (page.appStarted() && !startedAt) startedAt = Date.now();
-    }).observe(page.window.document, { childList: true, subtree: true });
-    await new Promise((resolve) => setTimeout(resolve, EARLY_ROWS_WAIT_MS - 30));
-    const painted = Date.now();
-    page.window.paintRows();
-
-    await vi.waitFor(() => expect(startedAt).toBeGreaterThan(0), {
-      timeout: QUIET_AFTER_FRESH_ROWS_MS + IDLE_WAIT_MS + 200,
-    });
-    expect(startedAt - painted).toBeGreaterThanOrEqual(QUIET_AFTER_FRESH_ROWS_MS - 20);
-  });
 
   it.each([
     ['painted nothing', '', 'leaveRows'],

@@ -142,7 +142,7 @@ export class WeekSlider {
     this.keepPageInViewOnResize();
   }
 
-  /** Shows the active week's page at once, at its top. */
+  /** Shows the active week's page, at its top, as soon as its first rows are drawn. */
   activate(): void {
     const index = this._getActiveWeekIndex(this.weeks());
     if (this.firstRowsDue()) this.showOnceDrawn(index);
