@@ -338,6 +338,8 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
 
   // A screen reader hears which arena asks for a code before it is chosen.
   const picker = arenaPicker(page);
+  // Keys go to the picker once it has come fully on screen and taken the focus, as for a user.
+  await expectPresented(picker);
   const locked = picker.getByRole('button', {
     name: `${demoArenas.protected.title} kräver lösenkod`,
     exact: true,
@@ -351,6 +353,7 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
 
   await tabTo(page, picker.locator('ion-item', { hasText: demoArenas.protected.title }));
   await page.keyboard.press('Enter');
+  await expectPresented(codePrompt(page));
   const field = codePrompt(page).getByPlaceholder('Lösenkod');
   await expect(field).toBeFocused();
   await page.keyboard.type(DEMO_ACCESS_CODE);

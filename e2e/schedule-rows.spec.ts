@@ -145,13 +145,15 @@ test('a match stands out by its icon and a bar of two lines, its title cut on on
     ),
   }));
   expect(line).toEqual({ cut: true, ellipsis: 'ellipsis', lines: 1 });
-  const [titleBox, chipBox] = await Promise.all([
-    title.boundingBox(),
-    match.locator('.Chip--home').boundingBox(),
-  ]);
-  expect(
-    Math.abs(titleBox!.y + titleBox!.height / 2 - (chipBox!.y + chipBox!.height / 2)),
-  ).toBeLessThan(2);
+  // Both boxes from one frame, so that the list scrolling to today between them cannot part them.
+  const apart = await match.evaluate((row) => {
+    const middle = (selector: string) => {
+      const box = row.querySelector(selector)!.getBoundingClientRect();
+      return box.y + box.height / 2;
+    };
+    return Math.abs(middle('.Schedule-list-item__title') - middle('.Chip--home'));
+  });
+  expect(apart).toBeLessThan(2);
   await match.getByRole('button').click();
   await expect(
     page.locator('app-ice-time-details-sheet').getByRole('heading', {

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent, type VersionReadyEvent } from '@angular/service-worker';
 import { Toasts } from '../overlays/toasts';
 import { filter, merge } from 'rxjs';
-import { shownTabBar } from '../tabs/tab-bar-anchor';
+import { shownTabBar } from '../overlays/tab-bar-anchor';
 
 export const NEW_VERSION_MESSAGE = 'Det finns en ny version av Glidoren.';
 export const UPDATE = 'Uppdatera';

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Toasts } from '../overlays/toasts';
-import { shownTabBar } from '../tabs/tab-bar-anchor';
+import { shownTabBar } from '../overlays/tab-bar-anchor';
 
 /**
  * A short word at the bottom of the screen after a hand-over, such as "Kopierat". It stands above

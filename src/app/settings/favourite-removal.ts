@@ -4,7 +4,7 @@ import { Toasts } from '../overlays/toasts';
 import { Store } from '../state/store';
 import { type RemovedFavourite, RemoveFavourite, RestoreFavourite } from '../state/unit-actions';
 import { removedFavourite, UnitState } from '../state/unit-state';
-import { shownTabBar } from '../tabs/tab-bar-anchor';
+import { shownTabBar } from '../overlays/tab-bar-anchor';
 
 /** Long enough to see the word and reach "Ångra". */
 const UNDO_MS = 5000;

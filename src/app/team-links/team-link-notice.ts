@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Toasts } from '../overlays/toasts';
-import { shownTabBar } from '../tabs/tab-bar-anchor';
+import { shownTabBar } from '../overlays/tab-bar-anchor';
 
 /** The toast's one action, which asks again for what failed. */
 const RETRY = 'Försök igen';
