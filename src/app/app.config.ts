@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { defaultApiHeaders } from './api/default-api-headers';
 import { provideApi } from './api/provide-api';
 import { routes } from './app.routes';
+import { provideStartInSteps, withFirstScreenApart } from './start-in-steps';
 import { provideAppWorker } from './app-worker/provide-app-worker';
 import { Environment } from './core/environment';
 import { EarlyPaintKeeper } from './schedule/early/early-paint-keeper';
@@ -21,7 +22,8 @@ export const appConfig: ApplicationConfig = {
     // Screens keep to Ionic's page stack, which decides when a built screen is reused.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(),
-    provideRouter(routes),
+    provideRouter(routes, withFirstScreenApart()),
+    provideStartInSteps(),
     // The store keeps the client's default unit on the active team, so it needs the client.
     provideApi({ basePath: Environment.api.base, defaultHeaders: defaultApiHeaders() }),
     // Development checks and the action log are on outside production. The early paint's copy

@@ -8,7 +8,12 @@ import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
 import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleDay } from '../../occasions/schedule-day';
-import { ROWS_DRAWN_FIRST, ROWS_DRAWN_PER_STEP, ScheduleListComponent } from './schedule-list';
+import {
+  FIRST_ROWS_PER_STEP,
+  ROWS_DRAWN_FIRST,
+  ROWS_DRAWN_PER_STEP,
+  ScheduleListComponent,
+} from './schedule-list';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -196,14 +201,14 @@ describe('ScheduleListComponent', () => {
   });
 
   it.each([
-    ['a long week', ROWS_DRAWN_FIRST + 5, [ROWS_DRAWN_FIRST]],
+    ['a long week', ROWS_DRAWN_FIRST + 5, [FIRST_ROWS_PER_STEP, ROWS_DRAWN_FIRST]],
     [
       'a week of hundreds, a step at a time',
       ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP + 5,
-      [ROWS_DRAWN_FIRST, ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP],
+      [FIRST_ROWS_PER_STEP, ROWS_DRAWN_FIRST, ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP],
     ],
   ])(
-    'draws %s: its first rows at once and every row after them, in order',
+    'draws %s: its first rows in two steps a task apart, and every row after them, in order',
     async (_case, count, steps) => {
       // Frames come when the case says so.
       const frames: FrameRequestCallback[] = [];
@@ -228,7 +233,7 @@ describe('ScheduleListComponent', () => {
       for (const drawn of [...steps, count]) {
         fixture.detectChanges();
         expect(titles()).toEqual(starts.slice(0, drawn));
-        // The next step follows the frame that shows this one.
+        // The next step follows the frame that shows this one (the first rows' second, the next task).
         for (const frame of frames.splice(0)) frame(performance.now());
         await new Promise((resolve) => setTimeout(resolve));
       }

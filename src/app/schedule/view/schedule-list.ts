@@ -8,6 +8,7 @@ import {
   input,
   linkedSignal,
   output,
+  PendingTasks,
   viewChildren,
 } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -16,6 +17,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NgTemplateOutlet } from '@angular/common';
 import { MinuteClock } from '../../core/minute-clock';
+import { yieldToBrowser } from '../../core/yield-to-browser';
 import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
@@ -32,6 +34,12 @@ let nextListId = 0;
  * team's would.
  */
 export const ROWS_DRAWN_FIRST = 12;
+
+/**
+ * The first rows come in steps of this many, a task apart, so that none of the tasks that draw
+ * them is long; the week's page shows once they are all there (`firstRowsDrawn`).
+ */
+export const FIRST_ROWS_PER_STEP = 6;
 
 /**
  * The rows after the first follow this many at a time, a frame apart, so that a tap on a row
@@ -159,11 +167,15 @@ export class ScheduleListComponent {
   /** Names each day's heading apart from those of the other weeks' lists on the page. */
   private readonly listId = nextListId++;
 
-  /** How many rows are drawn: the first screenful of a new week, then more until all are. */
+  /**
+   * How many rows are drawn: the first screenful of a new week, in two steps, then more until all
+   * are.
+   */
   private readonly rowLimit = linkedSignal<readonly ScheduleDay[], number>({
     source: this.schedule,
-    computation: () => ROWS_DRAWN_FIRST,
+    computation: () => FIRST_ROWS_PER_STEP,
   });
+  private readonly pendingTasks = inject(PendingTasks);
 
   protected readonly groups = computed(() =>
     firstRows(
@@ -199,12 +211,26 @@ export class ScheduleListComponent {
   private readonly rowCount = computed(() =>
     this.schedule().reduce((count, day) => count + day.events.length, 0),
   );
+  /** Whether the first screenful of the week's rows is drawn, or the whole week when shorter. */
+  readonly firstRowsDrawn = computed(
+    () => this.rowLimit() >= Math.min(ROWS_DRAWN_FIRST, this.rowCount()),
+  );
 
   constructor() {
-    // The rest follow once the rows drawn so far have been painted: after the frame that shows them.
     afterRenderEffect((onCleanup) => {
       const limit = this.rowLimit();
       if (limit >= this.rowCount()) return;
+      if (limit < ROWS_DRAWN_FIRST) {
+        // The next step of the first rows, in a task of its own.
+        let current = true;
+        onCleanup(() => (current = false));
+        this.pendingTasks.run(async () => {
+          await yieldToBrowser();
+          if (current) this.rowLimit.set(Math.min(limit + FIRST_ROWS_PER_STEP, ROWS_DRAWN_FIRST));
+        });
+        return;
+      }
+      // The rest follow once the rows drawn so far have been painted: after the frame that shows them.
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
         timer = setTimeout(() => this.rowLimit.set(limit + ROWS_DRAWN_PER_STEP));

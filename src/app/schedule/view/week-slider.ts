@@ -5,6 +5,7 @@ import {
   computed,
   DestroyRef,
   effect,
+  type EffectRef,
   ElementRef,
   inject,
   Injector,
@@ -26,6 +27,8 @@ import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import { whenIdle } from '../../core/when-idle';
+import { stepAfterYield } from '../../core/yield-to-browser';
 import { openingPage } from './opening-page';
 import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
@@ -37,6 +40,8 @@ import { MAX_WEEK_OCCASIONS } from '../building/schedule-builder';
 const REST_DELAY_MS = 120;
 const SCROLL_TO_TOP_MS = 100;
 const SCROLL_TO_TODAY_MS = 300;
+/** The weeks beside the page on screen are drawn no later than this after it is painted. */
+const OTHER_PAGES_WITHIN_MS = 500;
 
 /**
  * The week slider: one page per week, swiped sideways with native scroll snapping. Each page
@@ -91,6 +96,12 @@ export class WeekSlider {
    * are drawn sooner; the weeks beside it follow once they are painted.
    */
   protected readonly allPagesDrawn = signal(false);
+  /**
+   * At the start the page on screen gets its rows a step after the slider is drawn: the slider,
+   * those rows and the weeks beside them are then three shorter tasks.
+   */
+  private readonly firstRows = stepAfterYield();
+  protected readonly firstRowsDue = this.firstRows.due;
   private readonly pendingTasks = inject(PendingTasks);
 
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
@@ -102,6 +113,8 @@ export class WeekSlider {
   /** The index of the page on screen. */
   readonly pageOnScreen = this.current.asReadonly();
   private restTimer?: ReturnType<typeof setTimeout>;
+  private waitingToShow?: EffectRef;
+  private readonly destroyRef = inject(DestroyRef);
   /** Settles once the page on screen is back at its top, from the last time it was sent there. */
   private backAtTop: Promise<void> = Promise.resolve();
 
@@ -129,9 +142,30 @@ export class WeekSlider {
     this.keepPageInViewOnResize();
   }
 
-  /** Shows the active week's page at once, at its top. */
+  /** Shows the active week's page, at its top, as soon as its first rows are drawn. */
   activate(): void {
     const index = this._getActiveWeekIndex(this.weeks());
+    if (this.firstRowsDue()) this.showOnceDrawn(index);
+    else void this.firstRows.reached.then(() => this.showOnceDrawn(index));
+  }
+
+  /** Shows page `index` once the lists drawn hold their first rows, which come in steps. */
+  private showOnceDrawn(index: number): void {
+    this.waitingToShow?.destroy();
+    if (this.destroyRef.destroyed) return;
+    const waiting = effect(
+      () => {
+        const lists = this.lists();
+        if (lists.length === 0 || !lists.every((list) => list.firstRowsDrawn())) return;
+        waiting.destroy();
+        untracked(() => this.showPage(index));
+      },
+      { injector: this.injector },
+    );
+    this.waitingToShow = waiting;
+  }
+
+  private showPage(index: number): void {
     afterNextRender(
       () => {
         this.moveTo(index, false);
@@ -150,15 +184,18 @@ export class WeekSlider {
     );
   }
 
-  /** Fills the other pages once the frame that shows the page on screen has been painted. */
+  /**
+   * Fills the other pages once the frame that shows the page on screen has been painted, at the
+   * browser's next idle moment: a tap on the rows just shown goes first.
+   */
   private drawOtherPagesAfterPaint(): void {
     if (this.allPagesDrawn()) return;
     const done = this.pendingTasks.add();
     const drawn = () =>
-      setTimeout(() => {
+      whenIdle(() => {
         this.allPagesDrawn.set(true);
         done();
-      });
+      }, OTHER_PAGES_WITHIN_MS);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drawn);
     else drawn();
   }
@@ -251,7 +288,7 @@ export class WeekSlider {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => this.moveTo(this.current(), false));
     afterNextRender(() => observer.observe(this.slider().nativeElement));
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       observer.disconnect();
       clearTimeout(this.restTimer);
     });
