@@ -132,10 +132,6 @@ export class ScheduleController implements ScheduleViewActions {
     this.navigation.goToToday();
   }
 
-  scrollToToday(): void {
-    this.navigation.scrollToToday();
-  }
-
   refresh(): void {
     this.getSchedule(this.activeWeek());
   }
