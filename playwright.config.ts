@@ -52,6 +52,9 @@ export default defineConfig({
     headless: true,
     ...PHONE,
     launchOptions: { executablePath: chromium },
+    // The journeys meet the app as on a first visit, every file from the server, so that they can
+    // hold or count its requests; the worker's own journeys (web-app.spec.ts) let it run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
   webServer: {

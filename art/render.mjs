@@ -24,11 +24,21 @@ const pictures = [
   { source: 'ice-bg.html', output: 'ice_bg.jpg', width: 540, height: 1170, type: 'jpeg', quality: 62 },
 ];
 
-/** Puts the app's own icons, named by `data-icon`, into a page. */
+/** The games' icon as the schedule's rows draw it, read from the app's own source. */
+async function matchIconPath() {
+  const source = await readFile(join(art, '..', 'src', 'app', 'occasions', 'row', 'match-icon.ts'), 'utf8');
+  const found = /MATCH_ICON_PATH\s*=\s*'([^']+)'/.exec(source);
+  if (!found) throw new Error('src/app/occasions/row/match-icon.ts no longer holds MATCH_ICON_PATH as one text');
+  return found[1];
+}
+
+/** Puts the app's own icons, named by `data-icon`, and the games' icon into a page. */
 async function drawIcons(page) {
   const names = await page.$$eval('[data-icon]', (elements) => [...new Set(elements.map((element) => element.dataset.icon))]);
   const svgs = Object.fromEntries(await Promise.all(names.map(async (name) => [name, await readFile(join(icons, `${name}.svg`), 'utf8')])));
   await page.$$eval('[data-icon]', (elements, svgs) => elements.forEach((element) => (element.innerHTML = svgs[element.dataset.icon])), svgs);
+  const path = await matchIconPath();
+  await page.$$eval('[data-match-icon]', (elements, path) => elements.forEach((element) => element.setAttribute('d', path)), path);
 }
 
 const wanted = process.argv.slice(2);

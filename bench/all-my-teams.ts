@@ -79,7 +79,7 @@ async function timeChoice(page: Page, choice: Choice): Promise<number> {
 }
 
 async function oneRound(browser: Browser, origin: string, choice: Choice): Promise<number> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     await markPresentedOverlays(page);

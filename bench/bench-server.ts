@@ -4,8 +4,17 @@
  * of the same server (127.0.0.1 beside localhost), so its requests cross origins with their CORS
  * preflights, as on a phone, where the app's own origin is never the backend's.
  */
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
@@ -13,6 +22,7 @@ import { hashSource, inlineScripts } from '../scripts/content-security-policy.mj
 import { formatDay, localToday } from '../server/calendar-day';
 import { seededDatabase } from '../server/testing/test-server';
 import { freePort } from '../scripts/free-port.mjs';
+import { writeWorkerManifest } from '../scripts/worker-manifest.mjs';
 
 /** The port for the bench's server: GLIDOREN_BENCH_PORT, else PORT, else a free one. */
 async function benchPort(): Promise<{ port: number; from: string }> {
@@ -29,7 +39,7 @@ async function benchPort(): Promise<{ port: number; from: string }> {
 }
 
 /** The backend address a build for this machine calls: the default, or another local port. */
-const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
+export const LOCAL_API_BASE = /http:\/\/localhost:\d+\/api/g;
 
 /**
  * The built index.html calling the backend at `apiBase`: its inline scripts (the early paint
@@ -86,12 +96,21 @@ export interface BenchServer {
 
 const STATIC_PAGE = '/bench-rows.html';
 
-export async function startBenchServer(appDir: string): Promise<BenchServer> {
+/** `addData`, where given, adds to the seeded database before the server starts. */
+export async function startBenchServer(
+  appDir: string,
+  addData?: (db: Database) => void,
+): Promise<BenchServer> {
   const { port, from } = await benchPort();
   const origin = `http://localhost:${port}`;
   const apiBase = `http://127.0.0.1:${port}/api`;
   const servedApp = appCallingBackend(appDir, apiBase);
+  // A build with the worker: it must know the copy's files as they now read.
+  if (existsSync(join(servedApp, 'ngsw.json'))) {
+    await writeWorkerManifest(join(__dirname, '..'), servedApp);
+  }
   const db = seededDatabase(formatDay(localToday()));
+  addData?.(db);
   let staticHtml = '';
   let server: FastifyInstance | undefined;
   const close = async () => {

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
@@ -22,3 +22,10 @@ export function builtAppDir(): string {
 }
 
 export const angularJsonPath = join(root, 'angular.json');
+
+/** The bundle's entry script, which the built index.html loads (Angular names it `main-…`). */
+export function bundleEntry(appDir: string): string {
+  const entry = /["'/](main-[\w-]+\.js)["']/.exec(readFileSync(join(appDir, 'index.html'), 'utf8'));
+  if (!entry) throw new Error(`The index.html in ${appDir} loads no bundle`);
+  return entry[1];
+}

@@ -10,6 +10,7 @@ import {
   scenarioKey,
   type Start,
 } from './cold-start-scenarios';
+import type { StartTasks } from './start-profile';
 
 const OPENINGS: Record<Exclude<Opening, 'static'>, string> = {
   kept: 'returning user, kept weeks',
@@ -19,6 +20,12 @@ const OPENINGS: Record<Exclude<Opening, 'static'>, string> = {
 const LOOKS: Record<Look, string> = { md: 'Material', ios: 'iOS' };
 
 const LATENCIES = [0, ADDED_LATENCY_MS] as const;
+
+const TASK_FIGURES: Record<keyof StartTasks, string> = {
+  longestTask: 'longest task but the evaluation',
+  evaluation: "bundle's evaluation",
+  ionIcon: "ion-icon's code (ionicons)",
+};
 
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1).padStart(6)} kB`;
@@ -46,8 +53,8 @@ export function reportColdStarts(
   results: ReadonlyMap<string, readonly Start[]>,
   rowCount: number,
 ): void {
-  const startsOf = (scenario: Omit<Scenario, 'look' | 'tap'> & Partial<Scenario>) =>
-    results.get(scenarioKey({ look: 'md', tap: false, ...scenario })) ?? [];
+  const startsOf = (scenario: Omit<Scenario, 'look' | 'tap' | 'profiled'> & Partial<Scenario>) =>
+    results.get(scenarioKey({ look: 'md', tap: false, profiled: false, ...scenario })) ?? [];
   const staticRow = (latency: number) =>
     median(timesOf(startsOf({ opening: 'static', latency }), 'firstRow'));
   /** A moment's median against the static page's first row at the same latency. */
@@ -89,6 +96,26 @@ export function reportColdStarts(
     console.log(`    ${LOOKS[look].padEnd(33)} ${line.join('; ')}`);
   }
 
+  console.log(
+    "\n  The start's tasks under the CPU profiler, no added latency (median, rounds' min–max)",
+  );
+  const taskFigures = (opening: Opening, figure: keyof StartTasks) => {
+    const values = startsOf({ opening, latency: 0, profiled: true }).map(
+      (start) => start.tasks?.[figure] ?? Number.NaN,
+    );
+    return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+  };
+  for (const opening of ['kept', 'fresh'] as const) {
+    console.log(`    ${OPENINGS[opening]}`);
+    for (const [figure, label] of Object.entries(TASK_FIGURES) as [keyof StartTasks, string][]) {
+      const { median: middle, min, max } = taskFigures(opening, figure);
+      const figures = Number.isNaN(middle)
+        ? 'no source maps beside the build'
+        : `${ms(middle)}  (rounds ${min.toFixed(0)}–${max.toFixed(0)} ms)`;
+      console.log(`      ${label.padEnd(31)} ${figures}`);
+    }
+  }
+
   console.log('\n  Fetched before the first row (the median start, no added latency)');
   for (const opening of ['fresh', 'kept'] as const) {
     const { bytes } = medianStart(startsOf({ opening, latency: 0 }));
@@ -99,13 +126,19 @@ export function reportColdStarts(
   }
 
   const worstShift = Math.max(
-    ...SCENARIOS.filter(({ opening, tap }) => opening !== 'static' && !tap).flatMap((scenario) =>
+    ...SCENARIOS.filter(
+      ({ opening, tap, profiled }) => opening !== 'static' && !tap && !profiled,
+    ).flatMap((scenario) =>
       (results.get(scenarioKey(scenario)) ?? []).map((start) => start.layoutShift),
     ),
   );
   const fetched = medianStart(startsOf({ opening: 'fresh', latency: 0 })).bytes.all;
   const at = (opening: Opening, latency: number, moment: Moment) =>
     ratio(toStatic(opening, latency, moment));
+  const bothTasks = (figure: keyof StartTasks) =>
+    (['kept', 'fresh'] as const)
+      .map((opening) => `${taskFigures(opening, figure).median.toFixed(0)} ms`)
+      .join(', ');
   const both = (opening: Opening, moment: Moment) =>
     LATENCIES.map((latency) => at(opening, latency, moment)).join(', ');
   console.log(
@@ -114,6 +147,8 @@ export function reportColdStarts(
       `fresh rows ≤ 5.00× and ≤ 6.00× with kept weeks (${both('kept', 'freshRow')}) and without (${both('fresh', 'freshRow')}); ` +
       `details on tap ≤ 8.00× with kept weeks (${both('kept', 'details')}) and without (${both('fresh', 'details')}); ` +
       `layout shift ≤ 0.1 (worst ${worstShift.toFixed(3)}); ` +
+      `no start task over 200 ms besides the bundle's evaluation (${bothTasks('longestTask')}); ` +
+      `ion-icon under 40 ms (${bothTasks('ionIcon')}); ` +
       `fetched before the first row ≤ 220 kB gzipped if the first screen joins the initial download (${(fetched.gzip / 1000).toFixed(1)} kB).`,
   );
 }

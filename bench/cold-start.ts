@@ -4,9 +4,10 @@
  * time that the user taps for as soon as a row shows, in Chromium at 390×844 with the CPU slowed
  * down four times, in a fresh browser context (empty cache) each time, for a returning user with
  * and without the weeks kept from the last fetch, and again with 100 ms added to every round
- * trip; the layout shift also in the iOS look. The baseline is a static HTML page of the same
- * rows from the same server, measured the same way at the same latency: what no app code at all
- * would cost. Each page records its own times (see first-row-recorder.ts).
+ * trip; the layout shift also in the iOS look; and, under the CPU profiler, the start's tasks
+ * (see start-profile.ts). The baseline is a static HTML page of the same rows from the same
+ * server, measured the same way at the same latency: what no app code at all would cost. Each
+ * page records its own times (see first-row-recorder.ts).
  */
 import { PHONE } from '../e2e/support/phone';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -16,7 +17,7 @@ import { demoTeam } from '../server/seed/demo-facts';
 import { clubRecord, teamChosen } from '../e2e/support/stored-state';
 import { Unit } from '../src/app/core/unit';
 import { startBenchServer, type BenchServer } from './bench-server';
-import { builtAppDir } from './built-app';
+import { builtAppDir, bundleEntry } from './built-app';
 import { reportColdStarts } from './cold-start-report';
 import { SCENARIOS, type Scenario, scenarioKey, type Start } from './cold-start-scenarios';
 import { PageResponses } from './fetched-bytes';
@@ -29,6 +30,7 @@ import {
   tapUntilDetails,
 } from './first-row-recorder';
 import { keptWeeksAfterFetch, seedKeptWeeks } from './kept-weeks-seed';
+import { BundleSources, startProfiling, startTasks } from './start-profile';
 
 // The app's own time zone, for the demo day and the kept weeks built here.
 process.env['TZ'] ??= 'Europe/Stockholm';
@@ -45,6 +47,8 @@ interface StartOptions {
   tap?: boolean;
   /** Runs before the context closes, with the page's responses. */
   inspect?: (page: Page, responses: PageResponses) => Promise<void>;
+  /** Where the bundle's code comes from, to profile the start by. */
+  profile?: BundleSources;
 }
 
 function escapeHtml(text: string): string {
@@ -78,7 +82,8 @@ async function coldStart(
   server: BenchServer,
   options: StartOptions,
 ): Promise<Start> {
-  const context = await browser.newContext(PHONE);
+  // Cold starts as the app started before it had a worker; web-app-visits.ts measures one.
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await recordStarts(context);
     const page = await context.newPage();
@@ -95,12 +100,14 @@ async function coldStart(
         uploadThroughput: -1,
       });
     }
+    if (options.profile) await startProfiling(cdp);
     const firstRow = firstRowPainted(page);
     await page.goto(options.url, { waitUntil: 'commit' });
     await firstRow;
     const details = options.tap ? await tapUntilDetails(page) : null;
     const record = await settledRecord(page, options.withFresh);
     if (record.firstRow === null) throw new Error('the first row was lost');
+    const tasks = options.profile ? await startTasks(cdp, record, options.profile) : null;
     const early = await responsesBefore(page, record.firstRow);
     const bytes = await responses.bytesOf(early, options.url);
     await options.inspect?.(page, responses);
@@ -111,6 +118,7 @@ async function coldStart(
       firstPaint: record.firstPaint,
       layoutShift: record.layoutShift,
       bytes,
+      tasks,
     };
   } finally {
     await context.close();
@@ -123,6 +131,7 @@ export async function benchColdStart(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const appUrl = `${server.origin}/`;
+    const sources = new BundleSources(appDir, server.apiBase, bundleEntry(appDir));
     const open = (scenario: Scenario, keptItems: Record<string, string>) =>
       coldStart(browser, server, {
         url:
@@ -132,6 +141,7 @@ export async function benchColdStart(): Promise<void> {
         latency: scenario.latency,
         withFresh: scenario.opening !== 'static',
         tap: scenario.tap,
+        profile: scenario.profiled ? sources : undefined,
         prepare: async (page) => {
           const { opening } = scenario;
           if (opening === 'static') return;

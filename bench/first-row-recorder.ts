@@ -2,10 +2,15 @@
  * What a start looks like from inside the page, recorded by the browser itself rather than by
  * polling from outside: when the text of the first schedule row was painted in view (Element
  * Timing), when the first row of this start's own replies from the backend was (a row under an
- * element marked `data-rows="fresh"`, not one of the weeks kept on the device), when an ice
- * time's details were first painted, when anything was first painted, and how far the page's
- * content moved under the user (the layout shifts, summed). Times are milliseconds from the start
- * of the navigation.
+ * element marked `data-rows="fresh"`, not one of the weeks kept on the device), when either sheet
+ * first showed an ice time's facts, when anything was first painted, how far the page's content
+ * moved under the user (the layout shifts, summed), and the page's long tasks. Times are
+ * milliseconds from the start of the navigation.
+ *
+ * Rows count wherever they are attached: in the app, in the early paint's screen over it or in
+ * any other element of the page, also inside a shadow root the page gives one of its own plain
+ * elements. Rows there before anything was painted count from the first contentful paint, even
+ * where Element Timing loses them, as it does for rows replaced before their paint is reported.
  *
  * Nothing is asked of the page while it starts: Playwright's own page scripts take tens of
  * milliseconds of main thread at 4× slow-down, which no user's start has. The page tells of its
@@ -16,8 +21,15 @@ import type { BrowserContext, Page } from '@playwright/test';
 /** A schedule row, in the app and on the static page alike. */
 export const ROW = 'schedule-list-item';
 
-/** An ice time's details, as the app shows them over the schedule. */
-export const DETAILS = 'app-ice-time-details-sheet';
+/**
+ * An ice time's details, as either sheet shows them: the element that holds the occasion's facts
+ * says whose sheet it is, `data-sheet="app"` for the app's own, `data-sheet="early"` for one the
+ * early paint draws before the app has taken over. It carries the attribute once it holds the
+ * facts (attached with them, or marked when they are in): the details on tap end at the first
+ * paint of its text, whichever sheet that is.
+ */
+export const DETAILS = '[data-sheet]';
+const SHEET_FROM = 'data-sheet';
 
 /** The element that holds a schedule's rows says where they come from. */
 const ROWS_FROM = 'data-rows';
@@ -35,6 +47,25 @@ export interface PageRecord {
   firstPaint: number | null;
   layoutShift: number;
   lastShiftAt: number;
+  /** The tasks of 50 ms or more, in order. */
+  longTasks: LongTask[];
+  /** When each module script began to run, among frames of 50 ms or more (Long Animation Frames). */
+  moduleScripts: { url: string; start: number }[];
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+interface ScriptTiming {
+  readonly invokerType: string;
+  readonly sourceURL: string;
+  readonly startTime: number;
+}
+
+interface LongAnimationFrame extends PerformanceEntry {
+  readonly scripts: readonly ScriptTiming[];
 }
 
 interface ElementTiming extends PerformanceEntry {
@@ -64,6 +95,7 @@ interface Marks {
   details: string;
   detailsMark: string;
   rowsFrom: string;
+  sheetFrom: string;
   name: string;
 }
 
@@ -73,7 +105,16 @@ interface Marks {
  * element inside one is marked as it is attached: mutation records are handled before the next
  * frame is drawn.
  */
-function recordInPage({ signal, row, rowMark, details, detailsMark, rowsFrom, name }: Marks): void {
+function recordInPage({
+  signal,
+  row,
+  rowMark,
+  details,
+  detailsMark,
+  rowsFrom,
+  sheetFrom,
+  name,
+}: Marks): void {
   const record: PageRecord = {
     firstRow: null,
     freshRow: null,
@@ -82,20 +123,30 @@ function recordInPage({ signal, row, rowMark, details, detailsMark, rowsFrom, na
     firstPaint: null,
     layoutShift: 0,
     lastShiftAt: 0,
+    longTasks: [],
+    moduleScripts: [],
   };
   Object.defineProperty(window, name, { value: record });
   // When a list last turned fresh: a row painted before then was a kept one.
   let turnedFreshAt = 0;
-  // Kept rows attached while the document is still being read, and when the first of them left it.
+  // Rows attached before anything was painted, wherever in the page: when the first was, and
+  // when the first of them left it.
   let earlyRowsAt: number | null = null;
   let earlyRowsGoneAt: number | null = null;
 
   // No named functions in here: the bench's compiler would wrap them in a helper that the page
   // does not have.
-  new MutationObserver((mutations) => {
+  const observer = new MutationObserver((mutations) => {
     for (const mutation of mutations) {
       const target = mutation.target;
       if (mutation.type === 'attributes' && target instanceof Element) {
+        if (mutation.attributeName === sheetFrom) {
+          if (!target.hasAttribute(sheetFrom)) continue;
+          target.setAttribute('elementtiming', detailsMark);
+          for (const inner of target.querySelectorAll('*'))
+            inner.setAttribute('elementtiming', detailsMark);
+          continue;
+        }
         if (target.getAttribute(rowsFrom) !== 'fresh' || record.turnedFresh !== null) continue;
         turnedFreshAt = performance.now();
         // The frame is drawn after the animation frame's callbacks; a task queued from one runs
@@ -132,8 +183,7 @@ function recordInPage({ signal, row, rowMark, details, detailsMark, rowsFrom, na
               mark === rowMark &&
               found.closest(`[${rowsFrom}]`)?.getAttribute(rowsFrom) === 'fresh';
             const named = fresh ? `${rowMark}-fresh` : mark;
-            if (named === rowMark && document.readyState === 'loading')
-              earlyRowsAt ??= performance.now();
+            if (named === rowMark && record.firstPaint === null) earlyRowsAt ??= performance.now();
             found.setAttribute('elementtiming', named);
             for (const inner of found.querySelectorAll('*'))
               inner.setAttribute('elementtiming', named);
@@ -141,12 +191,22 @@ function recordInPage({ signal, row, rowMark, details, detailsMark, rowsFrom, na
         }
       }
     }
-  }).observe(document, {
+  });
+  const watched: MutationObserverInit = {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: [rowsFrom],
-  });
+    attributeFilter: [rowsFrom, sheetFrom],
+  };
+  observer.observe(document, watched);
+  // Rows may be drawn in a shadow root of one of the page's own elements, which the document's
+  // observer does not see into; the components' shadow roots hold no rows.
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
+    const shadow = attachShadow.call(this, init);
+    if (!this.localName.includes('-')) observer.observe(shadow, watched);
+    return shadow;
+  };
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as ElementTiming[]) {
@@ -170,10 +230,11 @@ function recordInPage({ signal, row, rowMark, details, detailsMark, rowsFrom, na
     for (const entry of list.getEntries()) {
       if (entry.name !== 'first-contentful-paint') continue;
       record.firstPaint = entry.startTime;
-      // Rows attached while the document is read are the early paint's, over the whole page and
-      // before the app's code: the page's first contentful paint is theirs. Element Timing loses
-      // their paint when the early paint replaces them with the fresh rows before the browser
-      // reports it (it drops a paint whose element's box is gone by then).
+      // Kept rows attached before the first contentful paint and still there, wherever the early
+      // paint put them (it lies over the whole page) and before the app's code: that paint is
+      // theirs. Element Timing loses their paint when the early paint replaces them with the
+      // fresh rows before the browser reports it (it drops a paint whose element's box is gone by
+      // then).
       const shown =
         earlyRowsAt !== null &&
         earlyRowsAt < entry.startTime &&
@@ -191,6 +252,20 @@ function recordInPage({ signal, row, rowMark, details, detailsMark, rowsFrom, na
       record.lastShiftAt = Math.max(record.lastShiftAt, entry.startTime);
     }
   }).observe({ type: 'layout-shift', buffered: true });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries() as LongAnimationFrame[]) {
+      for (const script of frame.scripts) {
+        if (script.invokerType === 'module-script')
+          record.moduleScripts.push({ url: script.sourceURL, start: script.startTime });
+      }
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
 }
 
 export async function recordStarts(context: BrowserContext): Promise<void> {
@@ -201,6 +276,7 @@ export async function recordStarts(context: BrowserContext): Promise<void> {
     details: DETAILS,
     detailsMark: DETAILS_MARK,
     rowsFrom: ROWS_FROM,
+    sheetFrom: SHEET_FROM,
     name: RECORD,
   };
   await context.addInitScript(recordInPage, marks);

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { angularJsonPath, builtAppDir } from './built-app';
 import { ratio } from './figures';
+import { ionIconCopies } from './ion-icon-code';
 
 /** A blank Ionic Angular app with tabs, built for production: a fixed point of reference. */
 const IONIC_SHELL = { raw: 510_000, gzip: 152_000 };
@@ -178,6 +179,10 @@ export function benchInitialBundle(): void {
     `  bare Ionic shell (reference)        ${both(IONIC_SHELL)}  (app ${ratio(size.raw / IONIC_SHELL.raw)} raw, ${ratio(size.gzip / IONIC_SHELL.gzip)} gzipped)`,
   );
   console.log(`  the app's own share                 ${both(share)}`);
+  const ionIcons = [...initial]
+    .filter((file) => file.endsWith('.js'))
+    .reduce((copies, file) => copies + ionIconCopies(readFileSync(join(appDir, file), 'utf8')), 0);
+  console.log(`  copies of ion-icon's component      ${ionIcons}`);
   if (ahead.length > 0) {
     console.log(
       `  preloaded beyond it for the first screen  ${ahead.length} files  ${both(sizeOf(appDir, ahead))}`,

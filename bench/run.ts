@@ -3,9 +3,11 @@
  * the ratios hold on any machine.
  */
 import { benchAllMyTeams } from './all-my-teams';
+import { benchBigWeek } from './big-week';
 import { benchColdStart } from './cold-start';
 import { benchInitialBundle } from './initial-bundle';
 import { benchScheduleBuilder } from './schedule-builder';
+import { benchWebAppVisits } from './web-app-visits';
 
 async function main(): Promise<void> {
   benchScheduleBuilder();
@@ -15,6 +17,10 @@ async function main(): Promise<void> {
   await benchColdStart();
   console.log('\n');
   await benchAllMyTeams();
+  console.log('\n');
+  await benchWebAppVisits();
+  console.log('\n');
+  await benchBigWeek();
 }
 
 main().catch((error: unknown) => {

@@ -284,7 +284,7 @@ test('the placeholder rows show only while there is nothing else: not after a fa
   await expect(placeholder).toBeVisible();
 
   replies.fail();
-  await expect(page.locator('ion-toast')).toContainText('Kunde inte hämta schemat.');
+  await expect(home.getByText('Kunde inte hämta schemat.', { exact: true })).toBeVisible();
   await expect(placeholder).toHaveCount(0);
 
   replies.hold();
@@ -338,6 +338,8 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
 
   // A screen reader hears which arena asks for a code before it is chosen.
   const picker = arenaPicker(page);
+  // Keys go to the picker once it has come fully on screen and taken the focus, as for a user.
+  await expectPresented(picker);
   const locked = picker.getByRole('button', {
     name: `${demoArenas.protected.title} kräver lösenkod`,
     exact: true,
@@ -347,10 +349,11 @@ test('with the keyboard alone: the tab bar, a protected arena marked as such, an
     picker.getByRole('button', { name: demoArenas.open.title, exact: true }),
   ).toBeVisible();
   await expect(picker.getByRole('button', { name: 'kräver lösenkod' })).toHaveCount(1);
-  await expect(picker.locator('ion-icon[name="lock-closed"]')).toHaveCount(1);
+  await expect(picker.locator('ion-icon[data-icon="lock-closed"]')).toHaveCount(1);
 
   await tabTo(page, picker.locator('ion-item', { hasText: demoArenas.protected.title }));
   await page.keyboard.press('Enter');
+  await expectPresented(codePrompt(page));
   const field = codePrompt(page).getByPlaceholder('Lösenkod');
   await expect(field).toBeFocused();
   await page.keyboard.type(DEMO_ACCESS_CODE);
@@ -471,6 +474,46 @@ function unreadableTexts(texts: readonly Element[], anyBreak: boolean): string[]
   return found;
 }
 
+/**
+ * What of the schedule rows in `rows` is out of shape: a chip or text running out of its row or
+ * off the screen, and a row whose words end above its end, leaving an empty line.
+ */
+function rowsOutOfShape(rows: readonly Element[]): string[] {
+  const found: string[] = [];
+  for (const row of rows) {
+    const frame = row.querySelector('.Schedule-list-item__row');
+    if (!frame) continue;
+    const box = row.getBoundingClientRect();
+    const parts = [
+      ...frame.querySelectorAll('.Chip, .Schedule-list-item__times, .Schedule-list-item__text *'),
+    ]
+      .map((part) => ({ part, shown: part.getBoundingClientRect() }))
+      .filter(
+        ({ part, shown }) => shown.width > 0 && getComputedStyle(part).visibility !== 'hidden',
+      );
+    for (const { part, shown } of parts) {
+      const outside =
+        shown.left < Math.max(box.left, 0) - 0.5 ||
+        shown.right > Math.min(box.right, innerWidth) + 0.5 ||
+        shown.top < box.top - 0.5 ||
+        shown.bottom > box.bottom + 0.5;
+      if (outside) found.push(`outside its row: ${part.textContent?.trim()}`);
+    }
+    const end =
+      frame.getBoundingClientRect().bottom - parseFloat(getComputedStyle(frame).paddingBottom);
+    const lowest = Math.max(...parts.map(({ shown }) => shown.bottom));
+    if (end - lowest > 2) found.push(`empty line in: ${row.textContent?.trim()}`);
+  }
+  return found;
+}
+
+/** The rows of the week on screen hold every chip and text within themselves and the screen. */
+async function expectRowsInShape(week: Locator, what: string): Promise<void> {
+  const rows = week.locator('schedule-list-item');
+  await expect(rows.first()).toBeAttached();
+  expect(await rows.evaluateAll(rowsOutOfShape), what).toEqual([]);
+}
+
 async function expectReadable(texts: Locator, what: string, anyBreak = false): Promise<void> {
   await expect(texts.first()).toBeAttached();
   expect(await texts.evaluateAll(unreadableTexts, anyBreak), what).toEqual([]);
@@ -542,6 +585,7 @@ for (const setting of textSettings) {
         const rowTexts =
           'ion-item-divider ion-label, .Schedule-list-item__times, .Schedule-list-item__text > *';
         await expectReadable(weekPage(home, 52).locator(rowTexts), 'team schedule rows');
+        await expectRowsInShape(weekPage(home, 52), 'team schedule rows');
 
         await home.getByRole('button', { name: 'Välj vecka' }).click();
         await expectPresented(popover(page));
@@ -577,6 +621,7 @@ for (const setting of textSettings) {
         await snapshot(page, `a11y-text-${tag}-arena-schedule`);
         await expectReadable(arena.locator(headerTexts), 'arena schedule header');
         await expectReadable(weekPage(arena, 52).locator(rowTexts), 'arena schedule rows');
+        await expectRowsInShape(weekPage(arena, 52), 'arena schedule rows');
 
         await page.getByRole('tab', { name: 'Inställningar' }).click();
         const settings = page.locator('app-settings');

@@ -1,4 +1,6 @@
-import { APP_CODE, hold } from './support/held-requests';
+import { readFile } from 'node:fs/promises';
+import ICAL from 'ical.js';
+import { APP_CODE, failTeamRequests, hold } from './support/held-requests';
 import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
@@ -89,6 +91,8 @@ test('every favourite in one list, each row named and coloured by its own team, 
   const demoPractice = demoRows.filter({ hasText: 'Morgonis P12 Vit' });
   expect(await barColour(otherPractice)).toBe('#2e7d32');
   expect(await barColour(demoPractice)).not.toBe('#2e7d32');
+  // Each team's row names that team's own changing room.
+  await expect(demoPractice.locator('.Schedule-list-item__room')).toHaveText('Lagets rum: Omkl. 1');
 
   // The rows come in time order across the teams.
   const starts = await scheduleRows(week).evaluateAll((rows) =>
@@ -111,6 +115,15 @@ test('every favourite in one list, each row named and coloured by its own team, 
     `${colouredClubTeam.title} - Match - ${demoTeam.club.title} ${demoTeam.title}`,
   );
   await expect(shared.locator('.Chip--home, .Chip--away')).toHaveCount(0);
+  // A match of two of the user's teams names each team's own room, home team first, and stands
+  // out by its icon and its bar of two lines in the home club's own colour for matches.
+  await expect(shared.locator('.Schedule-list-item__room')).toHaveText([
+    `${OTHER_TEAM_LINE}: Omkl. 1`,
+    `${DEMO_TEAM_LINE}: Omkl. 2`,
+  ]);
+  await expect(shared.locator('.Schedule-list-item__match')).toBeVisible();
+  await expect(shared.locator('.Schedule-list-item__bar')).toHaveClass(/Event-color-bar--match/);
+  expect(await barColour(shared)).toBe('#c8102e');
 
   // The choice comes back at the next start; offline, the list kept for it is shown.
   await page.route(`${APP_API_BASE}/**`, (route) => route.abort('internetdisconnected'));
@@ -135,14 +148,7 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   page,
 }) => {
   await openWithTwoClubs(page);
-  let failing = true;
-  await page.route(`${APP_API_BASE}/occasions/**`, async (route) => {
-    if (failing && route.request().headers()['unit'] === colouredClubTeam.uuid) {
-      await route.abort('connectionrefused');
-    } else {
-      await route.fallback();
-    }
-  });
+  const letThrough = await failTeamRequests(page, colouredClubTeam.uuid);
   const popover = await openFavourites(page, demoTeam.club.title);
   await popover.getByRole('button', { name: 'Alla mina lag' }).click();
 
@@ -151,7 +157,7 @@ test('a team whose weeks do not come is named, the others shown, and tried again
   await expect(rowsOf(weekPage(page, 52), DEMO_TEAM_LINE).first()).toBeVisible();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE)).toHaveCount(0);
 
-  failing = false;
+  letThrough();
   await strip(teamScreen(page)).getByRole('button', { name: 'Försök igen' }).click();
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
   await expect(notice).toHaveText(/^Senast uppdaterad /);
@@ -204,3 +210,51 @@ test('a start with "Alla mina lag" chosen paints its kept list before the app ha
   );
   await expect(rowsOf(weekPage(page, 52), OTHER_TEAM_LINE).first()).toBeVisible();
 });
+
+test.describe('an ice time of the list of all teams, wherever it goes', () => {
+  // Headless Chromium has no Web Share, so "Dela" copies; the journey reads the clipboard back.
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test("names its team in its details, its shared text and the week's calendar file, a match between two favourites once", async ({
+    page,
+  }) => {
+    await openWithTwoClubs(page);
+    await chooseAllTeams(page);
+    const warmUp = rowsOf(weekPage(page, 52), DEMO_TEAM_LINE).filter({ hasText: 'Uppvärmning' });
+    await warmUp.click();
+    const sheet = page.locator('ion-modal app-ice-time-details-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Uppvärmning' })).toBeVisible();
+    await expect(sheet.locator('.Ice-time__teams')).toHaveText(DEMO_TEAM_LINE);
+    await sheet.getByRole('button', { name: 'Dela' }).tap();
+    await expect(page.locator('ion-toast').getByText('Kopierat')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      new RegExp(`^${escaped(DEMO_TEAM_LINE)}: Uppvärmning lördag 26/12 `),
+    );
+    await sheet.getByRole('button', { name: 'Stäng' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    await swipeWeek(page, 1);
+    await expect(shownWeek(teamScreen(page))).toHaveText(`v. ${matchOfTwoFavourites.week}`);
+    const downloading = page.waitForEvent('download');
+    await teamScreen(page).getByRole('button', { name: 'Lägg veckan i kalendern' }).tap();
+    const text = await readFile(await (await downloading).path(), 'utf8');
+    const summaries = new ICAL.Component(ICAL.parse(text))
+      .getAllSubcomponents('vevent')
+      .map((event) => String(event.getFirstPropertyValue('summary')));
+    const both = `${OTHER_TEAM_LINE} – ${DEMO_TEAM_LINE}: `;
+    expect(summaries.filter((summary) => summary.startsWith(both))).toEqual([`${both}Match`]);
+    for (const summary of summaries) {
+      expect(
+        [both, `${DEMO_TEAM_LINE}: `, `${OTHER_TEAM_LINE}: `].some((teams) =>
+          summary.startsWith(teams),
+        ),
+        summary,
+      ).toBe(true);
+    }
+  });
+});
+
+/** A text to match as it stands, inside a regular expression. */
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -4,7 +4,13 @@ import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { DEMO_ACCESS_CODE, demoArenas, demoTeam, type DemoArena } from '../server/seed/demo-facts';
 import { expectPresented } from './support/overlays';
 import { arenaPicker as picker, pickArena } from './support/pickers';
-import { scheduleRows, scheduleTitle, scheduleWeek, shownWeek } from './support/schedule-screen';
+import {
+  expectScrolledToToday,
+  scheduleRows,
+  scheduleTitle,
+  scheduleWeek,
+  shownWeek,
+} from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
 import { arenaRecord, teamChosen, type StoredRecord } from './support/stored-state';
 
@@ -165,4 +171,30 @@ test('an arena picked from the title is not asked for again on return', async ({
   await refreshed;
   await expect(arenaScreen(page).getByRole('status', { name: 'Hämtar schemat' })).toHaveCount(0);
   await expect(prompt(page)).toHaveCount(0);
+});
+
+test("on the week's last day the page goes on into the next week's days, and is filled to the tab bar", async ({
+  page,
+}) => {
+  // Sunday noon: only the afternoon's public skating is still to come this week.
+  await page.clock.setSystemTime(new Date('2026-12-27T12:00:00+01:00'));
+  await openArenaTab(page, arenaRecord(demoArenas.open));
+  const week = arenaWeek(page, 52);
+  await expectScrolledToToday(week);
+
+  // Today's heading stays at the top; under today's rows come Monday's, as on the next page.
+  const monday = week.getByRole('group', { name: 'Imorgon 28/12' });
+  await expect(monday.getByRole('button', { name: /^15:45 till 16:00, Spolning,/ })).toBeVisible();
+  await expect(
+    scheduleWeek(arenaScreen(page), 53)
+      .getByRole('group', { name: 'Imorgon 28/12' })
+      .getByRole('button', { name: /^15:45 till 16:00, Spolning,/ }),
+  ).toBeAttached();
+  // No blank between the last row on screen and the tab bar: rows and headings reach it.
+  const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+  const boxes = await week
+    .locator('schedule-list-item, ion-item-divider')
+    .evaluateAll((parts) => parts.map((part) => part.getBoundingClientRect()));
+  const lowest = Math.max(...boxes.filter((box) => box.top < tabBar.y).map((box) => box.bottom));
+  expect(lowest).toBeGreaterThanOrEqual(tabBar.y);
 });

@@ -4,9 +4,18 @@ import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { openApp, seedStorage } from './support/app-page';
+import { failTeamRequests } from './support/held-requests';
 import { snapshot } from './support/snapshot';
-import { DEMO_TODAY, demoArenas, demoTeam, revisionTwo } from '../server/seed/demo-facts';
 import {
+  colouredClub,
+  colouredClubTeam,
+  DEMO_TODAY,
+  demoArenas,
+  demoTeam,
+  revisionTwo,
+} from '../server/seed/demo-facts';
+import {
+  openFavourites,
   scheduleRows,
   scheduleWeek,
   shownWeek,
@@ -142,6 +151,86 @@ function recordedLayoutShift(page: Page): Promise<number> {
   );
 }
 
+test('an ice time moved into a week fetched later is one change there, and its "Borttagen" goes', async ({
+  page,
+  baseURL,
+}) => {
+  await seedStorage(page, teamChosen(demoTeam));
+  await openApp(page, '/tabs/home');
+  const screen = teamScreen(page);
+  const week52 = scheduleWeek(screen, 52);
+  const { movedLater } = revisionTwo;
+  await expect(week52.getByText(movedLater.title, { exact: true })).toBeVisible();
+
+  await backendRevised(page, String(baseURL));
+  await page.reload();
+  // Its week tells only that it is gone: where it went is a week not fetched yet.
+  await expect(row(week52, movedLater.start, movedLater.title, 'Borttagen')).toBeAttached();
+
+  for (const week of [53, 1, movedLater.week]) {
+    await swipeWeek(page, 1);
+    await expect(shownWeek(screen)).toHaveText(`v. ${week}`);
+  }
+  const laterWeek = scheduleWeek(screen, movedLater.week);
+  const movedRow = row(laterWeek, movedLater.start, movedLater.title, 'Ändrad');
+  await expect(movedRow).toBeVisible();
+  await movedRow.click();
+  await expectDetails(page, movedLater.earlier, true);
+
+  await screen.getByRole('button', { name: 'Till idag' }).click();
+  await expect(shownWeek(screen)).toHaveText('v. 52');
+  await expect(
+    row(week52, revisionTwo.moved.start, revisionTwo.moved.title, 'Ändrad'),
+  ).toBeVisible();
+  await expect(week52.getByText(movedLater.title, { exact: true })).toHaveCount(0);
+});
+
+test('"Alla mina lag" keeps the kept rows of a team whose weeks do not come, and the marks of the others', async ({
+  page,
+  baseURL,
+}) => {
+  await seedStorage(page, teamChosen(demoTeam, [demoTeam, colouredClubTeam]));
+  await openApp(page, '/tabs/home');
+  const screen = teamScreen(page);
+  const week52 = scheduleWeek(screen, 52);
+  await expect(week52.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+  const popover = await openFavourites(page, demoTeam.club.title);
+  await popover.getByRole('button', { name: 'Alla mina lag' }).click();
+  const otherTeamRows = week52.locator('schedule-list-item').filter({
+    has: page
+      .locator('.Schedule-list-item__teams')
+      .getByText(`${colouredClubTeam.title} (${colouredClub.title})`, { exact: true }),
+  });
+  await expect(otherTeamRows.first()).toBeVisible();
+  const otherTeamRowCount = await otherTeamRows.count();
+
+  // The second revision answers, but not for the other club's team.
+  await backendRevised(page, String(baseURL));
+  const letThrough = await failTeamRequests(page, colouredClubTeam.uuid);
+  await page.reload();
+  const notice = screen.locator('.Schedule-view__missing-teams');
+  await expect(notice.getByRole('status')).toHaveText(
+    new RegExp(
+      `^Kunde inte hämta ${colouredClubTeam.title}\\. Visar sparat schema från 22/12 kl\\. \\d\\d:\\d\\d\\.$`,
+    ),
+  );
+  const { moved } = revisionTwo;
+  const movedRow = week52
+    .locator('schedule-list-item')
+    .filter({ hasText: moved.title })
+    .filter({ has: page.locator('.Chip--changed') });
+  await expect(movedRow).toBeVisible();
+  await expect(otherTeamRows).toHaveCount(otherTeamRowCount);
+  // Its rows are as they were kept: none is taken for removed.
+  await expect(otherTeamRows.locator('.Chip--removed')).toHaveCount(0);
+
+  letThrough();
+  await notice.getByRole('button', { name: 'Försök igen' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(movedRow).toBeVisible();
+  await expect(otherTeamRows).toHaveCount(otherTeamRowCount);
+});
+
 const settings = [
   { name: 'light mode, normal text', colorScheme: 'light', fontSize: undefined, look: 'md' },
   { name: 'dark mode, "Störst"', colorScheme: 'dark', fontSize: 1.4, look: 'ios' },
@@ -181,10 +270,12 @@ for (const setting of settings) {
       const week53 = scheduleWeek(teamScreen(page), 53);
       const removedRow = row(week53, removed.start, removed.title, 'Borttagen');
       await expect(removedRow).toBeVisible();
-      await expect(removedRow.locator('.Schedule-list-item__text')).toHaveCSS(
+      await expect(removedRow.locator('.Schedule-list-item__title')).toHaveCSS(
         'text-decoration-line',
         'line-through',
       );
+      // Struck through, its words still read at 4.5:1 and more.
+      await expectNoSeriousAxeViolations(page, 'a removed row');
       await snapshot(page, `change-marks-${setting.colorScheme}-week-53`);
       await removedRow.click();
       await expectDetails(page, removed.title, false);

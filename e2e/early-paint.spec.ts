@@ -8,7 +8,6 @@ import { clubRecord, teamRecord } from './support/stored-state';
 /** The mark put before every kept title, so that kept rows can be told from fetched ones. */
 const KEPT = 'Sparat: ';
 const KEPT_PREFIX = 'glidoren.kept-weeks.';
-const FAILED_TOAST = 'Kunde inte hämta schemat.';
 
 /** A user who chose `team` earlier. */
 async function returningUser(page: Page, team: DemoTeam = demoTeam): Promise<void> {
@@ -194,7 +193,6 @@ function askedTeams(page: Page): string[] {
 const appRows = (page: Page) => page.locator('app-home .Schedule-list-item__title');
 const marker = (page: Page) =>
   page.locator('app-home .Schedule-strip__message--said .Schedule-strip__text');
-const failedToast = (page: Page) => page.locator('ion-toast').filter({ hasText: FAILED_TOAST });
 
 test("a returning user sees today's kept rows at once; the fetched ones follow and stay", async ({
   page,
@@ -301,13 +299,14 @@ test('without kept weeks, a backend that never answers holds the app back only b
   expect((await shown(page)).filter((state) => state.startsWith('early'))).toEqual([]);
 });
 
-test("a team restored other than the early paint's drops its rows and replies, and asks for its own", async ({
+test("choices changed where the early paint's copy does not follow them leave it to draw and ask nothing", async ({
   page,
 }) => {
   await returningUser(page);
   await recordWhatIsShown(page);
   await keepTodaysWeeks(page);
-  // The choices changed where the early paint cannot see it: its copy still names the first team.
+  // Another team chosen where the app's copy for the early paint cannot see it: it still names
+  // the first team.
   await page.evaluate((other) => {
     const stored = JSON.parse(localStorage.getItem('CapacitorStorage.unit')!);
     localStorage.setItem('CapacitorStorage.unit', JSON.stringify({ ...stored, unit: other }));
@@ -318,14 +317,9 @@ test("a team restored other than the early paint's drops its rows and replies, a
   await expect(page.locator('app-home .Home__team')).toHaveText(teamWithoutContacts.title);
   await expect(appRows(page).first()).toBeVisible();
   await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
-  await expect(page.locator('#early-schedule')).toHaveCount(0);
-  // The early paint's pair for the first team, then the app's own for the team it restored.
-  expect(asked).toEqual([
-    `public ${demoTeam.uuid}`,
-    `away ${demoTeam.uuid}`,
-    `public ${teamWithoutContacts.uuid}`,
-    `away ${teamWithoutContacts.uuid}`,
-  ]);
+  expect((await shown(page)).filter((state) => state.startsWith('early'))).toEqual([]);
+  // Only the app's own pair, for the team it restored.
+  expect(asked).toEqual([`public ${teamWithoutContacts.uuid}`, `away ${teamWithoutContacts.uuid}`]);
 });
 
 test('the early rows take every tap, and give way to the loading rows of a backend that never answers', async ({
@@ -418,7 +412,7 @@ test.describe('kept weeks that cannot be read', () => {
   }
 });
 
-test('offline, the kept weeks stay with their line after the failure toast has gone', async ({
+test('offline, the kept weeks stay with the line that says so, and no toast says it again', async ({
   page,
 }) => {
   await returningUser(page);
@@ -426,16 +420,12 @@ test('offline, the kept weeks stay with their line after the failure toast has g
   await goOffline(page);
 
   await page.reload();
-  await expect(failedToast(page)).toBeVisible();
   await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
   await expect(marker(page)).toHaveText(
     /^Kunde inte uppdatera\. Visar schemat från 22\/12 kl\. \d\d:\d\d\.$/,
   );
   await page.screenshot({ path: 'test-results/offline-kept-weeks.png' });
-
-  await expect(failedToast(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
-  await expect(marker(page)).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.getByText('Kunde inte hämta schemat.', { exact: true })).toHaveCount(0);
 });
 
@@ -449,10 +439,8 @@ test('offline with nothing kept, the list area says so until a retry succeeds', 
   const unavailable = page.locator('app-home').getByText('Kunde inte hämta schemat.', {
     exact: true,
   });
-  await expect(failedToast(page)).toBeVisible();
   await expect(unavailable).toBeVisible();
-  await expect(failedToast(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(unavailable).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/offline-nothing-kept.png' });
 
   await backOnline();

@@ -12,8 +12,8 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** The demo team's home match on the Saturday of the demo day's week, as its row is read out. */
 const MATCH_ROW =
-  '10:00 till 11:30, P12 Vit - Match - Älvdalens IK P12, Hemma, Norrvikens Ishall, ' +
-  'hemmalagets omklädningsrum Omkl. 3, gästlagets omklädningsrum Omkl. 4.';
+  '10:00 till 11:30, Match, P12 Vit - Match - Älvdalens IK P12, Hemma, Norrvikens Ishall, ' +
+  'lagets rum Omkl. 3, motståndarnas rum Omkl. 4.';
 const MATCH_TITLE = 'P12 Vit - Match - Älvdalens IK P12';
 
 /** Screenshots for looking at the screens, written only when asked for. */
@@ -21,6 +21,22 @@ async function snapshot(page: Page, name: string): Promise<void> {
   if (process.env['GLIDOREN_SCREENSHOTS']) {
     await page.screenshot({ path: `e2e/screenshots/${name}.png` });
   }
+}
+
+/** A toast that says what a tap on the sheet did, shown above the sheet's buttons, never over them. */
+async function expectAboveButtons(toast: Locator): Promise<void> {
+  const page = toast.page();
+  await expect(toast).toBeVisible();
+  // The words themselves, inside the toast's shadow root, at rest.
+  const words = toast.locator('.toast-wrapper');
+  await expect(words).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const shown = (await words.boundingBox())!;
+      const buttons = (await detailsSheet(page).locator('.Ice-time__actions').boundingBox())!;
+      return shown.y + shown.height <= buttons.y + 0.5;
+    })
+    .toBe(true);
 }
 
 interface SentOccasion {
@@ -114,8 +130,8 @@ test("an ice time's details go to the calendar and the family, and close where t
     'Lördag 26 december 2026',
     '10:00–11:30',
     'Norrvikens Ishall',
-    'Hemmalagets omklädningsrum: Omkl. 3',
-    'Gästlagets omklädningsrum: Omkl. 4',
+    'Lagets rum: Omkl. 3',
+    'Motståndarnas rum: Omkl. 4',
   ]) {
     await expect(sheet.getByText(fact, { exact: true })).toBeVisible();
   }
@@ -125,6 +141,9 @@ test("an ice time's details go to the calendar and the family, and close where t
   await sheet.getByRole('button', { name: 'Lägg till i kalender' }).tap();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe('istid-2026-12-26-1000.ics');
+  await expectAboveButtons(
+    page.locator('ion-toast', { hasText: 'Kalenderfilen har laddats ner.' }),
+  );
   const match = sent.find(
     (occasion) => occasion.start_at === '2026-12-26 10:00:00' && occasion.event?.type === 'match',
   );
@@ -141,9 +160,9 @@ test("an ice time's details go to the calendar and the family, and close where t
   ]);
 
   await sheet.getByRole('button', { name: 'Dela' }).tap();
-  await expect(page.locator('ion-toast').getByText('Kopierat')).toBeVisible();
+  await expectAboveButtons(page.locator('ion-toast', { hasText: 'Kopierat' }));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `P12 Vit: ${MATCH_TITLE} lördag 26/12 10:00–11:30, Norrvikens Ishall`,
+    `P12 Vit: ${MATCH_TITLE} lördag 26/12 10:00–11:30, Norrvikens Ishall, lagets rum Omkl. 3`,
   );
 
   await sheet.getByRole('button', { name: 'Stäng' }).tap();
@@ -199,6 +218,7 @@ test("an ice time of the protected arena opens its details, shared under the are
   const arena = demoArenas.protected.title;
   const week = weekPage(page.locator('app-arena-calendar'), 52);
   await week
+    .getByRole('group', { name: 'Imorgon 23/12' })
     .getByRole('button', {
       name: `18:15 till 19:15, Träning P12 Vit, ${arena}, hemmalagets omklädningsrum Omkl. 1.`,
       exact: true,
@@ -221,4 +241,25 @@ test("an ice time of the protected arena opens its details, shared under the are
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `${arena}: Träning P12 Vit onsdag 23/12 18:15–19:15, ${arena}`,
   );
+});
+
+test('an ice time that is over may still be shared, no longer put in a calendar', async ({
+  page,
+}) => {
+  await openTeamSchedule(page);
+  const week = weekPage(page.locator('app-home'), 52);
+  const sheet = detailsSheet(page);
+  const actions = sheet.locator('.Ice-time__actions ion-button');
+
+  // This morning's practice, over at 07:30.
+  await week.getByRole('button', { name: /^06:30 till 07:30, Morgonis P12 Vit,/ }).click();
+  await expect(sheet.getByRole('heading', { name: 'Morgonis P12 Vit' })).toBeVisible();
+  await expect(actions).toHaveText(['Dela']);
+  await sheet.getByRole('button', { name: 'Stäng' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // This afternoon's booking is still to come.
+  await week.getByRole('button', { name: /^17:00 till 18:00, Preliminär istid,/ }).click();
+  await expect(sheet.getByRole('heading', { name: 'Preliminär istid' })).toBeVisible();
+  await expect(actions).toHaveText(['Lägg till i kalender', 'Dela']);
 });

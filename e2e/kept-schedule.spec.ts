@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { demoTeam, teamWithoutContacts } from '../server/seed/demo-facts';
-import { expectPresented } from './support/overlays';
 import {
   type IonicContent,
   openFavourites,
@@ -33,10 +32,6 @@ async function cutBackend(page: Page): Promise<void> {
   await page.route(`${APP_API_BASE}/**`, (route) => route.abort('internetdisconnected'));
 }
 
-async function failureToast(page: Page): Promise<void> {
-  await expectPresented(page.getByRole('status').filter({ hasText: 'Kunde inte hämta schemat.' }));
-}
-
 test('offline, another favourite never shows the weeks kept for the team before it', async ({
   page,
 }) => {
@@ -47,8 +42,7 @@ test('offline, another favourite never shows the weeks kept for the team before 
   await cutBackend(page);
   await page.reload();
   await expect(weekPage(page, 52).getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
-  await expect(updatedLine(page)).toBeVisible();
-  await failureToast(page);
+  await expect(updatedLine(page)).toHaveText(/^Kunde inte uppdatera\. /);
 
   const popover = await openFavourites(page, demoTeam.club.title);
   await popover.getByRole('button', { name: 'P12 Blå' }).click();
@@ -89,8 +83,9 @@ test('offline, a swiped week keeps only what was fetched: no empty week after it
   await swipeWeek(page, 1);
   await expect(shownWeek(teamScreen(page))).toHaveText('v. 1');
   await expect(weekPage(page, 1).getByText(EMPTY_WEEK)).toBeVisible();
-  // Week 2 was never fetched: reaching week 1 asks for it, and that fails, so it gets no page.
-  await failureToast(page);
+  // Week 2 was never fetched: reaching week 1 asks for it, and that fails, so it gets no page;
+  // the line under the toolbars says that it could not be renewed.
+  await expect(updatedLine(page)).toHaveText(/^Kunde inte uppdatera\. /);
   await expect(weekPage(page, 2)).toHaveCount(0);
 });
 
@@ -143,8 +138,7 @@ test('the line under the toolbars covers no row, even scrolled to the end', asyn
   await cutBackend(page);
   await page.reload();
   const week = weekPage(page, 52);
-  await expect(updatedLine(page)).toBeVisible();
-  await failureToast(page);
+  await expect(updatedLine(page)).toHaveText(/^Kunde inte uppdatera\. /);
 
   // The line lies above the week's page, so the page's last row, scrolled as far as it goes,
   // is drawn below it and nothing else.

@@ -121,14 +121,12 @@ test('the line under the toolbars says when the week was fetched, or that it cou
   const listBox = (await scheduleWeek(teamScreen(page), 52).boundingBox())!;
   expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(listBox.y + 0.5);
 
-  const toast = page.locator('ion-toast');
-  await expectPresented(toast);
-  await expect(toast.getByRole('status')).toHaveText('Kunde inte hämta schemat.');
+  // The line says it; no toast says it again over the screen.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.unroute(`${APP_API_BASE}/**`, refuse);
-  await toast.getByRole('button', { name: 'Försök igen' }).click();
+  await line.getByRole('button', { name: 'Försök igen' }).click();
   await expect(line.getByRole('status')).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
   await expect(line.getByRole('button', { name: 'Försök igen' })).toHaveCount(0);
-  await expect(toast).toHaveCount(0);
 });
 
 test('at "Störst" on a small phone the details sheet shows its title and reaches both buttons', async ({

@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
-import { demoTeam } from '../server/seed/demo-facts';
+import { campDay, demoArenas, demoTeam } from '../server/seed/demo-facts';
+import { APP_CODE, hold } from './support/held-requests';
+import { pickArena } from './support/pickers';
 import {
+  expectScrolledToToday,
   type IonicContent,
   scheduleRows,
   scheduleWeek,
@@ -25,8 +28,8 @@ function rowAt(week: Locator, sentence: RegExp): Locator {
   return scheduleRows(week).filter({ has: week.page().getByRole('button', { name: sentence }) });
 }
 
-// The chips a row shows; the room it keeps for a mark that may come is none.
-const chipsOf = (row: Locator): Locator => row.locator('.Chip:not(.Chip--room)');
+// The chips a row shows on its title line.
+const chipsOf = (row: Locator): Locator => row.locator('.Schedule-list-item__head .Chip');
 
 /** How far today's heading sits from the top of its page, in px. */
 function todayOffset(week: Locator): Promise<number> {
@@ -110,28 +113,151 @@ test('on the last day of a week, today is at the top and the away game under way
   await expect(awayGame).toHaveClass(/Schedule-list-item--ended/);
 });
 
-test('nine rows of three lines fit between the toolbars and the tab bar', async ({ page }) => {
-  const week = await openTeamSchedule(page, 52);
-  // Monday's practice: title, arena and one changing room.
-  const row = rowAt(week, /^17:00 till 18:00, Träning P12 Vit, Norrvikens Ishall, hemmalagets/);
-  await expect(row.locator('.Schedule-list-item__text > *')).toHaveCount(3);
+/** How a row's bar is drawn: its kind of bar and the paint it is drawn with. */
+const barOf = (row: Locator) =>
+  row.locator('.Schedule-list-item__bar').evaluate((bar) => ({
+    match: bar.classList.contains('Event-color-bar--match'),
+    image: getComputedStyle(bar).backgroundImage.split('(')[0],
+  }));
 
-  const box = async (locator: Locator) => {
-    const found = await locator.boundingBox();
-    if (!found) throw new Error('Not on screen');
-    return found;
-  };
-  const rowHeight = (await box(row)).height;
+test('a match stands out by its icon and a bar of two lines, its title cut on one line beside its chip', async ({
+  page,
+}) => {
+  const week = await openTeamSchedule(page, 52);
+  const match = rowAt(
+    week,
+    /^10:00 till 11:30, Match, P12 Vit - Match - Älvdalens IK P12, Hemma, /,
+  );
+  const practice = rowAt(week, /^18:15 till 19:15, Träning P12 Vit,/);
+
+  await expect(match.locator('.Schedule-list-item__head .Schedule-list-item__match')).toBeVisible();
+  await expect(practice.locator('.Schedule-list-item__match')).toHaveCount(0);
+  expect(await barOf(match)).toEqual({ match: true, image: 'linear-gradient' });
+  expect(await barOf(practice)).toEqual({ match: false, image: 'none' });
+
+  // At normal text the title keeps to the one line it shares with the chip, cut with "…"; the
+  // whole title is in the row's spoken name and in its details.
+  const title = match.locator('.Schedule-list-item__title');
+  const line = await title.evaluate((element) => ({
+    cut: element.scrollWidth > element.clientWidth,
+    ellipsis: getComputedStyle(element).textOverflow,
+    lines: Math.round(
+      element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+    ),
+  }));
+  expect(line).toEqual({ cut: true, ellipsis: 'ellipsis', lines: 1 });
+  // Both boxes from one frame, so that the list scrolling to today between them cannot part them.
+  const apart = await match.evaluate((row) => {
+    const middle = (selector: string) => {
+      const box = row.querySelector(selector)!.getBoundingClientRect();
+      return box.y + box.height / 2;
+    };
+    return Math.abs(middle('.Schedule-list-item__title') - middle('.Chip--home'));
+  });
+  expect(apart).toBeLessThan(2);
+  await match.getByRole('button').click();
+  await expect(
+    page.locator('app-ice-time-details-sheet').getByRole('heading', {
+      name: 'P12 Vit - Match - Älvdalens IK P12',
+    }),
+  ).toBeVisible();
+});
+
+test("the team's own changing room comes first, in its row, its details and the arena's schedule by side", async ({
+  page,
+}) => {
+  // Sunday 3/1, before the away match at Åkersberga, where the guests' room is the team's.
+  await page.clock.setSystemTime(new Date('2027-01-03T08:00:00+01:00'));
+  const week = await openTeamSchedule(page, 53);
+  const away = rowAt(week, /^12:00 till 13:30, Match, .*, Borta, /);
+  await expect(away.locator('.Schedule-list-item__place > span')).toHaveText([
+    'Åkersberga Ishall',
+    'Lagets rum: Omkl. 2',
+    'Motståndarnas rum: Omkl. 1',
+  ]);
+  await expect(away.getByRole('button')).toHaveAccessibleName(
+    /, Åkersberga Ishall, lagets rum Omkl\. 2, motståndarnas rum Omkl\. 1\.$/,
+  );
+  // Arena and the team's room share the line under the title.
+  const [arena, room] = await away
+    .locator('.Schedule-list-item__place > span')
+    .evaluateAll((parts) =>
+      parts.slice(0, 2).map((part) => Math.round(part.getBoundingClientRect().top)),
+    );
+  expect(arena).toBe(room);
+
+  await away.getByRole('button').click();
+  const sheet = page.locator('app-ice-time-details-sheet');
+  await expect(sheet.locator('ion-label p')).toContainText([
+    'Lagets rum: Omkl. 2',
+    'Motståndarnas rum: Omkl. 1',
+  ]);
+  await sheet.getByRole('button', { name: 'Stäng' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The rows painted before the app has loaded name the same rooms.
+  const release = await hold(page, APP_CODE);
+  await page.reload({ waitUntil: 'commit' });
+  const early = page.locator('#early-schedule schedule-list-item', {
+    hasText: 'Åkersberga Ishall',
+  });
+  await expect(early.locator('.Schedule-list-item__place > span')).toHaveText([
+    'Åkersberga Ishall',
+    'Lagets rum: Omkl. 2',
+    'Motståndarnas rum: Omkl. 1',
+  ]);
+  release();
+  await expect(page.locator('#early-schedule')).toHaveCount(0);
+
+  // An arena's schedule has no team of its own: it names both rooms by side, as before.
+  await page.getByRole('tab', { name: 'Hallschema' }).click();
+  await pickArena(page, demoArenas.open.title);
+  const arenaWeek = scheduleWeek(page.locator('app-arena-calendar'), 53);
+  const newYear = rowAt(arenaWeek, /^10:00 till 11:00, Nyårsträning P12 Vit,/);
+  await expect(newYear.locator('.Schedule-list-item__place > span')).toHaveText([
+    demoArenas.open.title,
+    'H: Omkl. 2',
+  ]);
+});
+
+/**
+ * Room kept under the line beneath the toolbars for a card of two lines that the line may grow
+ * to hold, with a little to spare.
+ */
+const CARD_OF_TWO_LINES = 64;
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('Not on screen');
+  return found;
+};
+
+test('on the busiest day, nine whole rows fit under the toolbars with room for a card', async ({
+  page,
+}) => {
+  // The camp's Saturday, before its first ice time.
+  await page.clock.setSystemTime(new Date(`${campDay.date}T07:30:00+01:00`));
+  const week = await openTeamSchedule(page, campDay.week);
+  await expectScrolledToToday(week);
+  const rows = week.getByRole('group', { name: /^Idag / }).locator('schedule-list-item');
+  await expect(rows).toHaveCount(campDay.iceTimes);
+
   const header = await box(teamScreen(page).getByRole('banner'));
   const tabBar = await box(page.locator('ion-tab-bar'));
-  const heading = await box(week.locator('ion-item-divider').first());
-  const room = tabBar.y - (header.y + header.height) - heading.height;
-
-  expect(rowHeight).toBeGreaterThanOrEqual(44);
-  expect(Math.floor(room / rowHeight)).toBeGreaterThanOrEqual(9);
-  // Every row is a target of at least 44 px.
-  const heights = await scheduleRows(week).evaluateAll((rows) =>
-    rows.map((element) => element.getBoundingClientRect().height),
+  const bottoms = await rows.evaluateAll((found) =>
+    found.map((row) => row.getBoundingClientRect().bottom),
+  );
+  // Were the list to start lower by the card, the rows whose bottom would still be above the tab bar.
+  const whole = bottoms.filter((bottom) => bottom + CARD_OF_TWO_LINES <= tabBar.y).length;
+  expect(header.y + header.height).toBeLessThan((await box(todayHeading(week))).y + 1);
+  expect(whole).toBeGreaterThanOrEqual(9);
+  // Every row is a target of at least 44 px, and a practice's arena and room share its second line.
+  const heights = await rows.evaluateAll((found) =>
+    found.map((row) => row.getBoundingClientRect().height),
   );
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(44);
+  await expect(rows.first().locator('.Schedule-list-item__text > *')).toHaveText([
+    'Läger: Skridskoåkning',
+    /^Norrvikens Ishall.*Lagets rum: Omkl\. 3$/,
+  ]);
 });

@@ -79,8 +79,8 @@ test("today's week shows the team's rows under Swedish day headings", async ({ p
   ]);
   await expect(
     week.getByText(
-      '18:00 till 19:00, P12 Vit - Träningsmatch - Sjövikens IK P12, Hemma, Norrvikens Ishall, ' +
-        'hemmalagets omklädningsrum Omkl. 4, gästlagets omklädningsrum Omkl. 5.',
+      '18:00 till 19:00, Träningsmatch, P12 Vit - Träningsmatch - Sjövikens IK P12, Hemma, ' +
+        'Norrvikens Ishall, lagets rum Omkl. 4, motståndarnas rum Omkl. 5.',
     ),
   ).toBeAttached();
 
@@ -220,8 +220,10 @@ test('a fetch that fails midway is told, and the spinner stops', async ({ page }
   await page.getByRole('button', { name: 'Uppdatera' }).click();
 
   const spinner = teamScreen(page).getByRole('status', { name: 'Hämtar schemat' });
-  const toast = page.getByRole('status').filter({ hasText: 'Kunde inte hämta schemat.' });
-  await expectPresented(toast);
+  // The line under the toolbars says so, over the weeks still shown.
+  await expect(teamScreen(page).locator('app-freshness-line').getByRole('status')).toHaveText(
+    /^Kunde inte uppdatera\. Visar schemat från 22\/12 kl\. \d\d:\d\d\.$/,
+  );
   await expect(spinner).toHaveCount(0);
   await expect(week.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
   await snapshot(page, 'schedule-fetch-failed');

@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
+import ICAL from 'ical.js';
 import { expect, test } from './support/app-test';
 import { expectTeamWeekDrawn, openApp, seedStorage } from './support/app-page';
 import { colouredClub, demoClub, demoTeam, teamWithoutContacts } from '../server/seed/demo-facts';
@@ -89,6 +91,33 @@ test('favourites are added and removed in settings, and the popover on "Lagschem
   await expect(favouriteRows(page)).toHaveText([`${demoTeam.title}${demoClub.title}`]);
 });
 
+test('a favourite removed by mistake comes back in its place with "Ångra"', async ({ page }) => {
+  await openApp(page, '/tabs/settings');
+  await settings(page).getByRole('button', { name: 'Lägg till lag' }).click();
+  await pickTeam(page, demoClub.title, teamWithoutContacts.title);
+  const rows = [
+    `${demoTeam.title}${demoClub.title}`,
+    `${teamWithoutContacts.title}${demoClub.title}`,
+  ];
+  await expect(favouriteRows(page)).toHaveText(rows);
+
+  await settings(page)
+    .getByRole('button', { name: `Ta bort ${demoTeam.title}` })
+    .click();
+  await expect(favouriteRows(page)).toHaveText([rows[1]]);
+  const toast = page.locator('ion-toast');
+  await expect(toast.getByRole('status')).toHaveText(`${demoTeam.title} togs bort`);
+  // Above the tab bar, which it leaves free.
+  const words = (await toast.locator('.toast-wrapper').boundingBox())!;
+  const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+  expect(words.y + words.height).toBeLessThanOrEqual(tabBar.y + 0.5);
+
+  await toast.getByRole('button', { name: 'Ångra' }).click();
+  await expect(favouriteRows(page)).toHaveText(rows);
+  await expect(toast).toHaveCount(0);
+  await expectPopoverTeams(page, ['Alla mina lag', demoTeam.title, teamWithoutContacts.title]);
+});
+
 test('"Byt lag" opens the new team\'s schedule and leaves the favourites as they were', async ({
   page,
 }) => {
@@ -155,9 +184,45 @@ test('in a browser, where nothing is pushed or reported, settings offer no notif
   await expect(favouriteRows(page)).toHaveCount(2);
 
   // Ionic's list headers are plain text to assistive technology; these are every section's.
-  await expect(screen.locator('ion-list-header')).toHaveText(['Generellt', 'Mina lag']);
+  await expect(screen.locator('ion-list-header')).toHaveText(['Generellt', 'Mina lag', 'Kalender']);
   await expect(screen.getByText('Notiser och integritet')).toHaveCount(0);
   await expect(screen.getByRole('switch')).toHaveCount(0);
   await expect(screen.getByText('Dela användningsstatistik')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('the reminder chosen under "Kalender" goes into the calendar files, and stays after a reload', async ({
+  page,
+}) => {
+  await openApp(page, '/tabs/settings');
+  const reminder = settings(page).locator('ion-select');
+  await expect(reminder).toHaveText(/1 timme före/);
+  await reminder.click();
+  const choices = page.getByRole('dialog', { name: 'Påminnelse' });
+  await expect(choices.getByRole('radio', { name: '1 timme före' })).toBeChecked();
+  await choices.getByRole('radio', { name: '30 min före' }).click();
+  await expect(choices).toHaveCount(0);
+  await expect(reminder).toHaveText(/30 min före/);
+
+  await page.reload();
+  await expect(settings(page).locator('ion-select')).toHaveText(/30 min före/);
+  await openTab(page, 'Lagschema');
+  await expectTeamWeekDrawn(page, 52);
+  const downloading = page.waitForEvent('download');
+  await teamScreen(page).getByRole('button', { name: 'Lägg veckan i kalendern' }).tap();
+  const text = await readFile(await (await downloading).path(), 'utf8');
+  const events = new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent');
+  const read = events.map((event) => ({
+    summary: String(event.getFirstPropertyValue('summary')),
+    status: event.getFirstPropertyValue('status'),
+    reminders: event
+      .getAllSubcomponents('valarm')
+      .map((alarm) => String(alarm.getFirstPropertyValue('trigger'))),
+  }));
+  expect(read.length).toBeGreaterThan(1);
+  for (const event of read) expect(event.reminders).toEqual(['-PT30M']);
+  // The demo's preliminary booking, which says so in its own title.
+  expect(read.filter((event) => event.status === 'TENTATIVE')).toEqual([
+    { summary: 'Preliminär istid', status: 'TENTATIVE', reminders: ['-PT30M'] },
+  ]);
 });

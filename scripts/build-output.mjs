@@ -23,15 +23,19 @@ function namedOutputPath(args) {
 }
 
 /**
- * The built index.html and the build's metafile (`--stats-json`) for `ng build` run in `root`
- * with `args`.
+ * The built index.html, the build's metafile (`--stats-json`) and the folder its scripts' source
+ * maps are kept in, out of the app's own files, for `ng build` run in `root` with `args`.
  * @param {string} root
  * @param {readonly string[]} args
- * @returns {{ index: string, metafile: string }}
+ * @returns {{ index: string, metafile: string, sourceMaps: string }}
  */
 export function buildOutput(root, args) {
   const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
   const configured = angular.projects.glidoren.architect.build.options.outputPath;
   const output = resolve(root, namedOutputPath(args) ?? configured);
-  return { index: join(output, 'browser', 'index.html'), metafile: join(output, 'stats.json') };
+  return {
+    index: join(output, 'browser', 'index.html'),
+    metafile: join(output, 'stats.json'),
+    sourceMaps: join(output, 'source-maps'),
+  };
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,7 @@ describe('the build output', () => {
     expect(buildOutput(root, args)).toEqual({
       index: join(folder, 'browser', 'index.html'),
       metafile: join(folder, 'stats.json'),
+      sourceMaps: join(folder, 'source-maps'),
     });
   });
 });
@@ -42,9 +43,18 @@ describe('npm run build into another folder', () => {
     const { outputs } = JSON.parse(readFileSync(join(folder, 'stats.json'), 'utf8'));
     const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
     // The team schedule comes in the one file index.html loads, with nothing left to preload.
-    expect(Object.keys(outputs[main].inputs)).toContain('src/app/schedule/pages/home-page.ts');
+    const inputs = Object.keys(outputs[main].inputs);
+    expect(inputs).toContain('src/app/schedule/pages/home-page.ts');
+    // It holds one ion-icon, Ionic's core's (src/app/icons), and no toast: none shows at start.
+    expect(inputs.filter((input) => input.includes('/ionicons/components/'))).toEqual([]);
+    expect(inputs).not.toContain('node_modules/@ionic/core/components/ion-toast.js');
     expect(index).toContain(main);
     expect(index).not.toContain('<link rel="modulepreload"');
+    // The scripts' source maps are kept beside the app, not among the files it ships.
+    expect(readdirSync(join(folder, 'browser')).filter((file) => file.endsWith('.map'))).toEqual(
+      [],
+    );
+    expect(readdirSync(join(folder, 'source-maps'))).toContain(`${main}.map`);
     expect(existsSync(defaultIndex) ? readFileSync(defaultIndex, 'utf8') : undefined).toBe(before);
   }, 300_000);
 });

@@ -46,7 +46,8 @@ function scriptHashes(angularPolicy) {
  * The whole policy: everything (images and fonts too) from the app itself; scripts also by the
  * hashes of its inline ones; styles also inline, as Angular and Ionic's components insert them
  * into the page at run time (and the build inlines the first screen's styles); calls only to the
- * backend; no plugins, no other base address, no form sent anywhere.
+ * backend; the worker and the web app's manifest from the app itself; no plugins, no other base
+ * address, no form sent anywhere.
  * @param {{ apiBase: string, hashes: readonly string[] }} policy
  * @returns {string}
  */
@@ -56,6 +57,9 @@ export function contentSecurityPolicy({ apiBase, hashes }) {
     ["script-src 'self'", ...hashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${backendSource(apiBase)}`,
+    // The web app's worker and its manifest come from the app itself, whatever default-src says.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -18,6 +18,8 @@ describe("the app's Content-Security-Policy", () => {
       `script-src 'self' ${HASH}`,
       "style-src 'self' 'unsafe-inline'",
       'connect-src http://localhost:8100/api/',
+      "worker-src 'self'",
+      "manifest-src 'self'",
       "object-src 'none'",
       "base-uri 'self'",
       "form-action 'none'",

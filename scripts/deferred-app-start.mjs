@@ -1,11 +1,13 @@
 // The bundle's start is one long task. When the early paint has asked for the schedule, the app's
 // code and its chunks are fetched at once, and run only once the early paint is done with its
-// replies: once their rows are on screen, or at once when it left them to the app (the early
-// paint says which, `EarlyReplies.handled`). Otherwise the
-// start would come between the replies and their rows, and hold the fresh rows back until the app
-// draws them itself, kept rows on screen or not. When it has only painted kept rows ("Alla mina
-// lag", whose requests the app sends), the app's code is loaded one frame later, so that the
-// browser shows those rows first; the preloads of the bundle's chunks wait with it.
+// replies: once its fresh rows are on screen, at the browser's next idle moment after them, or at
+// once when it left the replies to the app (a failed request, a reply it would not read), as the
+// app then has the rows to draw or the failure to tell (the early paint says when it is done,
+// `EarlyReplies.handled`). Otherwise the start would come between the replies and their rows, and
+// hold the fresh rows back until the app draws them itself, kept rows on screen or not. When it
+// has only painted kept rows ("Alla mina lag", whose requests the app sends), the app's code is
+// loaded one frame later, so that the browser shows those rows first; the preloads of the
+// bundle's chunks wait with it.
 import { createHash } from 'node:crypto';
 
 const hashOf = (script) =>
@@ -37,6 +39,21 @@ export const EARLY_REPLIES = { member: 'glidorenEarlyReplies', handled: 'handled
  * its download.
  */
 export const EARLY_ROWS_WAIT_MS = 500;
+
+/**
+ * The element of the early paint's screen, and what it says once its rows are fresh ones:
+ * `EARLY_SCHEDULE_ID` in src/app/schedule/early/early-schedule-id.ts and the `data-rows` that
+ * src/early-paint/early-screen.ts sets.
+ */
+export const EARLY_SCHEDULE = { id: 'early-schedule', fresh: '[data-rows="fresh"]' };
+
+/**
+ * The longest the app's code waits for the browser's idle moment after the fresh rows, on a page
+ * that is never idle. A wait of its own after them does not pay: the app's start, in steps of
+ * some 100 ms at most at four times a phone's slowness, keeps the page answering, and a wait
+ * would only hold the app back by as much.
+ */
+export const IDLE_WAIT_MS = 100;
 
 /**
  * `html` (a built index.html, with Angular's policy) whose bundle loader waits for the early
@@ -75,12 +92,26 @@ export function withDeferredAppStart(html) {
     requestAnimationFrame(function () { setTimeout(glidorenStart); });
     setTimeout(glidorenStart, 100);
   }
+  function glidorenStartWhenIdle() {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(glidorenStart, { timeout: ${IDLE_WAIT_MS} });
+    } else {
+      setTimeout(glidorenStart);
+    }
+  }
+  function glidorenFreshRowsShown() {
+    var screen = document.getElementById('${EARLY_SCHEDULE.id}');
+    return screen !== null && screen.matches('${EARLY_SCHEDULE.fresh}');
+  }
   var glidorenEarly = window.${EARLY_REPLIES.member};
   if (glidorenEarly && glidorenEarly.${EARLY_REPLIES.handled}) {
     glidorenPreload(${JSON.stringify([...entries, ...preloads])});
     setTimeout(glidorenStart, ${EARLY_ROWS_WAIT_MS});
-    glidorenEarly.${EARLY_REPLIES.handled}.then(glidorenStart, glidorenStart);
-  } else if (document.getElementById('early-schedule')) {
+    glidorenEarly.${EARLY_REPLIES.handled}.then(function () {
+      if (glidorenFreshRowsShown()) glidorenStartWhenIdle();
+      else glidorenStart();
+    }, glidorenStart);
+  } else if (document.getElementById('${EARLY_SCHEDULE.id}')) {
     glidorenStartNextFrame();
   } else {
     glidorenStart();

@@ -9,16 +9,22 @@
 // | scripts/first-screen-preloads.mjs     | the build's metafile graph                      | esbuild 0.28.1           |
 // | src/app/state/web-key-value-store.ts  | the Preferences plugin's key prefix on the web  | @capacitor/preferences 7.0.2 |
 // | src/early-paint/early-look.ts         | Ionic's rule for the iOS look, made before Ionic loads | @ionic/core 9.0.5 |
+// | src/app/icons                         | ion-icon's slot and styles; ionicons' icon data | @ionic/core 9.0.5, ionicons 8.1.1 |
+// | src/early-paint/early-shell.ts        | Capacitor's sign of a shell, read before it loads | @capacitor/core 7.6.11 |
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { JSDOM } from 'jsdom';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { Capacitor } from '@capacitor/core';
 import { getPlatforms } from '@ionic/core';
+import { readIconData } from '../src/app/icons/icon-drawings';
 import { lookOf } from '../src/early-paint/early-look';
+import { inShell } from '../src/early-paint/early-shell';
 import { WEB_KEY_PREFIX, webKeyValueStore } from '../src/app/state/web-key-value-store';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { LOADER_CHECKED_WITH, withDeferredAppStart } from './deferred-app-start.mjs';
@@ -211,5 +217,91 @@ describe("Ionic's choice of look, which the early paint makes before Ionic has l
       lookOf(page(userAgent, touch)),
       `${installed('@ionic/core')} picks the look otherwise (checked against @ionic/core 9.0.5)`,
     ).toBe(ionic);
+  });
+});
+
+// src/app/icons: the app draws its icons itself, as ionicons 8.1.1 gives them, into the ion-icon
+// of @ionic/core 9.0.5, the one copy of the element that Ionic's own components define.
+describe("Ionic's ion-icon and ionicons' icons, which the app draws itself", () => {
+  const checked = 'checked against @ionic/core 9.0.5 and ionicons 8.1.1';
+  const core = (file) => read('@ionic/core', `components/${file}`);
+  /** The files of Ionic's core that `file` imports, itself among them, through static imports. */
+  const importedBy = (file, found = new Set()) => {
+    if (found.has(file)) return found;
+    found.add(file);
+    for (const [, imported] of core(file).matchAll(/from"\.\/([\w-]+\.js)"/g))
+      importedBy(imported, found);
+    return found;
+  };
+  const [, iconModule] = /from"\.\/([\w-]+\.js)"/.exec(core('ion-icon.js')) ?? [];
+
+  it("defines the same ion-icon as Ionic's items and toasts, so the bundle holds one", () => {
+    const why = `${installed('@ionic/core')}: its ion-icon module is no longer the copy its items and toasts define (${checked})`;
+    expectStill(iconModule !== undefined && /defineCustomElement/.test(core('ion-icon.js')), why);
+    for (const user of ['ion-item.js', 'ion-toast.js'])
+      expectStill(importedBy(user).has(iconModule), `${why}: ${user}`);
+  });
+
+  it('shows its content in place of an icon when it is given none to load, with the rules the app copies', () => {
+    const icon = core(iconModule);
+    const why = (what) =>
+      `${installed('@ionic/core')}: ion-icon no longer ${what}; src/app/icons and the ion-icon rules of src/styles.scss rely on it (${checked})`;
+    expectStill(/class:"icon-inner"\},\w+\("slot",null\)/.test(icon), why('shows a slot'));
+    for (const rule of [
+      ':host .ionicon{stroke:currentColor}',
+      '.ionicon-fill-none{fill:none}',
+      '.ionicon-stroke-width{stroke-width:var(--ionicon-stroke-width, 32px)}',
+      '.ionicon,svg{display:block;height:100%;width:100%}',
+    ])
+      expectStill(icon.includes(rule), why(`styles its svg with ${rule}`));
+  });
+
+  it('gives every icon as an svg that the app reads as a parser does', async () => {
+    const icons = await import('ionicons/icons');
+    const { window } = new JSDOM('');
+    const shape = (element) => ({
+      tag: element.localName,
+      attributes: [...element.attributes]
+        .filter((attribute) => attribute.name !== 'xmlns')
+        .map((attribute) => [attribute.name, attribute.value]),
+      children: [...element.children].map(shape),
+    });
+    const unread = Object.entries(icons).filter(([, data]) => {
+      const markup = data.slice(data.indexOf(',') + 1);
+      const parsed = new window.DOMParser().parseFromString(markup, 'image/svg+xml');
+      const svg = parsed.documentElement;
+      const read = readIconData(data);
+      return (
+        !data.startsWith('data:image/svg+xml;utf8,') ||
+        svg.localName !== 'svg' ||
+        svg.namespaceURI !== 'http://www.w3.org/2000/svg' ||
+        JSON.stringify(read) !== JSON.stringify(shape(svg))
+      );
+    });
+    expect(
+      unread.map(([name]) => name),
+      `${installed('ionicons')}: icons the app no longer reads as given (${checked})`,
+    ).toEqual([]);
+  });
+});
+
+describe("Capacitor's sign of a shell, by which the early paint knows where the choices are", () => {
+  it.each([
+    ['an Android shell', { androidBridge: {} }, 'android'],
+    ['an iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    ['a browser', {}, 'web'],
+    ['Safari, with message handlers of its own', { webkit: { messageHandlers: {} } }, 'web'],
+  ])('tells %s as Capacitor does', (_case, bridge, platform) => {
+    // Capacitor reads its platform from the global object each time it is asked.
+    Object.assign(globalThis, bridge);
+    try {
+      expect(Capacitor.getPlatform()).toBe(platform);
+      expect(
+        inShell(globalThis),
+        `${installed('@capacitor/core')} tells a shell otherwise (checked against @capacitor/core 7.6.11)`,
+      ).toBe(platform !== 'web');
+    } finally {
+      for (const member of Object.keys(bridge)) delete globalThis[member];
+    }
   });
 });

@@ -5,22 +5,29 @@ import type { StoredState } from './stored-state';
 import { Unit } from '../../src/app/core/unit';
 import { APP_STATE_DEFAULTS } from '../../src/app/state/app-state';
 import { EARLY_PAINT_KEY, earlyPaintCopyOf } from '../../src/app/schedule/early/early-paint-copy';
+import { storedChoicesCheck } from '../../src/app/schedule/early/stored-choices-check';
 import { UNIT_STATE_DEFAULTS } from '../../src/app/state/unit-state';
 
 /** Keys of the app's device storage in the browser (Capacitor Preferences on localStorage). */
 const UNIT_KEY = 'CapacitorStorage.unit';
 const FONT_SIZE_KEY = 'CapacitorStorage.app.fontSize';
 
-/** The copy of the choices that the app keeps for the early paint, as it writes it for `state`. */
-function earlyPaintCopy(state: StoredState): string | null {
-  const copy = earlyPaintCopyOf({
-    unit: {
-      ...UNIT_STATE_DEFAULTS,
-      unit: state.unit ? new Unit(state.unit) : null,
-      org: state.org ? new Unit(state.org) : null,
+/**
+ * The copy of the choices that the app keeps for the early paint, as it writes it for `state`
+ * kept in the texts `stored` (under "unit", "unit.allTeams" and "app.fontSize").
+ */
+function earlyPaintCopy(state: StoredState, stored: readonly (string | null)[]): string | null {
+  const copy = earlyPaintCopyOf(
+    {
+      unit: {
+        ...UNIT_STATE_DEFAULTS,
+        unit: state.unit ? new Unit(state.unit) : null,
+        org: state.org ? new Unit(state.org) : null,
+      },
+      app: { ...APP_STATE_DEFAULTS, fontSize: state.fontSize ?? 1 },
     },
-    app: { ...APP_STATE_DEFAULTS, fontSize: state.fontSize ?? 1 },
-  });
+    storedChoicesCheck(stored),
+  );
   return copy && JSON.stringify(copy);
 }
 
@@ -38,7 +45,7 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
     data_fetched: false,
   });
   const fontSize = state.fontSize === undefined ? null : JSON.stringify(state.fontSize);
-  const copy = earlyPaintCopy(state);
+  const copy = earlyPaintCopy(state, [unit, null, fontSize]);
   await page.addInitScript(
     ({ keys, unit, fontSize, copy }) => {
       const written = 'glidoren-journey.storage-seeded';

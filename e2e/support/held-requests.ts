@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { APP_API_BASE } from './app-test';
 
 /** The app's own bundle: while it is held, the page shows what index.html drew on its own. */
 export const APP_CODE = '**/main-*.js';
@@ -15,4 +16,20 @@ export async function hold(page: Page, url: string): Promise<() => void> {
     await route.fallback();
   });
   return release;
+}
+
+/**
+ * Refuses the connection to the schedule requests the app sends on behalf of one team (its
+ * "unit" header) until the returned step lets them go on, to the next route that handles them.
+ */
+export async function failTeamRequests(page: Page, teamUuid: string): Promise<() => void> {
+  let failing = true;
+  await page.route(`${APP_API_BASE}/occasions/**`, async (route: Route) => {
+    if (failing && route.request().headers()['unit'] === teamUuid) {
+      await route.abort('connectionrefused');
+    } else {
+      await route.fallback();
+    }
+  });
+  return () => (failing = false);
 }

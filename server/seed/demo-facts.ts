@@ -184,6 +184,12 @@ export const demoWeeks = {
 } as const;
 
 /**
+ * The demo team's camp day, the Saturday of the week after its winter break: ten ice times at
+ * Norrvikens Ishall from 08:00, the last a practice match at 17:00.
+ */
+export const campDay = { date: '2027-01-16', week: 2, iceTimes: 10 } as const;
+
+/**
  * What the second revision of the demo (`GLIDOREN_DEMO_REVISION=2`) changes in the demo team's
  * weeks, as the app tells it after a fetch of the first.
  */
@@ -197,6 +203,13 @@ export const revisionTwo = {
   },
   /** A practice on Thursday that the first revision does not have. */
   added: { title: 'Extraträning P12 Vit', week: 52, start: '19:00' },
+  /** This week's skating on Thursday, put off until the week after the winter break. */
+  movedLater: {
+    title: 'Skridskoteknik P12 Vit',
+    week: 2,
+    start: '16:30',
+    earlier: 'Tidigare: torsdag 24/12 16:30–17:15',
+  },
   /** Next week's Monday practice, in another changing room. */
   newRoom: { title: 'Träning P12 Vit', week: 53, start: '17:00', earlier: 'Tidigare rum: Omkl. 3' },
   /** Next week's Tuesday morning practice, gone. */

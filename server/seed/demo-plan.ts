@@ -20,6 +20,9 @@ export const WEEKS_AFTER = 8;
 /** The demo team's winter break: the week after next holds no ice time at all. */
 export const EMPTY_WEEK_OFFSET = 2;
 
+/** The week whose Saturday is the demo team's camp day, with ten ice times. */
+export const CAMP_WEEK_OFFSET = 3;
+
 export interface SeedWeek {
   /** Weeks after the demo day's week; negative before it. */
   offset: number;

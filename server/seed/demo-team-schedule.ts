@@ -1,8 +1,9 @@
 import { addDays, formatDay, localDateTime } from '../calendar-day';
 import { gameMeta, type Bookings } from './bookings';
-import type { SeededCatalogue } from './catalogue-writer';
+import type { SeededArena, SeededCatalogue, SeededUnit } from './catalogue-writer';
 import { MARKUP_TITLE } from './demo-facts';
 import {
+  CAMP_WEEK_OFFSET,
   DEMO_TEAM,
   EMPTY_WEEK_OFFSET,
   MARKUP_TEAM,
@@ -19,8 +20,8 @@ import {
  * day: practices with one changing room or none, home matches with two rooms and a warm-up, away
  * games and practice matches where the team is the guest, and preliminary bookings. The second
  * revision changes the next two weeks: this week's Wednesday practice starts earlier, an extra
- * practice comes on Thursday, next week's Monday practice has another changing room and its
- * Tuesday morning practice is gone.
+ * practice comes on Thursday, this week's skating moves to the week after the winter break, next
+ * week's Monday practice has another changing room and its Tuesday morning practice is gone.
  */
 export function bookDemoTeam(
   bookings: Bookings,
@@ -86,9 +87,15 @@ export function bookDemoTeam(
         homeRoom: room[1],
       });
     }
-    if (even) {
-      // The outdoor rink has no changing rooms.
-      bookings.occasion(skating, { day: day(3), from: '16:30', to: '17:15', arena: utebanan });
+    // The outdoor rink has no changing rooms.
+    const skatingTime = { from: '16:30', to: '17:15', arena: utebanan };
+    if (even && !revised(0, week)) {
+      bookings.occasion(skating, { day: day(3), ...skatingTime });
+    }
+    if (revised(3, week)) {
+      // The skating of the demo day's week, put off until after the winter break.
+      const booked = localDateTime(addDays(day(3), -3 * 7), skatingTime.from);
+      bookings.occasion(skating, { day: day(3), ...skatingTime, bookedAt: booked });
     }
 
     // The first practice of the new year, on the second of January.
@@ -159,6 +166,8 @@ export function bookDemoTeam(
       });
     }
 
+    if (week.offset === CAMP_WEEK_OFFSET) bookCampDay(bookings, team, day(5), ishall);
+
     if (even) {
       const match = bookings.event({
         key: `${team.path}:match@${week.offset}`,
@@ -201,6 +210,58 @@ export function bookDemoTeam(
     }
   }
 }
+
+/**
+ * A camp day: ten ice times at the team's home arena, every hour from eight, the last of them a
+ * practice match against a visiting team: the busiest day a team's schedule shows.
+ */
+function bookCampDay(bookings: Bookings, team: SeededUnit, day: Date, arena: SeededArena) {
+  const room = arena.changingRooms;
+  CAMP_SESSIONS.forEach((title, index) => {
+    const session = bookings.event({
+      key: `${team.path}:camp-${index}`,
+      ownerId: team.id,
+      type: 'practice',
+      title,
+    });
+    const from = `${String(8 + index).padStart(2, '0')}:00`;
+    bookings.occasion(session, {
+      day,
+      from,
+      to: `${from.slice(0, 2)}:45`,
+      arena,
+      homeRoom: room[2],
+    });
+  });
+  const practiceGame = bookings.event({
+    key: `${team.path}:camp-game`,
+    ownerId: team.id,
+    type: 'practicegame',
+    title: 'Träningsmatch',
+    meta: gameMeta('Sjövikens IK P12', teamName(team)),
+  });
+  bookings.occasion(practiceGame, {
+    day,
+    from: '17:00',
+    to: '18:00',
+    arena,
+    homeRoom: room[2],
+    guestRoom: room[4],
+  });
+}
+
+/** The camp's sessions before its practice match, in order. */
+const CAMP_SESSIONS = [
+  'Läger: Skridskoåkning',
+  'Läger: Puckkontroll',
+  'Läger: Passningar',
+  'Läger: Skott',
+  'Läger: Målvakter',
+  'Läger: Försvarsspel',
+  'Läger: Anfallsspel',
+  'Läger: Powerplay',
+  'Läger: Spelövningar',
+] as const;
 
 /** The practice whose title is markup, on the second demo team in the demo day's week. */
 export function bookMarkupTitle(bookings: Bookings, catalogue: SeededCatalogue, weeks: SeedWeek[]) {

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import * as demo from './demo-facts';
 import { addDays, formatDay, mondayOf, parseDay } from '../calendar-day';
 import { databaseChecksum, seededDatabase } from '../testing/test-server';
-import { EMPTY_WEEK_OFFSET } from './demo-plan';
+import { CAMP_WEEK_OFFSET, EMPTY_WEEK_OFFSET } from './demo-plan';
 
 let db: Database;
 beforeAll(() => {
@@ -136,6 +136,16 @@ describe('the seed', () => {
     expect(demoTeamWeek(db, demo.DEMO_TODAY, EMPTY_WEEK_OFFSET)).toEqual([]);
   });
 
+  it('gives the demo team its camp day, the busiest of its schedule', () => {
+    const week = demoTeamWeek(db, demo.DEMO_TODAY, CAMP_WEEK_OFFSET);
+    const perDay = new Map<string, number>();
+    for (const { start_at } of week) {
+      perDay.set(start_at.slice(0, 10), (perDay.get(start_at.slice(0, 10)) ?? 0) + 1);
+    }
+    const busiest = [...perDay].sort(([, a], [, b]) => b - a)[0];
+    expect(busiest).toEqual([demo.campDay.date, demo.campDay.iceTimes]);
+  });
+
   it('crosses the new year in the week after a late-December demo day', () => {
     const years = demoTeamWeek(db, demo.DEMO_TODAY, 1).map((occasion) =>
       occasion.start_at.slice(0, 4),
@@ -249,7 +259,7 @@ describe('the seed', () => {
     const after = new Map(occasions(revised).map((occasion) => [occasion.uuid, occasion]));
     const differ = (a: Map<string, object>, b: Map<string, object>) =>
       [...a].filter(([uuid, occasion]) => JSON.stringify(b.get(uuid)) !== JSON.stringify(occasion));
-    const { moved, added, newRoom, removed } = demo.revisionTwo;
+    const { moved, added, movedLater, newRoom, removed } = demo.revisionTwo;
     const changes = differ(after, before).map(([uuid, occasion]) => [
       before.get(uuid)?.start_at ?? 'new',
       occasion,
@@ -266,6 +276,13 @@ describe('the seed', () => {
       [
         '2026-12-28 17:00:00',
         expect.objectContaining({ start_at: `2026-12-28 ${newRoom.start}:00` }),
+      ],
+      [
+        '2026-12-24 16:30:00',
+        expect.objectContaining({
+          title: movedLater.title,
+          start_at: `2027-01-14 ${movedLater.start}:00`,
+        }),
       ],
     ]);
     expect(differ(before, after).filter(([uuid]) => !after.has(uuid))).toEqual([

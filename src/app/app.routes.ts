@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
+import { screensInAStepOfTheirOwn } from './start-in-steps';
 import { activeTeamGuard, firstTeamGuard } from './tabs/first-screen-guard';
+import { teamLinkRoute } from './team-links/team-link-route';
 import { tabsRoutes } from './tabs/tabs.routes';
 
 /**
@@ -17,7 +19,9 @@ export const routes: Routes = [
     // Part of the app's own download: a returning user's first screen must not wait for more.
     path: 'tabs',
     canMatch: [activeTeamGuard],
+    resolve: { step: screensInAStepOfTheirOwn },
     children: tabsRoutes,
   },
+  teamLinkRoute,
   { path: '**', redirectTo: 'tabs' },
 ];

@@ -1,4 +1,5 @@
 import { allTeamsKeptUuid, keptWeeksKey } from '../app/schedule/kept/kept-weeks-format';
+import { EARLY_PAINT_KEY } from '../app/schedule/early/early-paint-copy';
 import type { EarlyReplies } from '../app/schedule/early/early-replies';
 import { keepEarlyPaintCopy } from '../testing/early-paint';
 import { wireOccasion } from '../testing/schedule-test-data';
@@ -64,10 +65,7 @@ function screen(): string[] {
     painted.querySelector('.Schedule-strip__message--said')?.textContent ?? 'no line',
     card.map((part) => part.textContent).join(' | '),
     ...[...painted.querySelectorAll('schedule-list-item')].map((row) =>
-      [
-        row.querySelector('.Schedule-list-item__title'),
-        ...row.querySelectorAll('.Chip:not(.Chip--room)'),
-      ]
+      [row.querySelector('.Schedule-list-item__title'), ...row.querySelectorAll('.Chip')]
         .map((part) => part?.textContent)
         .join(' '),
     ),
@@ -145,11 +143,57 @@ describe('the early paint', () => {
     ['for a reply the app would not read', () => replies({ data: 'none' })],
     ['for away games the app would not read', () => replies(fresh, { away: Promise.resolve('') })],
     ['for a failed fetch', () => replies(fresh, { away: Promise.reject(new Error('offline')) })],
+    [
+      'for a reply none of whose ice times can be read',
+      () =>
+        replies(
+          { data: [wireOccasion('2026-02-30 10:00:00')] },
+          { away: Promise.resolve({ data: [] }) },
+        ),
+    ],
+    [
+      'for a week of more ice times than it shows, which the app draws with its notice',
+      () =>
+        replies({
+          data: Array.from({ length: 501 }, (_, i) =>
+            wireOccasion('2026-12-23 18:00:00', { title: `Pass ${i}` }, { uuid: `u${i}` }),
+          ),
+        }),
+    ],
   ])('leaves the kept rows as they are %s', async (_case, early) => {
     const start = earlyStart(window, '')!;
     paintKeptRows(window, start);
     await paintFreshRows(window, start, early());
     expect(screen()[0]).toBe('kept');
+  });
+
+  it('leaves kept rows that are over in place of a fresh week without ice times, for the app to draw', async () => {
+    const entry = JSON.parse(localStorage.getItem(keptWeeksKey('team', TEAM))!);
+    entry.weeks[0].days[0].rows[0] = { ...entry.weeks[0].days[0].rows[0], s: '08:00', e: '09:00' };
+    localStorage.setItem(keptWeeksKey('team', TEAM), JSON.stringify(entry));
+    const start = earlyStart(window, '')!;
+    paintKeptRows(window, start);
+    await paintFreshRows(window, start, replies({ data: [] }, { away: Promise.resolve({}) }));
+    expect(screen()).toEqual(['kept', 'Senast uppdaterad 22/12 kl. 08:15', '', 'Träning']);
+  });
+
+  it('paints no kept week of the same number from another year', () => {
+    const entry = JSON.parse(localStorage.getItem(keptWeeksKey('team', TEAM))!);
+    const lastYear = {
+      ...entry.weeks[0],
+      year: 2025,
+      days: [{ ...entry.weeks[0].days[0], date: '2025-12-23' }],
+    };
+    localStorage.setItem(
+      keptWeeksKey('team', TEAM),
+      JSON.stringify({ ...entry, weeks: [lastYear] }),
+    );
+    expect(paintKeptRows(window, earlyStart(window, '')!)).toBeNull();
+  });
+
+  it('hides its screen from screen readers: the app beneath it speaks', () => {
+    const painted = paintKeptRows(window, earlyStart(window, '')!);
+    expect(painted?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('strikes through the kept rows that the fresh week no longer has', async () => {
@@ -199,22 +243,15 @@ describe('the early paint', () => {
     ]);
   });
 
-  it.each<[string, string | null]>([
-    ['a copy that is damaged', '{"v":1,"team":'],
+  it.each<[string, () => void]>([
+    ['a copy that is damaged', () => localStorage.setItem(EARLY_PAINT_KEY, '{"v":2,"team":')],
     [
       '"Alla mina lag" chosen without the name its weeks are kept under',
-      JSON.stringify({
-        v: 1,
-        team: { uuid: TEAM, title: 'P12', club: 'NHC' },
-        textScale: 1,
-        colors: {},
-        allTeams: true,
-      }),
+      () => keepEarlyPaintCopy({ uuid: TEAM }, { allTeams: true }),
     ],
-    ['no copy', null],
-  ])('paints nothing and asks nothing with %s', (_case, copy) => {
-    if (copy === null) localStorage.removeItem('glidoren.early-paint');
-    else localStorage.setItem('glidoren.early-paint', copy);
+    ['no copy', () => localStorage.removeItem(EARLY_PAINT_KEY)],
+  ])('paints nothing and asks nothing with %s', (_case, store) => {
+    store();
     expect(earlyStart(window, '')).toBeNull();
   });
 });
@@ -223,16 +260,9 @@ describe('the early paint of "Alla mina lag"', () => {
   const ALL = allTeamsKeptUuid([TEAM, 'b-team']);
 
   beforeEach(() => {
-    localStorage.setItem(
-      'glidoren.early-paint',
-      JSON.stringify({
-        v: 1,
-        team: { uuid: TEAM, id: 4, title: 'P12 Vit', club: 'NHC' },
-        textScale: 1,
-        colors: {},
-        allTeams: true,
-        allTeamsKept: ALL,
-      }),
+    keepEarlyPaintCopy(
+      { uuid: TEAM, id: 4, title: 'P12 Vit', club: 'NHC' },
+      { allTeams: true, allTeamsKept: ALL },
     );
     const fetchedAt = new Date(2026, 11, 22, 8, 15).getTime();
     const row = (u: string, s: string, n: string, c: string) => ({

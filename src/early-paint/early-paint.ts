@@ -22,9 +22,15 @@ import {
   type EarlyPaintTeam,
   readEarlyPaintCopy,
 } from '../app/schedule/early/early-paint-copy';
+import {
+  CHECKED_CHOICE_KEYS,
+  storedChoicesCheck,
+} from '../app/schedule/early/stored-choices-check';
+import { WEB_KEY_PREFIX } from '../app/state/web-key-value-store';
 import { lookOf } from './early-look';
 import { type EarlyScreen, paintScreen } from './early-screen';
 import { sendScheduleRequests } from './early-requests';
+import { inShell, type ShellPage } from './early-shell';
 import { freshWeeks } from './fresh-week';
 import { rowsOnScreen } from './rows-on-screen';
 
@@ -91,15 +97,26 @@ function show(page: Window, screen: EarlyScreen): HTMLElement {
 }
 
 /**
- * The start, when the page opens on the team schedule and the app's copy of the user's choices
- * names a team whose schedule it shows, or the list of "Alla mina lag"; otherwise null, and
- * nothing is painted or asked.
+ * Whether the copy was written with the choices the device keeps: in a browser, whether the
+ * stored choices give its check; inside a shell, where they cannot be read, the app checks at its
+ * start and takes down what was drawn from a copy out of step.
+ */
+function copyInStep(page: Window & ShellPage, copy: EarlyPaintCopy): boolean {
+  if (inShell(page)) return true;
+  const stored = CHECKED_CHOICE_KEYS.map((key) => page.localStorage.getItem(WEB_KEY_PREFIX + key));
+  return storedChoicesCheck(stored) === copy.stored;
+}
+
+/**
+ * The start, when the page opens on the team schedule and the app's copy of the user's choices,
+ * in step with the stored choices, names a team whose schedule it shows, or the list of "Alla
+ * mina lag"; otherwise null, and nothing is painted or asked.
  */
 export function earlyStart(page: Window, styles: string): EarlyStart | null {
   if (!TEAM_SCHEDULE_PATHS.has(page.location.pathname.replace(/\/+$/, ''))) return null;
   const storage = page.localStorage;
   const copy = readEarlyPaintCopy(storage.getItem(EARLY_PAINT_KEY));
-  if (!copy || (copy.allTeams && !copy.allTeamsKept)) return null;
+  if (!copy || !copyInStep(page, copy) || (copy.allTeams && !copy.allTeamsKept)) return null;
   const [kind, uuid] = copy.allTeamsKept
     ? (['all', copy.allTeamsKept] as const)
     : (['team', copy.team.uuid] as const);

@@ -90,6 +90,8 @@ export function paintScreen(page: Document, screen: EarlyScreen): HTMLElement {
       club: screen.club,
       now: screen.now,
       next: screen.next.found?.occasion,
+      // The early paint draws a team's schedule, or the list of all teams.
+      viewpoint: 'team',
     }),
     tabBar(page),
   );

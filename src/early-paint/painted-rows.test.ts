@@ -104,7 +104,7 @@ describe('the early rows', () => {
       paintedDays(
         document,
         { year: 2026, week: 24, days: DAYS },
-        { club: CLUB, now: NOW, next: NEXT },
+        { club: CLUB, now: NOW, next: NEXT, viewpoint: 'team' },
       ),
     );
 

@@ -1,3 +1,4 @@
+import { MATCH_ICON_PATH } from '../app/occasions/row/match-icon';
 import { type OccasionRow, occasionRow, type RowContext } from '../app/occasions/row/occasion-row';
 import { dayOccasionsInOrder, daysInOrder } from '../app/occasions/schedule-order';
 import type { ScheduleWeek } from '../app/occasions/schedule-week';
@@ -16,6 +17,19 @@ export function element(
   return made;
 }
 
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** A game's icon on the title line, as the row draws it. */
+function matchIcon(page: Document): SVGElement {
+  const icon = page.createElementNS(SVG, 'svg');
+  icon.setAttribute('class', 'Schedule-list-item__match');
+  icon.setAttribute('viewBox', '0 0 24 24');
+  const path = page.createElementNS(SVG, 'path');
+  path.setAttribute('d', MATCH_ICON_PATH);
+  icon.append(path);
+  return icon;
+}
+
 /** One row as the schedule list draws it (schedule-list-item.html), in the same classes. */
 function paintedRow(page: Document, row: OccasionRow): HTMLElement {
   const item = element(page, 'schedule-list-item', 'Schedule-list-item');
@@ -27,27 +41,33 @@ function paintedRow(page: Document, row: OccasionRow): HTMLElement {
     element(page, 'span', 'Schedule-list-item__start', row.start),
     element(page, 'span', 'Schedule-list-item__end', row.end),
   );
-  parts.append(times);
-  if (row.chips.length > 0 || row.markRoom) {
-    const chipList = element(page, 'div', 'Schedule-list-item__chips');
-    for (const chip of row.chips) {
-      chipList.append(element(page, 'span', `Chip Chip--${chip.kind}`, chip.label));
-    }
-    if (row.markRoom) chipList.append(element(page, 'span', 'Chip Chip--room', row.markRoom));
-    parts.append(chipList);
-  }
   const bar = element(page, 'div', 'Schedule-list-item__bar Event-color-bar');
+  bar.classList.toggle('Event-color-bar--match', row.match !== undefined);
   if (row.color) bar.style.setProperty('--glidoren-event-color', row.color);
-  const text = element(page, 'div', 'Schedule-list-item__text');
-  text.append(element(page, 'span', 'Schedule-list-item__title', row.title));
-  if (row.teams) text.append(element(page, 'p', 'Schedule-list-item__teams', row.teams));
-  if (row.location) text.append(element(page, 'p', 'Schedule-list-item__location', row.location));
-  if (row.homeRoom)
-    text.append(element(page, 'p', 'Schedule-list-item__room', `H: ${row.homeRoom}`));
-  if (row.guestRoom) {
-    text.append(element(page, 'p', 'Schedule-list-item__room', `G: ${row.guestRoom}`));
+  const head = element(page, 'div', 'Schedule-list-item__head');
+  if (row.match) head.append(matchIcon(page));
+  head.append(element(page, 'span', 'Schedule-list-item__title', row.title));
+  if (row.chips.length > 0) {
+    const chips = element(page, 'span', 'Schedule-list-item__chips');
+    for (const chip of row.chips) {
+      chips.append(element(page, 'span', `Chip Chip--${chip.kind}`, chip.label));
+    }
+    head.append(chips);
   }
-  parts.append(bar, text);
+  const text = element(page, 'div', 'Schedule-list-item__text');
+  text.append(head);
+  if (row.teams) text.append(element(page, 'p', 'Schedule-list-item__teams', row.teams));
+  if (row.location || row.rooms.length > 0) {
+    const place = element(page, 'p', 'Schedule-list-item__place');
+    if (row.location) {
+      place.append(element(page, 'span', 'Schedule-list-item__location', row.location));
+    }
+    for (const room of row.rooms) {
+      place.append(element(page, 'span', 'Schedule-list-item__room', room));
+    }
+    text.append(place);
+  }
+  parts.append(times, bar, text);
   item.append(parts);
   return item;
 }

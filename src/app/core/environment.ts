@@ -10,6 +10,11 @@ declare const GLIDOREN_API_BASE: string | undefined;
  * store's checks and action log. Code built without a configuration counts as shipped.
  */
 declare const GLIDOREN_PRODUCTION: boolean | undefined;
+/**
+ * The web address the app is served from (`GLIDOREN_APP_URL`), which team links name; a build
+ * for the web may leave it out, the address it is opened at serving then.
+ */
+declare const GLIDOREN_APP_URL: string | undefined;
 
 const DEFAULT_API_BASE = 'http://localhost:8100/api';
 
@@ -27,6 +32,8 @@ export const Environment = {
     id: APP_ID,
     title: 'Glidoren',
     version: '2.0.0',
+    /** The web address of the app, without a trailing slash; empty when the build names none. */
+    url: typeof GLIDOREN_APP_URL === 'string' ? GLIDOREN_APP_URL.replace(/\/+$/, '') : '',
   },
   api: {
     base: apiBase(),

@@ -17,6 +17,7 @@ function setUp() {
         shown: (value) => shown.push(value),
         failed: () => failures.push(name),
         settled: () => settled.push([name, tracker.appendUnderWay()]),
+        warnings: (value) => (value.includes('odd') ? [`${value} came odd`] : []),
       },
       kind,
     );
@@ -62,6 +63,32 @@ describe('FetchTracker', () => {
     expect(shown).toEqual(['replace', 'fresh append']);
   });
 
+  it('has nothing under way and nothing failed before its first fetch', () => {
+    const { tracker } = setUp();
+    expect([tracker.loading(), tracker.failed()]).toEqual([false, false]);
+  });
+
+  it('shows every append started on the list on screen, in the order they answer', () => {
+    const { shown, start } = setUp();
+    start('replace').answer();
+    const first = start('first append', 'append');
+    const second = start('second append', 'append');
+    first.answer();
+    second.answer();
+    expect(shown).toEqual(['replace', 'first append', 'second append']);
+  });
+
+  it('still tells a failure while an append is under way, until a reply is shown', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { tracker, start } = setUp();
+    start('replace').fail();
+    const append = start('append', 'append');
+    expect(tracker.failed()).toBe(true);
+    append.answer();
+    expect(tracker.failed()).toBe(false);
+    vi.restoreAllMocks();
+  });
+
   it('tells the failure of the latest fetch only, until the next one starts', async () => {
     const { tracker, failures, start } = setUp();
     const superseded = start('superseded');
@@ -104,6 +131,18 @@ describe('FetchTracker', () => {
     expect(logged.mock.calls).toEqual([
       ['A fetch failed', new Error('latest')],
       ['A fetch failed', new Error('superseded')],
+    ]);
+    logged.mockRestore();
+  });
+
+  it('logs what a reply held that is not shown as it came, and shows the reply', () => {
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { shown, start } = setUp();
+    start('plain').answer();
+    start('odd').answer();
+    expect(shown).toEqual(['plain', 'odd']);
+    expect(logged.mock.calls).toEqual([
+      ['A reply was not shown exactly as it came', ['odd came odd']],
     ]);
     logged.mockRestore();
   });

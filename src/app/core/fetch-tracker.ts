@@ -12,6 +12,11 @@ export interface FetchHandlers<T> {
   readonly failed?: () => void;
   /** Runs once the fetch is over, replied or failed, whether it still counted or not. */
   readonly settled?: () => void;
+  /**
+   * What a reply held that the screen shows otherwise than it came (occasions that shared a uuid,
+   * entries left out): logged as a warning, never shown.
+   */
+  readonly warnings?: (reply: T) => readonly string[];
 }
 
 interface Ticket {
@@ -54,6 +59,8 @@ export class FetchTracker {
     this.settle();
     reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (value) => {
+        const warnings = handlers.warnings?.(value) ?? [];
+        if (warnings.length > 0) console.warn('A reply was not shown exactly as it came', warnings);
         if (!this.counts(ticket)) return;
         // Appends started on the list this one replaces no longer count.
         if (kind === 'replace') this.shownList++;

@@ -15,6 +15,12 @@ export interface CalendarFile {
 /** How sharing a text ended: the caller tells the user when it was copied instead. */
 export type TextShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
+/** What the user is told after sharing a text; a share sheet that did its part says it itself. */
+export const TEXT_SHARE_NOTICES: Readonly<Partial<Record<TextShareOutcome, string>>> = {
+  copied: 'Kopierat',
+  failed: 'Kunde inte dela.',
+};
+
 /**
  * Handing things over to the rest of the phone. The shells use the system's share sheet; a
  * browser downloads a calendar file and shares a text through Web Share, or copies it where there

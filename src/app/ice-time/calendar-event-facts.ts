@@ -1,9 +1,12 @@
 import { Environment } from '../core/environment';
 import { readLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from '../occasions/occasion';
+import { occasionKey } from '../occasions/occasion-key';
 import { occasionTexts } from '../occasions/occasion-sentence';
 import { weekIceTimesBooked } from '../occasions/schedule-order';
 import type { ScheduleWeek } from '../occasions/schedule-week';
+import { type IceTimeFacts, iceTimeFactsOf } from './calendar-record/ice-time-facts';
+import { calendarTitle, isPreliminary } from './calendar-title';
 import { changingRoomLines } from './changing-rooms';
 import { clubSpan } from './club-time';
 import { iceTimeKind } from './ice-time-kind';
@@ -23,6 +26,10 @@ export interface CalendarEventFacts {
   readonly location?: string;
   /** The kind of ice time, such as "Träning" or "Match". */
   readonly kind?: string;
+  /** A booking not yet confirmed. */
+  readonly tentative: boolean;
+  /** What the backend said, as the device keeps it with an event it added. */
+  readonly backendFacts: IceTimeFacts;
 }
 
 /** Every control character but the tab and the line break, which calendar texts must not hold. */
@@ -47,9 +54,10 @@ function compactTime(text: string | undefined): string {
  * that adding it again updates the event the calendar already has instead of adding another.
  */
 export function calendarUid(occasion: Occasion): string {
-  const own = typeof occasion.uuid === 'string' ? occasion.uuid.trim() : '';
   // An occasion without identity still has its event and start, which are stable too.
-  const id = own || `${String(occasion.event?.uuid ?? 'istid')}-${compactTime(occasion.start_at)}`;
+  const id =
+    occasionKey(occasion) ??
+    `${String(occasion.event?.uuid ?? 'istid')}-${compactTime(occasion.start_at)}`;
   return `${id}@${Environment.app.id}`;
 }
 
@@ -63,11 +71,13 @@ export function calendarEventFacts(occasion: Occasion): CalendarEventFacts | und
     .join(', ');
   return {
     uid: calendarUid(occasion),
-    title: calendarText(texts.title),
+    title: calendarText(calendarTitle(occasion)),
     start: span.start,
     end: span.end,
     location: location === '' ? undefined : calendarText(location),
     kind: iceTimeKind(occasion.event?.type, null)?.name,
+    tentative: isPreliminary(occasion),
+    backendFacts: iceTimeFactsOf(occasion, span.start, span.end),
   };
 }
 

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deviceFakes } from '../../testing/device-fakes';
 import { homeMatchWithWarmUp } from '../../testing/ice-time-occasions';
+import { storeTestProviders } from '../../testing/store-test-providers';
+import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { CalendarExport } from './calendar-export';
 
 describe('CalendarExport', () => {
@@ -9,7 +11,13 @@ describe('CalendarExport', () => {
     'on %s, hands over one ice time at a time: a second tap while the first opens is let go',
     async (platform) => {
       const device = deviceFakes(platform);
-      TestBed.configureTestingModule({ providers: [...device.providers, provideIonicAngular()] });
+      TestBed.configureTestingModule({
+        providers: [
+          ...storeTestProviders(new MemoryKeyValueStore()),
+          ...device.providers,
+          provideIonicAngular(),
+        ],
+      });
       const calendar = TestBed.inject(CalendarExport);
       const [match, warmUp] = homeMatchWithWarmUp();
       const handedOver = () =>

@@ -44,6 +44,35 @@ function readSpans(text: string) {
   return spans;
 }
 
+/**
+ * Each event's status and reminders, the same as two calendar libraries read them: a reminder
+ * as its trigger ("-PT1H", an hour before the start) and its action.
+ */
+function readStatusAndReminders(text: string) {
+  const read = new ICAL.Component(ICAL.parse(text))
+    .getAllSubcomponents('vevent')
+    .map((component) => ({
+      status: component.getFirstPropertyValue('status'),
+      reminders: component.getAllSubcomponents('valarm').map((alarm) => ({
+        trigger: String(alarm.getFirstPropertyValue('trigger')),
+        action: alarm.getFirstPropertyValue('action'),
+        description: alarm.getFirstPropertyValue('description'),
+      })),
+    }));
+  const nodeIcalRead = Object.values(nodeIcal.sync.parseICS(text))
+    .filter((component) => component?.type === 'VEVENT')
+    .map((event) => ({
+      status: event.status,
+      reminders: (event.alarms ?? []).map((alarm) => ({
+        trigger: alarm.trigger,
+        action: alarm.action,
+        description: alarm.description,
+      })),
+    }));
+  expect(nodeIcalRead).toEqual(read);
+  return read;
+}
+
 const two = (value: number) => String(value).padStart(2, '0');
 
 const practice = (start: string, end: string, title = 'Träning P12 Vit') =>
@@ -273,6 +302,36 @@ describe('occasionCalendarFile', () => {
   });
 });
 
+describe("a calendar file's reminders and status", () => {
+  const confirmed = practice('2026-12-22 17:00:00', '2026-12-22 18:00:00');
+  const preliminary = listed(
+    wireIceTime('2026-12-22 17:00:00', '2026-12-22 18:00:00', {
+      type: 'preliminary',
+      title: 'Preliminär istid',
+    }),
+  )[0];
+
+  it.each([
+    [0, []],
+    [30, [{ trigger: '-PT30M', action: 'DISPLAY', description: 'Träning P12 Vit' }]],
+    [120, [{ trigger: '-PT2H', action: 'DISPLAY', description: 'Träning P12 Vit' }]],
+  ])('reminds %i minutes before the start, none for 0', (minutes, reminders) => {
+    const file = occasionCalendarFile(confirmed, minutes)!;
+    expect(readStatusAndReminders(file.text)).toEqual([{ status: 'CONFIRMED', reminders }]);
+  });
+
+  it('writes a preliminary booking as tentative, saying "Preliminär" once', () => {
+    const file = occasionCalendarFile(preliminary, 60)!;
+    expect(readStatusAndReminders(file.text)).toEqual([
+      {
+        status: 'TENTATIVE',
+        reminders: [{ trigger: '-PT1H', action: 'DISPLAY', description: 'Preliminär istid' }],
+      },
+    ]);
+    expect(readCalendar(file.text).events[0].summary).toBe('Preliminär istid');
+  });
+});
+
 describe('weekCalendarFile', () => {
   const now = new Date(2026, 11, 20);
   const weekOf = (occasions: Occasion[]): ScheduleWeek => ({
@@ -313,6 +372,20 @@ describe('weekCalendarFile', () => {
   ])('names the week after %s', (_case, context, title) => {
     const monday = practice('2026-12-21 17:00:00', '2026-12-21 18:00:00');
     expect(weekCalendarFile(weekOf([monday]), context)?.title).toBe(title);
+  });
+
+  it("names each ice time's teams in the list of all teams, a match between two of them once", () => {
+    const [match, warmUp] = homeMatchWithWarmUp();
+    const owned = (occasion: Occasion, ...teams: string[]) =>
+      withMembers<Occasion>(occasion, { owner: { teams, colors: null } });
+    const file = weekCalendarFile(
+      weekOf([owned(match, 'P12 Vit', 'P12 Blå'), owned(warmUp, 'P12 Blå')]),
+      { title: 'Alla mina lag' },
+    )!;
+    expect(readCalendar(file.text).events.map((event) => event.summary)).toEqual([
+      'P12 Blå: Uppvärmning',
+      'P12 Vit – P12 Blå: Match',
+    ]);
   });
 
   it('makes no file of a week without ice times', () => {

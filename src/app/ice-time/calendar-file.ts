@@ -1,4 +1,9 @@
-import ical, { ICalCalendarMethod, type ICalEventData } from 'ical-generator';
+import ical, {
+  ICalAlarmType,
+  ICalCalendarMethod,
+  type ICalEventData,
+  ICalEventStatus,
+} from 'ical-generator';
 import { Environment } from '../core/environment';
 import { readLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from '../occasions/occasion';
@@ -21,8 +26,12 @@ function occasionFileName(text: string | undefined): string {
   return `istid-${day}-${two(time.hours)}${two(time.minutes)}.ics`;
 }
 
-/** The calendar event of an occasion; undefined when its start cannot be read. */
-function calendarEvent(occasion: Occasion): ICalEventData | undefined {
+/**
+ * The calendar event of an occasion, reminding `reminderMinutes` before it starts (0 for no
+ * reminder); undefined when its start cannot be read. A preliminary booking is tentative, so
+ * that a calendar that imports the file again once it is confirmed confirms the event too.
+ */
+function calendarEvent(occasion: Occasion, reminderMinutes: number): ICalEventData | undefined {
   const facts = calendarEventFacts(occasion);
   if (!facts) return undefined;
   return {
@@ -31,11 +40,18 @@ function calendarEvent(occasion: Occasion): ICalEventData | undefined {
     end: facts.end,
     summary: facts.title,
     location: facts.location,
+    status: facts.tentative ? ICalEventStatus.TENTATIVE : ICalEventStatus.CONFIRMED,
+    alarms:
+      reminderMinutes > 0
+        ? [{ type: ICalAlarmType.display, trigger: reminderMinutes * 60, description: facts.title }]
+        : [],
   };
 }
 
-function calendarOf(occasions: readonly Occasion[]): string | undefined {
-  const events = occasions.map(calendarEvent).filter((event) => event !== undefined);
+function calendarOf(occasions: readonly Occasion[], reminderMinutes: number): string | undefined {
+  const events = occasions
+    .map((occasion) => calendarEvent(occasion, reminderMinutes))
+    .filter((event) => event !== undefined);
   if (events.length === 0) return undefined;
   const { title, version } = Environment.app;
   const text = ical({
@@ -48,8 +64,11 @@ function calendarOf(occasions: readonly Occasion[]): string | undefined {
 }
 
 /** The file for one ice time; undefined when its time cannot be read. */
-export function occasionCalendarFile(occasion: Occasion): CalendarFile | undefined {
-  const text = calendarOf([occasion]);
+export function occasionCalendarFile(
+  occasion: Occasion,
+  reminderMinutes = 0,
+): CalendarFile | undefined {
+  const text = calendarOf([occasion], reminderMinutes);
   if (text === undefined) return undefined;
   return {
     fileName: occasionFileName(occasion.start_at),
@@ -62,8 +81,9 @@ export function occasionCalendarFile(occasion: Occasion): CalendarFile | undefin
 export function weekCalendarFile(
   week: ScheduleWeek,
   context?: ScheduleContext | null,
+  reminderMinutes = 0,
 ): CalendarFile | undefined {
-  const text = calendarOf(weekIceTimesBooked(week));
+  const text = calendarOf(weekIceTimesBooked(week), reminderMinutes);
   if (text === undefined) return undefined;
   const whose = context?.title?.trim();
   return {

@@ -23,7 +23,7 @@ function fileEvent(occasion: Occasion) {
 
 /** The fields the phone's calendar gets, with instants in ISO form for readable failures. */
 function phoneEvent(occasion: Occasion) {
-  return readableDeviceEvent(deviceCalendarEvent(calendarEventFacts(occasion)!));
+  return readableDeviceEvent(deviceCalendarEvent(calendarEventFacts(occasion)!, 0));
 }
 
 describe("the phone calendar's event", () => {
@@ -95,6 +95,26 @@ describe("the phone calendar's event", () => {
       wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:30:00', {}, { location: null }),
     )[0];
     expect(phoneEvent(occasion).location).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a practice, reminding an hour before',
+      'practice',
+      60,
+      { reminderMinutes: 60, tentative: false },
+    ],
+    [
+      'a preliminary booking, without reminder',
+      'preliminary',
+      0,
+      { reminderMinutes: 0, tentative: true },
+    ],
+  ])('of %s carries the reminder and whether it is confirmed', (_case, type, minutes, expected) => {
+    const occasion = listed(
+      wireIceTime('2026-12-22 17:00:00', '2026-12-22 18:00:00', { type, title: 'Istid' }),
+    )[0];
+    expect(deviceCalendarEvent(calendarEventFacts(occasion)!, minutes)).toMatchObject(expected);
   });
 
   it('has no note for a kind the app has no name for', () => {

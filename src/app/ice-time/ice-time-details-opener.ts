@@ -1,11 +1,14 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, computed, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { readLocalDateTime } from '../core/local-date-time';
+import { whenIdle } from '../core/when-idle';
 import type { Occasion } from '../occasions/occasion';
-import { SHARE_SHEET } from '../device/share-sheet';
+import { occasionTiming } from '../occasions/occasion-chips';
+import { SHARE_SHEET, TEXT_SHARE_NOTICES } from '../device/share-sheet';
 import { Store } from '../state/store';
 import { UnitState } from '../state/unit-state';
 import { CalendarExport } from './calendar-export';
+import { AddedIceTimes } from './calendar-record/added-ice-times';
 import type { IceTimeSheetData } from './ice-time-details-sheet';
 import { IceTimeNotice } from './ice-time-notice';
 import type { ScheduleContext } from './schedule-context';
@@ -27,6 +30,7 @@ export class IceTimeDetailsOpener {
   private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly calendar = inject(CalendarExport);
+  private readonly added = inject(AddedIceTimes);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly notice = inject(IceTimeNotice);
   /** A second tap while a sheet is opening or open would put a second one over it. */
@@ -39,9 +43,7 @@ export class IceTimeDetailsOpener {
    */
   prepareWhenIdle(): void {
     if (this.parts) return;
-    const load = () => void this.sheetParts().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-    else setTimeout(load);
+    whenIdle(() => void this.sheetParts().catch(() => undefined));
   }
 
   /** Loaded once; a load that failed (offline) is tried again by the next tap. */
@@ -70,15 +72,22 @@ export class IceTimeDetailsOpener {
 
   private async present(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
     const [{ ICE_TIME_SHEET, IceTimeDetailsSheet }, { iceTimeDetails }] = await this.sheetParts();
+    // An event the user has removed from the phone's calendar is no longer spoken of.
+    if (this.added.record().size > 0) void this.calendar.checkOccasion(occasion);
     const sheet: IceTimeSheetData = {
       // The kind's colour follows the club, as the row's bar does: in the list of all teams, the
       // club of the ice time's own team.
       details: iceTimeDetails(
         occasion,
         occasion.owner?.colors ?? this.store.selectSnapshot(UnitState.org),
+        context?.viewpoint ?? 'team',
       ),
       canAddToCalendar: readLocalDateTime(occasion.start_at) !== undefined,
+      calendarState: computed(() => this.added.stateOf(occasion)),
+      timingAt: (now) => occasionTiming(occasion, now),
       addToCalendar: () => this.calendar.exportOccasion(occasion),
+      updateInCalendar: () => this.calendar.updateOccasion(occasion),
+      removeFromCalendar: () => this.calendar.removeOccasion(occasion),
       share: () => this.share(occasion, context),
     };
     const modal = await this.modals.create({
@@ -103,14 +112,7 @@ export class IceTimeDetailsOpener {
   }
 
   private async share(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
-    switch (await this.shareSheet.shareText(shareText(occasion, context))) {
-      case 'copied':
-        return this.notice.show('Kopierat');
-      case 'failed':
-        return this.notice.show('Kunde inte dela.');
-      case 'shared':
-      case 'cancelled':
-        return;
-    }
+    const told = TEXT_SHARE_NOTICES[await this.shareSheet.shareText(shareText(occasion, context))];
+    if (told) await this.notice.show(told);
   }
 }

@@ -4,6 +4,8 @@ import { deviceFakes } from '../../testing/device-fakes';
 import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
 import { textOf, until } from '../../testing/screen-reading';
 import { storedChoices } from '../../testing/stored-choices';
+import { holdEventOf, storedEntries } from '../../testing/phone-calendar-bed';
+import { withMembers } from '../core/model';
 import type { Occasion } from '../occasions/occasion';
 import { Store } from '../state/store';
 import { storeTestProviders } from '../../testing/store-test-providers';
@@ -28,14 +30,16 @@ function buttonIn(element: Element, label: string): HTMLElement {
   return button;
 }
 
-async function openDetails(occasion: Occasion) {
-  const device = deviceFakes('web');
+async function openDetails(
+  occasion: Occasion,
+  platform: 'web' | 'ios' = 'web',
+  stored: Record<string, string> = {},
+) {
+  const device = deviceFakes(platform);
+  const storage = storedChoices({ unit: team, org: club });
+  for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
   TestBed.configureTestingModule({
-    providers: [
-      ...storeTestProviders(storedChoices({ unit: team, org: club })),
-      ...device.providers,
-      provideIonicAngular(),
-    ],
+    providers: [...storeTestProviders(storage), ...device.providers, provideIonicAngular()],
   });
   await TestBed.inject(Store).start();
   await TestBed.inject(IceTimeDetailsOpener).openDetails(occasion, { title: team.title });
@@ -43,8 +47,16 @@ async function openDetails(occasion: Occasion) {
   return { device, sheet };
 }
 
+/** Tuesday 22/12 at 10:00, before the match and warm-up of that Saturday. */
+const DEMO_NOW = new Date(2026, 11, 22, 10);
+
 describe('IceTimeDetailsSheet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(DEMO_NOW);
+  });
   afterEach(() => {
+    vi.useRealTimers();
     document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => overlay.remove());
   });
 
@@ -85,22 +97,104 @@ describe('IceTimeDetailsSheet', () => {
     );
   });
 
-  it('hands the calendar file and the share text to the system, and says when it copied', async () => {
+  it('hands the calendar file and the share text to the system, and says so above its buttons', async () => {
     const [, warmUp] = homeMatchWithWarmUp();
     const { device, sheet } = await openDetails(warmUp);
 
+    const toastSaying = (message: string) =>
+      until(() =>
+        [...document.querySelectorAll('ion-toast')].find((toast) => toast.message === message),
+      );
     buttonIn(sheet, 'Lägg till i kalender').click();
     const file = await until(() => device.shareSheet.files[0]);
     expect(file.fileName).toBe('istid-2026-12-26-0915.ics');
     expect(file.text).toContain('UID:occasion-warmup@se.glidoren.app');
+    // The browser's download says nothing on the page; the word stands above the buttons.
+    const downloaded = await toastSaying('Kalenderfilen har laddats ner.');
+    expect(downloaded.positionAnchor).toBe(sheet.querySelector('.Ice-time__actions'));
 
     device.shareSheet.outcome = 'copied';
     buttonIn(sheet, 'Dela').click();
-    const toast = await until(() => document.querySelector('ion-toast'));
+    const toast = await toastSaying('Kopierat');
     expect(device.shareSheet.texts).toEqual([
-      'P12 Vit: Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall',
+      'P12 Vit: Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall, lagets rum Omkl. 3',
     ]);
-    expect(toast.message).toBe('Kopierat');
+    expect(toast.position).toBe('bottom');
+  });
+
+  it('names its teams under its title in the list of all teams, and to screen readers', async () => {
+    const [match] = homeMatchWithWarmUp();
+    const owned = withMembers<Occasion>(match, {
+      owner: { teams: ['P12 Vit', 'P12 Blå'], colors: null },
+    });
+    const { sheet } = await openDetails(owned);
+    expect(textOf(sheet.querySelector('.Ice-time__teams')!)).toBe('P12 Vit och P12 Blå');
+    await vi.waitFor(() => {
+      const dialog = sheet.closest('ion-modal')!.shadowRoot!.querySelector('[role="dialog"]');
+      expect(dialog?.getAttribute('aria-label')).toBe(
+        'P12 Vit - Match - Sjövikens IK P12, P12 Vit och P12 Blå',
+      );
+    });
+  });
+
+  describe("on the phone, an ice time with an event in the phone's calendar", () => {
+    const [, warmUp] = homeMatchWithWarmUp();
+    const calendarNote = (sheet: Element) => sheet.querySelector('.Ice-time__calendar-note');
+    const buttons = (sheet: Element) =>
+      [...sheet.querySelectorAll('ion-button')].map(textOf).filter((text) => text !== '');
+
+    it('says it changed, and puts the event right with its one action', async () => {
+      // Added when the warm-up started at 09:00.
+      const stored = storedEntries([[warmUp, { id: 'kept', start: '2026-12-26T08:00:00.000Z' }]]);
+      const { device, sheet } = await openDetails(warmUp, 'ios', stored);
+      holdEventOf(device.calendar, warmUp, 'kept');
+      await vi.waitFor(() =>
+        expect(textOf(calendarNote(sheet)!)).toBe('Ändrad efter att du lade till den i kalendern.'),
+      );
+      expect(buttons(sheet)).toEqual(['Uppdatera i kalendern', 'Dela']);
+
+      buttonIn(sheet, 'Uppdatera i kalendern').click();
+      await vi.waitFor(() => expect(textOf(calendarNote(sheet)!)).toBe('Tillagd i kalendern'));
+      expect(device.calendar.changed.map(([id]) => id)).toEqual(['kept']);
+      expect(buttons(sheet)).toEqual(['Dela']);
+    });
+
+    it('offers no second add of one the calendar holds as it is', async () => {
+      const { device, sheet } = await openDetails(
+        warmUp,
+        'ios',
+        storedEntries([[warmUp, { id: 'kept' }]]),
+      );
+      holdEventOf(device.calendar, warmUp, 'kept');
+      await vi.waitFor(() => expect(textOf(calendarNote(sheet)!)).toBe('Tillagd i kalendern'));
+      expect(buttons(sheet)).toEqual(['Dela']);
+    });
+
+    it('says a removed one is still in the calendar, and takes it out', async () => {
+      const removed = withMembers<Occasion>(warmUp, { mark: { k: 'removed', at: 1 } });
+      const { device, sheet } = await openDetails(
+        removed,
+        'ios',
+        storedEntries([[warmUp, { id: 'kept' }]]),
+      );
+      holdEventOf(device.calendar, warmUp, 'kept');
+      await vi.waitFor(() =>
+        expect(textOf(calendarNote(sheet)!)).toBe('Borttagen – finns kvar i din kalender.'),
+      );
+      expect(buttons(sheet)).toEqual(['Ta bort ur kalendern']);
+
+      buttonIn(sheet, 'Ta bort ur kalendern').click();
+      await vi.waitFor(() => expect(calendarNote(sheet)).toBeNull());
+      expect(device.calendar.removed).toEqual(['kept']);
+      expect(buttons(sheet)).toEqual([]);
+    });
+  });
+
+  it('offers an ice time that is over to be shared, no longer to be put in a calendar', async () => {
+    const [match] = homeMatchWithWarmUp();
+    vi.setSystemTime(new Date(2026, 11, 26, 11, 30));
+    const { sheet } = await openDetails(match);
+    expect([...sheet.querySelectorAll('ion-button')].map(textOf).filter(Boolean)).toEqual(['Dela']);
   });
 
   it('opens one sheet for quick taps, closes with its cross named for screen readers, and opens again', async () => {

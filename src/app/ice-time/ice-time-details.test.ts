@@ -14,10 +14,11 @@ import { iceTimeDetails } from './ice-time-details';
 describe('iceTimeDetails', () => {
   const [match, warmUp] = homeMatchWithWarmUp();
 
-  it('gives a home match its list title, the date written out, both rooms by side and its kind', () => {
-    expect(iceTimeDetails(match, null)).toEqual({
+  it('gives a home match its list title, the date written out, both rooms by side and its kind, on the arena schedule', () => {
+    expect(iceTimeDetails(match, null, 'arena')).toEqual({
       title: 'P12 Vit - Match - Sjövikens IK P12',
-      kind: { name: 'Match', color: '#054164' },
+      teams: '',
+      kind: { name: 'Match', color: '#054164', match: true },
       date: 'Lördag 26 december 2026',
       time: '10:00–11:30',
       arena: 'Norrvikens Ishall',
@@ -25,6 +26,27 @@ describe('iceTimeDetails', () => {
       earlier: [],
       removed: false,
     });
+  });
+
+  it.each<[string, Occasion, string[]]>([
+    [
+      'a home match',
+      withMembers<Occasion>(match, { side: 'home' }),
+      ['Lagets rum: Omkl. 3', 'Motståndarnas rum: Omkl. 4'],
+    ],
+    [
+      'an away match',
+      withMembers<Occasion>(match, { side: 'away' }),
+      ['Lagets rum: Omkl. 4', 'Motståndarnas rum: Omkl. 3'],
+    ],
+    ['its warm-up', warmUp, ['Lagets rum: Omkl. 3']],
+    [
+      'a match whose side is not known',
+      match,
+      ['Hemmalagets omklädningsrum: Omkl. 3', 'Gästlagets omklädningsrum: Omkl. 4'],
+    ],
+  ])("names the team's own room first on the team's schedule: %s", (_case, occasion, rooms) => {
+    expect(iceTimeDetails(occasion, null, 'team').rooms).toEqual(rooms);
   });
 
   it.each<[string, OccasionMark, object]>([
@@ -35,11 +57,13 @@ describe('iceTimeDetails', () => {
     ],
     ['marks a removed one', { k: 'removed', at: 1 }, { earlier: [], removed: true }],
   ])('%s', (_case, mark, details) => {
-    expect(iceTimeDetails(withMembers<Occasion>(match, { mark }), null)).toMatchObject(details);
+    expect(iceTimeDetails(withMembers<Occasion>(match, { mark }), null, 'arena')).toMatchObject(
+      details,
+    );
   });
 
   it("gives the match's warm-up its own kind and its team's one room", () => {
-    expect(iceTimeDetails(warmUp, null)).toMatchObject({
+    expect(iceTimeDetails(warmUp, null, 'arena')).toMatchObject({
       title: 'Uppvärmning',
       kind: { name: 'Uppvärmning', color: '#8FDFBA' },
       time: '09:15–09:45',
@@ -101,7 +125,7 @@ describe('iceTimeDetails', () => {
     const [occasion] = listed(
       wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:15:00', event, extra),
     );
-    expect(iceTimeDetails(occasion, null)).toMatchObject({ rooms, arena });
+    expect(iceTimeDetails(occasion, null, 'arena')).toMatchObject({ rooms, arena });
   });
 
   it("gives the end's date when the ice time runs past midnight", () => {
@@ -111,7 +135,7 @@ describe('iceTimeDetails', () => {
         title: 'Nyårsdisco på isen',
       }),
     );
-    expect(iceTimeDetails(disco, null)).toMatchObject({
+    expect(iceTimeDetails(disco, null, 'arena')).toMatchObject({
       date: 'Torsdag 31 december 2026',
       time: '22:30–00:30, slutar fredag 1 januari 2027',
       kind: { name: 'Evenemang' },
@@ -132,7 +156,7 @@ describe('iceTimeDetails', () => {
     ['toString', undefined],
   ])('names the kind %s in Swedish', (type, name) => {
     const [occasion] = listed(wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:15:00', { type }));
-    expect(iceTimeDetails(occasion, null).kind?.name).toBe(name);
+    expect(iceTimeDetails(occasion, null, 'arena').kind?.name).toBe(name);
   });
 
   it.each([
@@ -141,14 +165,14 @@ describe('iceTimeDetails', () => {
   ])('colours the kind of %s', (_case, type, color) => {
     const club = new Unit({ meta: [{ key: 'event_color_match', value: 'aa0000' }] });
     const [occasion] = listed(wireIceTime('2026-12-24 16:30:00', '2026-12-24 17:15:00', { type }));
-    expect(iceTimeDetails(occasion, club).kind?.color).toBe(color);
+    expect(iceTimeDetails(occasion, club, 'arena').kind?.color).toBe(color);
   });
 
   it.each([
     ['an end', '2026-12-24 16:30:00', 'snart', 'Torsdag 24 december 2026', '16:30'],
     ['a start', 'snart', '2026-12-24 17:00:00', '', ''],
   ])('shows what it can of times where %s cannot be read', (_case, start, end, date, time) => {
-    expect(iceTimeDetails(new Occasion(wireIceTime(start, end)), null)).toMatchObject({
+    expect(iceTimeDetails(new Occasion(wireIceTime(start, end)), null, 'team')).toMatchObject({
       date,
       time,
     });

@@ -1,8 +1,10 @@
 import type { ColorSource } from '../occasions/event-color';
 import type { Occasion } from '../occasions/occasion';
+import { ownerLine } from '../occasions/occasion-owner';
 import { occasionTexts } from '../occasions/occasion-sentence';
 import { writtenDate } from '../occasions/written-date';
-import { changingRoomLines } from './changing-rooms';
+import type { RowViewpoint } from '../occasions/changing-room-names';
+import { detailsRoomLines } from './changing-rooms';
 import { earlierFactLines } from './earlier-facts';
 import { type IceTimeKind, iceTimeKind } from './ice-time-kind';
 import { type OccasionTimes, occasionTimes } from './occasion-times';
@@ -11,6 +13,8 @@ import { type OccasionTimes, occasionTimes } from './occasion-times';
 export interface IceTimeDetails {
   /** As the schedule row shows it, line breaks included. */
   readonly title: string;
+  /** In the list of all the user's teams, its teams as its row names them; else empty. */
+  readonly teams: string;
   readonly kind?: IceTimeKind;
   /** "Lördag 26 december 2026"; empty when the start cannot be read. */
   readonly date: string;
@@ -38,21 +42,26 @@ function timeText(times: OccasionTimes | undefined): string {
   return times.endDay ? `${span}, slutar ${writtenDate(times.endDay)}` : span;
 }
 
-/** The details of an occasion; `club` gives the colours of the kinds, as in the schedule. */
+/**
+ * The details of an occasion; `club` gives the colours of the kinds, as in the schedule, and
+ * `viewpoint` whose schedule it was opened from, which decides whose changing room comes first.
+ */
 export function iceTimeDetails(
   occasion: Occasion,
   club: ColorSource | null | undefined,
+  viewpoint: RowViewpoint,
 ): IceTimeDetails {
   const texts = occasionTexts(occasion);
   const type = occasion.event?.type;
   const times = occasionTimes(occasion);
   return {
     title: texts.title,
+    teams: ownerLine(occasion.owner),
     kind: iceTimeKind(type, club),
     date: times ? capitalized(writtenDate(times.startDay)) : '',
     time: timeText(times),
     arena: texts.location,
-    rooms: changingRoomLines(type, texts),
+    rooms: detailsRoomLines(occasion, viewpoint),
     earlier: occasion.mark?.p ? earlierFactLines(occasion.mark.p) : [],
     removed: occasion.mark?.k === 'removed',
   };

@@ -1,4 +1,5 @@
 import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
+import { withMembers } from '../core/model';
 import { Occasion } from '../occasions/occasion';
 import { shareText } from './share-text';
 
@@ -7,11 +8,22 @@ describe('shareText', () => {
   const team = { title: 'P12 Vit' };
 
   it.each([
-    ['a warm-up', warmUp, team, 'P12 Vit: Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall'],
     [
-      'a match, on the arena schedule',
+      "a warm-up, with the team's room",
+      warmUp,
+      team,
+      'P12 Vit: Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall, lagets rum Omkl. 3',
+    ],
+    [
+      "an away match, with the guests' room, which is the team's",
+      withMembers<Occasion>(match, { side: 'away' }),
+      team,
+      'P12 Vit: P12 Vit - Match - Sjövikens IK P12 lördag 26/12 10:00–11:30, Norrvikens Ishall, lagets rum Omkl. 4',
+    ],
+    [
+      'a match, on the arena schedule, which names no room',
       match,
-      { title: 'Norrvikens Ishall' },
+      { title: 'Norrvikens Ishall', viewpoint: 'arena' },
       'Norrvikens Ishall: P12 Vit - Match - Sjövikens IK P12 lördag 26/12 10:00–11:30, Norrvikens Ishall',
     ],
     [
@@ -49,7 +61,7 @@ describe('shareText', () => {
       'a schedule whose title is blank',
       warmUp,
       { title: ' ' },
-      'Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall',
+      'Uppvärmning lördag 26/12 09:15–09:45, Norrvikens Ishall, lagets rum Omkl. 3',
     ],
     [
       'times that cannot be read',
@@ -57,7 +69,7 @@ describe('shareText', () => {
       team,
       'P12 Vit: Träning P12 Vit, Norrvikens Ishall',
     ],
-  ])('tells of %s', (_case, occasion, context, text) => {
+  ] as const)('tells of %s', (_case, occasion, context, text) => {
     expect(shareText(occasion, context)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import {
   earlyPaintCopyOf,
   readEarlyPaintCopy,
 } from '../schedule/early/early-paint-copy';
+import { APP_STATE_DEFAULTS } from '../state/app-state';
 import type { StoreState } from '../state/store-state';
 import { type ColorSource, eventColor } from './event-color';
 import { isMatchType } from './match-title';
@@ -33,9 +34,9 @@ function earlyPaintColors(club: Unit): ColorSource {
       muted: [],
       allTeams: false,
     },
-    app: { version: '2', state_init: true, app_init: true, fontSize: 1, statistics: 'agreed' },
+    app: { ...APP_STATE_DEFAULTS, state_init: true, app_init: true, statistics: 'agreed' },
   };
-  const copy = readEarlyPaintCopy(JSON.stringify(earlyPaintCopyOf(state)));
+  const copy = readEarlyPaintCopy(JSON.stringify(earlyPaintCopyOf(state, '00000000')));
   if (!copy) throw new Error('the copy cannot be read back');
   return copiedClubColors(copy);
 }

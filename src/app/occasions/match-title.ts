@@ -1,13 +1,21 @@
 import type { Event } from './event';
 
-const MATCH_LABELS: Readonly<Record<string, string>> = {
+/** What a game between two teams is called: the word of its title, its row's icon and its kind. */
+export type MatchLabel = 'Match' | 'Träningsmatch';
+
+const MATCH_LABELS: Readonly<Record<string, MatchLabel>> = {
   match: 'Match',
   practicegame: 'Träningsmatch',
 };
 
+/** "Match" or "Träningsmatch" for a game's type; undefined for any other. */
+export function matchLabel(type: string | undefined): MatchLabel | undefined {
+  return type !== undefined && Object.hasOwn(MATCH_LABELS, type) ? MATCH_LABELS[type] : undefined;
+}
+
 /** Whether an event of this type is a match or a practice match. */
 export function isMatchType(type: string | undefined): boolean {
-  return type !== undefined && Object.hasOwn(MATCH_LABELS, type);
+  return matchLabel(type) !== undefined;
 }
 
 /**
@@ -16,7 +24,7 @@ export function isMatchType(type: string | undefined): boolean {
  * the title it was sent with.
  */
 export function matchTitle(event: Event): string | undefined {
-  const label = isMatchType(event.type) ? MATCH_LABELS[event.type as string] : undefined;
+  const label = matchLabel(event.type);
   if (label === undefined) return undefined;
   if (event.unit) {
     return `${event.unit.title ?? ''} - ${label} - ${event.getMetaFieldValue('opponent') ?? ''}`;

@@ -1,7 +1,7 @@
 import { withMembers } from '../core/model';
 import { occasion as occasionAt } from '../../testing/schedule-test-data';
 import type { MatchSide, Occasion } from './occasion';
-import { keepsRoomForMark, occasionChips, occasionTiming } from './occasion-chips';
+import { occasionChips, occasionTiming } from './occasion-chips';
 import type { MarkKind } from './occasion-mark';
 import { occasionSentence, occasionTexts } from './occasion-sentence';
 
@@ -69,20 +69,10 @@ describe('occasionChips', () => {
       mark: { k: 'changed', at: 1 },
     });
     const chips = occasionChips(record, 'live').map((chip) => chip.label);
-    expect(occasionSentence('16:30', '17:45', occasionTexts(record), chips)).toBe(
+    const texts = occasionTexts(record);
+    const sentence = { ...texts, start: '16:30', end: '17:45', teams: '', chips, rooms: [] };
+    expect(occasionSentence(sentence)).toBe(
       '16:30 till 17:45, Träning, Ändrad, Borta, Pågår, A-hallen.',
     );
-  });
-});
-
-describe('keepsRoomForMark', () => {
-  it.each<[string, MarkKind | undefined, 'coming' | 'live' | 'ended', boolean]>([
-    ['a coming one without a mark', undefined, 'coming', true],
-    ['one under way without a mark', undefined, 'live', true],
-    ['one over, which no fetch marks', undefined, 'ended', false],
-    ['one that carries its mark', 'new', 'coming', false],
-  ])('%s', (_case, kind, timing, keeps) => {
-    const record = withMembers<Occasion>(practice(), kind ? { mark: { k: kind, at: 1 } } : {});
-    expect(keepsRoomForMark(record, timing)).toBe(keeps);
   });
 });

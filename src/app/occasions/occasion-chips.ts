@@ -81,18 +81,3 @@ export const CHIP_KINDS = Object.keys(CHIP_LABELS) as readonly ChipKind[];
 
 /** "Nästa": the chip of the schedule's next ice time, which the card of it carries too. */
 export const NEXT_LABEL = CHIP_LABELS.next;
-
-const MARK_LABELS = (['changed', 'new', 'removed'] as const).map((kind) => CHIP_LABELS[kind]);
-
-/** The longest mark's label: the room a row keeps for a mark that a later fetch may bring. */
-export const MARK_ROOM_LABEL = MARK_LABELS.reduce((longest, label) =>
-  label.length > longest.length ? label : longest,
-);
-
-/**
- * Whether a row keeps room for a mark it does not carry: an ice time not yet over may be marked
- * by the next fetch, and its row must not grow when the mark arrives.
- */
-export function keepsRoomForMark(occasion: Occasion, timing: OccasionTiming): boolean {
-  return !occasion.mark && timing !== 'ended';
-}

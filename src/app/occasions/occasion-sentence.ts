@@ -31,20 +31,28 @@ export function singleLineTitle(title: string): string {
   return title.replace(/\s*\n\s*/g, ', ');
 }
 
+/** What a row's sentence says, each part as it is spoken. */
+export interface SentenceParts {
+  readonly start: string;
+  readonly end: string;
+  /** A game's word ("Match", "Träningsmatch"), which its icon shows. */
+  readonly match?: string;
+  readonly title: string;
+  /** In the list of all teams, whose ice time it is. */
+  readonly teams: string;
+  /** The words of its chips ("Hemma", "Pågår"). */
+  readonly chips: readonly string[];
+  readonly location?: string;
+  /** Its changing rooms as spoken: "lagets rum Omkl. 4". */
+  readonly rooms: readonly string[];
+}
+
 /**
- * The row as one sentence for a screen reader: time, title, its teams in the list of all teams,
- * the words of its chips ("Hemma", "Pågår"), arena and changing rooms.
+ * The row as one sentence for a screen reader: time, a game's word, title, its teams in the list
+ * of all teams, the words of its chips, arena and changing rooms.
  */
-export function occasionSentence(
-  start: string,
-  end: string,
-  texts: OccasionTexts,
-  chips: readonly string[] = [],
-  teams = '',
-): string {
-  const parts = [`${start} till ${end}`, singleLineTitle(texts.title), teams, ...chips];
-  if (texts.location) parts.push(texts.location);
-  if (texts.homeRoom) parts.push(`hemmalagets omklädningsrum ${texts.homeRoom}`);
-  if (texts.guestRoom) parts.push(`gästlagets omklädningsrum ${texts.guestRoom}`);
-  return `${parts.filter((part) => part !== '').join(', ')}.`;
+export function occasionSentence(parts: SentenceParts): string {
+  const { start, end, match = '', title, teams, chips, location = '', rooms } = parts;
+  const said = [`${start} till ${end}`, match, singleLineTitle(title), teams, ...chips, location];
+  return `${[...said, ...rooms].filter((part) => part !== '').join(', ')}.`;
 }

@@ -61,6 +61,12 @@ export class Occasion extends Model {
    * the schedule and dropped by `new Occasion` as `side` is.
    */
   declare readonly owner?: OccasionOwner;
+  /**
+   * Where one fetch brought several occasions of this one's uuid, the key that tells it apart
+   * from them (see occasion-key.ts); set by the schedule and dropped by `new Occasion` as `side`
+   * is.
+   */
+  declare readonly key?: string;
 
   /** Built from an occasion of a backend reply with its nested event, or from another `Occasion`. */
   constructor(source?: object | null) {

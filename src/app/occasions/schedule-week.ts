@@ -5,4 +5,9 @@ import type { ScheduleDay } from './schedule-day';
 export interface ScheduleWeek extends IsoWeek {
   /** Empty for a week without occasions, which still gets its own slide. */
   readonly days: readonly ScheduleDay[];
+  /**
+   * How many of the week's occasions were left out after the first ones the schedule shows of a
+   * week (see `MAX_WEEK_OCCASIONS`); absent when none were.
+   */
+  readonly leftOut?: number;
 }

@@ -9,6 +9,7 @@ import {
   AddUnitToFavourites,
   RemoveActiveArena,
   RemoveFavourite,
+  RestoreFavourite,
   SetActiveArena,
   SetActiveOrganization,
   SetActiveUnit,
@@ -155,6 +156,7 @@ describe('PushService', () => {
   describe('following the user', () => {
     const A = team(1, 1);
     const B = team(2, 1);
+    const C = team(3, 1);
     it.each<[string, Stored, (store: Store) => object | object[], string[]]>([
       [
         'a team made active',
@@ -221,6 +223,21 @@ describe('PushService', () => {
         { unit: A, favourites: [A, B], muted: [uuid(2)] },
         () => [new RemoveFavourite(new Unit(B)), new AddUnitToFavourites(new Unit(B))],
         [`unsubscribeFrom ${topic(2)}`, `subscribeTo ${topic(2)}`],
+      ],
+      [
+        'removing a favourite and putting it back: on as it was, and off as it was',
+        { unit: A, favourites: [A, B, C], muted: [uuid(3)] },
+        () =>
+          [new Unit(B), new Unit(C)].flatMap((favourite) => {
+            const removed = {
+              favourite,
+              position: 1,
+              muted: favourite.uuid === uuid(3),
+              allTeams: false,
+            };
+            return [new RemoveFavourite(favourite), new RestoreFavourite(removed)];
+          }),
+        [`unsubscribeFrom ${topic(2)}`, `subscribeTo ${topic(2)}`, `unsubscribeFrom ${topic(3)}`],
       ],
       [
         'removing the muted active team, which stays off',

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { Unit } from '../core/unit';
+import { isUuid } from '../core/uuid';
 import { Store } from '../state/store';
 import {
   AddUnitToFavourites,
   RemoveFavourite,
+  RestoreFavourite,
   SetActiveUnit,
   SetTeamNotifications,
 } from '../state/unit-actions';
@@ -13,8 +15,6 @@ import { PUSH_NOTIFICATIONS, TappedNotification } from '../device/push-notificat
 import { PushTopics } from './push-topics';
 import { TeamActivation } from '../selection/team-activation';
 import { TOPIC_MESSAGING } from '../device/topic-messaging';
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
  * Keeps the device subscribed to the push topics of the app and of every team
@@ -108,6 +108,7 @@ export class PushService {
     this.store.onAction(SetActiveUnit, (action) => this.subscribeToUnit(action.unit));
     this.store.onAction(AddUnitToFavourites, (action) => this.subscribeToUnit(action.unit));
     this.store.onAction(RemoveFavourite, ({ favourite }) => this.favouriteRemoved(favourite));
+    this.store.onAction(RestoreFavourite, ({ removed }) => this.subscribeToUnit(removed.favourite));
     this.store.onAction(SetTeamNotifications, ({ team, on }) => {
       if (on) {
         this.subscribeToUnit(team);
@@ -182,5 +183,5 @@ function teamUuidOf(notification: TappedNotification): string | null {
     typeof data === 'object' && data !== null
       ? (data as Record<string, unknown>)['unit']
       : undefined;
-  return typeof unit === 'string' && UUID.test(unit) ? unit : null;
+  return isUuid(unit) ? unit : null;
 }

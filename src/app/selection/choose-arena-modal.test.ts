@@ -55,7 +55,7 @@ describe('ChooseArenaModal', () => {
       { id: 4, uuid: 'arena-4', title: 'Öppen', position: 4 },
     ]);
     const locks = rows.map((row) =>
-      row.querySelector('ion-icon[name="lock-closed"]')?.getAttribute('aria-label'),
+      row.querySelector('ion-icon[data-icon="lock-closed"]')?.getAttribute('aria-label'),
     );
     expect(locks).toEqual(['kräver lösenkod', undefined, undefined, undefined]);
   });

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../icons/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNote } from '@ionic/angular/ion-note';
-import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { GlidorQueries } from '../api/glidor-queries';

@@ -3,8 +3,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import type { WireTreeNode } from '../api/wire';
-import { Unit } from '../core/unit';
-import { childrenByPosition, isLeaf } from './team-tree';
+import type { Unit } from '../core/unit';
+import { childrenByPosition, isLeaf, teamOf } from './team-tree';
 
 /**
  * One node of a club's tree of units: a team to pick, or a heading over its
@@ -57,9 +57,4 @@ export class NestedUnitComponent {
   protected pick(): void {
     this.pickedATeam.emit(teamOf(this.unit(), this.org()));
   }
-}
-
-/** The picked team as a record, carrying the club's record (and so its colours) as `org`. */
-function teamOf(node: WireTreeNode, org: Unit): Unit {
-  return new Unit({ ...node, org });
 }

@@ -104,4 +104,38 @@ describe('TeamActivation', () => {
     await switched;
     expect(seen).toHaveLength(4);
   });
+
+  it.each<[string, ReturnType<typeof team>, boolean, boolean, Seen[]]>([
+    [
+      "another club's team, new to the favourites",
+      team(4, 2),
+      false,
+      true,
+      [
+        [AddUnitToFavourites.type, 'team-4', true],
+        [SetActiveUnit.type, 'team-4', true],
+        [SetActiveOrganization.type, 'club-2', false],
+        [RemoveActiveArena.type],
+        [RefreshCalendar.type],
+      ],
+    ],
+    ['the active team itself, a favourite already', team(1, 1), true, false, []],
+    [
+      'a favourite of the active club',
+      team(6, 1),
+      true,
+      false,
+      [[SetActiveUnit.type, 'team-6', true], [RefreshCalendar.type]],
+    ],
+  ])('opens a linked team: %s', async (_case, linked, favourite, joins, expected) => {
+    const { activation, seen, store, router, give } = await setUp();
+    if (favourite) await store.dispatch(new AddUnitToFavourites(new Unit(linked)));
+    seen.length = 0;
+    const picked = give(new Unit(linked)) as Unit & { org: Unit };
+
+    expect(await activation.openLinkedTeam(picked)).toBe(joins);
+
+    expect(seen).toEqual(expected);
+    expect(router.url).toBe('/tabs/home');
+  });
 });

@@ -12,9 +12,7 @@ import {
 } from '../state/unit-actions';
 import { UnitState } from '../state/unit-state';
 import { AnalyticsService } from '../analytics/analytics-service';
-
-/** A team with its club, as the pickers give it. */
-type TeamOfClub = Unit & { readonly org: Unit };
+import type { PickedTeam } from './team-picker';
 
 /** How one way into a team differs from the others. */
 interface Activation {
@@ -35,7 +33,7 @@ interface Activation {
 /**
  * Makes a team the active one and opens its schedule, in each of the ways the
  * app offers: "Byt lag" in settings, the first team of the walkthrough, the
- * favourites popover of "Lagschema" and a tapped notification.
+ * favourites popover of "Lagschema", a tapped notification and a team's link.
  */
 @Injectable({ providedIn: 'root' })
 export class TeamActivation {
@@ -44,7 +42,7 @@ export class TeamActivation {
   private readonly analytics = inject(AnalyticsService);
 
   /** "Byt lag": the team and its club; the arena belongs to the old club, so it is chosen anew. */
-  changeTeam(team: TeamOfClub): void {
+  changeTeam(team: PickedTeam): void {
     void this.activate(team, {
       club: team.org,
       then: [new RemoveActiveArena()],
@@ -54,7 +52,7 @@ export class TeamActivation {
   }
 
   /** The walkthrough's first team, which also becomes the first favourite. */
-  chooseFirstTeam(team: TeamOfClub): void {
+  chooseFirstTeam(team: PickedTeam): void {
     void this.activate(team, {
       club: team.org,
       then: [new AddUnitToFavourites(team)],
@@ -92,22 +90,48 @@ export class TeamActivation {
    * while no club is active, also changes the club and lets the arena be chosen anew.
    */
   async openNotifiedTeam(favourite: Unit): Promise<void> {
-    const { unit, org } = this.store.selectSnapshot(UnitState.state);
+    const { unit } = this.store.selectSnapshot(UnitState.state);
     if (favourite.uuid === unit?.uuid) {
       await this.openSchedule();
       return;
     }
-    const sameClub = org !== null && favourite.org?.uuid === org.uuid;
-    await this.activate(favourite, {
-      club: sameClub || !favourite.org ? undefined : new Unit(favourite.org),
-      then: sameClub ? [] : [new RemoveActiveArena()],
-      stepByStep: true,
-    });
+    await this.activate(favourite, { ...this.intoClubOf(favourite, []), stepByStep: true });
+  }
+
+  /**
+   * The team a link opened, for a user who has chosen a team before: it joins the favourites
+   * unless it is one already, then opens as a tapped notification's favourite does, its schedule
+   * asked for anew, since the screen below may show another team's. Resolves with whether it
+   * joined the favourites.
+   */
+  async openLinkedTeam(team: PickedTeam): Promise<boolean> {
+    const { unit, favourites } = this.store.selectSnapshot(UnitState.state);
+    const joins = !(favourites ?? []).some((favourite) => favourite.uuid === team.uuid);
+    if (joins) await this.store.dispatch(new AddUnitToFavourites(team));
+    if (team.uuid === unit?.uuid) {
+      await this.openSchedule();
+    } else {
+      const steps = this.intoClubOf(team, [new RefreshCalendar()]);
+      await this.activate(team, { ...steps, stepByStep: true });
+    }
+    return joins;
   }
 
   /** Opens the active team's schedule as the only screen, with no way back. */
   openSchedule(): Promise<boolean> {
     return this.nav.navigateRoot(['/tabs', 'home']);
+  }
+
+  /**
+   * A team of the active club changes only the team; one of another club, or any team while no
+   * club is active, also changes the club and lets the arena be chosen anew. `then` follows.
+   */
+  private intoClubOf(team: Unit, then: readonly object[]): Pick<Activation, 'club' | 'then'> {
+    const { org } = this.store.selectSnapshot(UnitState.state);
+    const sameClub = org !== null && team.org?.uuid === org.uuid;
+    return sameClub || !team.org
+      ? { then }
+      : { club: new Unit(team.org), then: [new RemoveActiveArena(), ...then] };
   }
 
   private async activate(team: Unit, activation: Activation): Promise<void> {

@@ -44,7 +44,8 @@ async function setUp(
   }
   const rows = async () => {
     await fixture.whenStable();
-    return [...element.querySelectorAll('ion-list > *')].map(textOf).filter(Boolean);
+    // The first list: the team, the text size and the favourites.
+    return [...element.querySelector('ion-list')!.children].map(textOf).filter(Boolean);
   };
   /** Runs an operation that opens the pickers, and closes them with `picked`. */
   const pick = async (operation: () => Promise<void>, picked: Unit | undefined) => {
@@ -71,7 +72,7 @@ async function setUp(
 describe('SettingsPage', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => overlay.remove());
   });
 
   it.each([
@@ -81,6 +82,7 @@ describe('SettingsPage', () => {
       [
         'Generellt',
         'Byt lag Lag 2',
+        'Dela lagets schema',
         'Textstorlek',
         'Normal Stor Störst',
         'Mina lag',
@@ -123,7 +125,7 @@ describe('SettingsPage', () => {
     await pick(() => page.addTeam(), new Unit(team(4, 3)));
     await pick(() => page.addTeam(), new Unit(team(1))); // already a favourite
     expect(dispatched).toEqual(['[App] Add unit to favourits', '[App] Add unit to favourits']);
-    expect((await rows()).slice(5)).toEqual(['Lag 1 Klubb 1', 'Lag 4 Klubb 3']);
+    expect((await rows()).slice(6)).toEqual(['Lag 1 Klubb 1', 'Lag 4 Klubb 3']);
     expect(TestBed.inject(Router).url).toBe('/');
   });
 
@@ -160,6 +162,7 @@ describe('SettingsPage', () => {
       expect(await rows()).toEqual([
         'Generellt',
         'Byt lag Lag 1',
+        'Dela lagets schema',
         'Textstorlek',
         'Normal Stor Störst',
         'Mina lag',
@@ -244,6 +247,28 @@ describe('SettingsPage', () => {
       expect(shown(element).map(([, , checked]) => checked)).toEqual([true, false, false]);
     });
 
+    it('puts a removed favourite back with "Ångra", in its place and with its switch as it was', async () => {
+      const { element, fixture } = await setUp(
+        { unit: team(1), favourites: [team(1), team(2), team(3)], muted: ['team-2'] },
+        'ios',
+      );
+      await fixture.whenStable();
+      const before = shown(element);
+      element.querySelectorAll<HTMLElement>('.Settings__remove')[1].click();
+      const toast = await until(() => document.querySelector('ion-toast'));
+      expect([toast.message, toast.duration]).toEqual(['Lag 2 togs bort', 5000]);
+      await fixture.whenStable();
+      expect(shown(element).map(([name]) => name)).not.toContain('Notiser för Lag 2');
+
+      const undo = await until(() =>
+        toast.shadowRoot?.querySelector<HTMLButtonElement>('.toast-button'),
+      );
+      expect(textOf(undo)).toBe('Ångra');
+      undo.click();
+      await fixture.whenStable();
+      expect(shown(element)).toEqual(before);
+    });
+
     it('shows none of it in a browser, where neither push nor statistics are sent', async () => {
       const { element, fixture } = await setUp({ favourites: [team(1)] });
       await fixture.whenStable();
@@ -251,6 +276,29 @@ describe('SettingsPage', () => {
       expect(switches(element)).toEqual([]);
     });
   });
+
+  it.each(['web', 'ios'] as const)(
+    'on %s, offers the calendar reminder, an hour by default, and keeps the choice in the store',
+    async (platform) => {
+      const { store, element, fixture } = await setUp({}, platform);
+      await fixture.whenStable();
+      const section = [...element.querySelectorAll('ion-list')].at(-1)!;
+      expect(textOf(section.querySelector('ion-list-header')!)).toBe('Kalender');
+      const select = section.querySelector('ion-select')!;
+      expect(select.label).toBe('Påminnelse');
+      expect(select.value).toBe(60);
+      expect([...select.querySelectorAll('ion-select-option')].map(textOf)).toEqual([
+        'Ingen',
+        '30 min före',
+        '1 timme före',
+        '2 timmar före',
+      ]);
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 0 } }));
+      expect(store.selectSnapshot(AppState.calendarReminder)).toBe(0);
+      await fixture.whenStable();
+      expect(select.value).toBe(0);
+    },
+  );
 
   it('chooses the text size from the stored one', async () => {
     const { store, element, fixture } = await setUp({});

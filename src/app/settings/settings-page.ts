@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import type { SegmentCustomEvent, ToggleCustomEvent } from '@ionic/angular';
+import type { SegmentCustomEvent, SelectCustomEvent, ToggleCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../icons/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -14,21 +14,34 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { notifications, people, star, statsChart, text, trash } from 'ionicons/icons';
+import {
+  alarm,
+  notifications,
+  people,
+  shareSocial,
+  star,
+  statsChart,
+  text,
+  trash,
+} from 'ionicons/icons';
 import type { Unit } from '../core/unit';
 import { PickedTeam, TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { NATIVE_PLATFORM } from '../device/native-platform';
 import { TeamActivation } from '../selection/team-activation';
+import { type ShareableTeam, isShareable, TeamShare } from '../team-links/team-share';
+import { FavouriteRemoval } from './favourite-removal';
 import { TEXT_SIZES } from './text-scale';
-import { SetFontSize, SetStatisticsConsent } from '../state/app-actions';
+import { REMINDER_CHOICES } from './calendar-reminder-choices';
+import { SetCalendarReminder, SetFontSize, SetStatisticsConsent } from '../state/app-actions';
 import { AppState } from '../state/app-state';
 import { Store } from '../state/store';
-import { AddUnitToFavourites, RemoveFavourite, SetTeamNotifications } from '../state/unit-actions';
+import { AddUnitToFavourites, SetTeamNotifications } from '../state/unit-actions';
 import { UnitState, isMuted } from '../state/unit-state';
 
 /**
@@ -56,6 +69,8 @@ import { UnitState, isMuted } from '../state/unit-state';
     IonSegmentButton,
     IonButton,
     IonToggle,
+    IonSelect,
+    IonSelectOption,
   ],
   templateUrl: './settings-page.html',
   styleUrl: './settings-page.scss',
@@ -65,8 +80,15 @@ export class SettingsPage {
   private readonly teamPicker = inject(TeamPicker);
   private readonly teamActivation = inject(TeamActivation);
   private readonly analytics = inject(AnalyticsService);
+  private readonly teamShare = inject(TeamShare);
+  private readonly favouriteRemoval = inject(FavouriteRemoval);
 
   protected readonly unit = this.store.selectSignal(UnitState.unit);
+  /** The active team, when its link can be given: it knows its club. */
+  protected readonly shareableTeam = computed(() => {
+    const unit = this.unit();
+    return isShareable(unit) ? unit : null;
+  });
   protected readonly favourites = this.store.selectSignal(UnitState.favourites);
   private readonly fontSize = this.store.selectSignal(AppState.fontSize);
   /** The stored scale as one of the sizes offered. */
@@ -89,11 +111,14 @@ export class SettingsPage {
         : favourites;
     return teams.map((team) => ({ team, on: !isMuted(choices, team.uuid) }));
   });
+  /** How long before an ice time its calendar event reminds, in files and the phone's calendar. */
+  protected readonly calendarReminder = this.store.selectSignal(AppState.calendarReminder);
+  protected readonly reminderChoices = REMINDER_CHOICES;
   private readonly statistics = this.store.selectSignal(AppState.statistics);
   protected readonly sharesStatistics = computed(() => this.statistics() === 'agreed');
 
   constructor() {
-    addIcons({ notifications, people, star, statsChart, text, trash });
+    addIcons({ alarm, notifications, people, shareSocial, star, statsChart, text, trash });
   }
 
   ionViewDidEnter(): void {
@@ -110,8 +135,13 @@ export class SettingsPage {
     return this.teamPicker.show((team) => this.addFavourite(team));
   }
 
+  protected shareTeam(team: ShareableTeam): Promise<void> {
+    return this.teamShare.share(team);
+  }
+
+  /** The team goes at once, with a short offer to put it back. */
   removeUnitFromFavourites(favourite: Unit): void {
-    void this.store.dispatch(new RemoveFavourite(favourite));
+    void this.favouriteRemoval.remove(favourite);
   }
 
   protected setTextSize(event: SegmentCustomEvent): void {
@@ -119,6 +149,10 @@ export class SettingsPage {
     if (TEXT_SIZES.some((option) => option.size === size) && size !== this.textSize()) {
       void this.store.dispatch(new SetFontSize(size));
     }
+  }
+
+  protected setCalendarReminder(event: SelectCustomEvent<number>): void {
+    void this.store.dispatch(new SetCalendarReminder(Number(event.detail.value)));
   }
 
   protected setNotifications(team: Unit, event: ToggleCustomEvent): void {

@@ -14,3 +14,9 @@ export class SetStatisticsConsent {
   static readonly type = '[App] Set statistics consent';
   constructor(readonly agreed: boolean) {}
 }
+
+/** How long before an ice time its calendar event reminds, in minutes; 0 for none. */
+export class SetCalendarReminder {
+  static readonly type = '[Settings page] Set calendar reminder';
+  constructor(readonly minutes: number) {}
+}

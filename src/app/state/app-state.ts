@@ -1,5 +1,10 @@
 import { Environment } from '../core/environment';
-import { AppInitialized, SetFontSize, SetStatisticsConsent } from './app-actions';
+import {
+  AppInitialized,
+  SetCalendarReminder,
+  SetFontSize,
+  SetStatisticsConsent,
+} from './app-actions';
 import { on } from './store-slice';
 import type { StoreState } from './store-state';
 
@@ -8,6 +13,14 @@ import type { StoreState } from './store-state';
  * is, just as after a no.
  */
 export type StatisticsConsent = 'unanswered' | 'agreed' | 'declined';
+
+/** How long before an ice time its calendar event reminds, in minutes; 0 for no reminder. */
+export const CALENDAR_REMINDERS = [0, 30, 60, 120] as const;
+export type CalendarReminder = (typeof CALENDAR_REMINDERS)[number];
+
+export function isCalendarReminder(value: unknown): value is CalendarReminder {
+  return CALENDAR_REMINDERS.some((minutes) => minutes === value);
+}
 
 /** Start-up flags, the text scale and the answer about usage statistics. */
 export interface AppStateModel {
@@ -18,6 +31,7 @@ export interface AppStateModel {
   /** Text scale factor, a tenth of the requested size. */
   readonly fontSize: number;
   readonly statistics: StatisticsConsent;
+  readonly calendarReminder: CalendarReminder;
 }
 
 export const APP_STATE_DEFAULTS: AppStateModel = {
@@ -26,6 +40,7 @@ export const APP_STATE_DEFAULTS: AppStateModel = {
   app_init: false,
   fontSize: 1,
   statistics: 'unanswered',
+  calendarReminder: 60,
 };
 
 function appInitialized(state: AppStateModel): AppStateModel {
@@ -44,6 +59,13 @@ function setStatisticsConsent(
   return { ...state, statistics: agreed ? 'agreed' : 'declined' };
 }
 
+function setCalendarReminder(
+  state: AppStateModel,
+  { minutes }: SetCalendarReminder,
+): AppStateModel {
+  return isCalendarReminder(minutes) ? { ...state, calendarReminder: minutes } : state;
+}
+
 /** The slice "app" with its selectors. */
 export const AppState = {
   name: 'app',
@@ -52,6 +74,7 @@ export const AppState = {
     on(AppInitialized, appInitialized),
     on(SetFontSize, setAppFontSize),
     on(SetStatisticsConsent, setStatisticsConsent),
+    on(SetCalendarReminder, setCalendarReminder),
   ],
   init: (state: AppStateModel): AppStateModel => ({ ...state, state_init: true }),
 
@@ -59,4 +82,5 @@ export const AppState = {
   fontSize: (state: StoreState): number => state.app.fontSize,
   stateInit: (state: StoreState): boolean => state.app.state_init,
   statistics: (state: StoreState): StatisticsConsent => state.app.statistics,
+  calendarReminder: (state: StoreState): CalendarReminder => state.app.calendarReminder,
 } as const;

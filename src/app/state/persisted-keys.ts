@@ -1,7 +1,8 @@
 import { Arena } from '../core/arena';
 import { isJsonObject } from '../core/json-object';
 import { Unit } from '../core/unit';
-import type { StatisticsConsent } from './app-state';
+import { type StatisticsConsent, isCalendarReminder } from './app-state';
+import { writeStoredState } from './stored-state-reader';
 import type { StoreState } from './store-state';
 import { canShowAllTeams, isFollowed, type UnitStateModel } from './unit-state';
 
@@ -47,7 +48,29 @@ export const PERSISTED_KEYS: readonly PersistedKey[] = [
     restoreInto: (state, read) =>
       isAnswer(read) ? { ...state, app: { ...state.app, statistics: read } } : state,
   },
+  {
+    key: 'app.calendarReminder',
+    valueIn: (state) => state.app.calendarReminder,
+    // Only a reminder the settings offer counts; anything else leaves the default.
+    restoreInto: (state, read) =>
+      isCalendarReminder(read)
+        ? { ...state, app: { ...state.app, calendarReminder: read } }
+        : state,
+  },
 ];
+
+/**
+ * The text `StatePersistence` keeps under `key` for `state`; null for a key that is not persisted
+ * or a value without a JSON form.
+ */
+export function storedTextFor(key: string, state: StoreState): string | null {
+  const persisted = PERSISTED_KEYS.find((candidate) => candidate.key === key);
+  try {
+    return persisted ? writeStoredState(persisted.valueIn(state)) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The slice as its stored text has always held it, member for member. */
 function withoutAllTeams(slice: UnitStateModel): Omit<UnitStateModel, 'allTeams'> {

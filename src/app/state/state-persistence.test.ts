@@ -3,7 +3,7 @@ import { ApiService } from '../api/api-service';
 import { Arena } from '../core/arena';
 import { Environment } from '../core/environment';
 import { Unit } from '../core/unit';
-import { SetFontSize, SetStatisticsConsent } from './app-actions';
+import { SetCalendarReminder, SetFontSize, SetStatisticsConsent } from './app-actions';
 import { AppState } from './app-state';
 import { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
@@ -249,6 +249,7 @@ describe('state persistence', () => {
         app_init: false,
         fontSize,
         statistics,
+        calendarReminder: 60,
       });
       expect(errors.mock.calls.length > 0).toBe(logged);
       expect(engine.writes).toEqual([]);
@@ -268,6 +269,16 @@ describe('state persistence', () => {
     ])('restores the list of all teams from $name', async ({ stored, chosen }) => {
       const store = await startedStore(new MemoryKeyValueStore({ unit: storedUnit(), ...stored }));
       expect(store.selectSnapshot(UnitState.allTeams)).toBe(chosen);
+    });
+
+    it.each([
+      ['no reminder', '0', 0],
+      ['half an hour', '30', 30],
+      ['a reminder the settings do not offer', '45', 60],
+      ['a damaged text', '"30"', 60],
+    ])('restores the calendar reminder from %s', async (_case, text, minutes) => {
+      const store = await startedStore(new MemoryKeyValueStore({ 'app.calendarReminder': text }));
+      expect(store.selectSnapshot(AppState.calendarReminder)).toBe(minutes);
     });
 
     it('rebuilds the stored records, the team with its club', async () => {
@@ -312,8 +323,10 @@ describe('state persistence', () => {
         'unit.allTeams',
         'app.fontSize',
         'app.statistics',
+        'app.calendarReminder',
       ]);
       answers.get('unit.allTeams')?.('false');
+      answers.get('app.calendarReminder')?.('120');
       answers.get('app.statistics')?.('"agreed"');
       answers.get('app.fontSize')?.('1.2');
       await Promise.resolve();
@@ -324,6 +337,7 @@ describe('state persistence', () => {
       expect(summary(store.selectSnapshot(UnitState.state))).toEqual(FULL);
       expect(store.selectSnapshot(AppState.fontSize)).toBe(1.2);
       expect(store.selectSnapshot(AppState.statistics)).toBe('agreed');
+      expect(store.selectSnapshot(AppState.calendarReminder)).toBe(120);
     });
 
     it.each([
@@ -369,27 +383,27 @@ describe('state persistence', () => {
   });
 
   describe('save', () => {
-    it('writes "unit", "unit.allTeams", "app.fontSize" and "app.statistics" as compact JSON after every action', async () => {
+    it('writes "unit", "unit.allTeams", "app.fontSize", "app.statistics" and "app.calendarReminder" as compact JSON after every action', async () => {
       const engine = new MemoryKeyValueStore();
       const store = await startedStore(engine);
 
       await store.dispatch(new RefreshCalendar());
       await store.dispatch(new SetFontSize(12));
       await store.dispatch(new SetStatisticsConsent(false));
+      await store.dispatch(new SetCalendarReminder(30));
 
+      const slice = (fontSize: string, statistics: string, reminder: string) => [
+        ['unit', EMPTY_UNIT_TEXT],
+        ['unit.allTeams', 'false'],
+        ['app.fontSize', fontSize],
+        ['app.statistics', statistics],
+        ['app.calendarReminder', reminder],
+      ];
       expect(engine.writes).toEqual([
-        ['unit', EMPTY_UNIT_TEXT],
-        ['unit.allTeams', 'false'],
-        ['app.fontSize', '1'],
-        ['app.statistics', '"unanswered"'],
-        ['unit', EMPTY_UNIT_TEXT],
-        ['unit.allTeams', 'false'],
-        ['app.fontSize', '1.2'],
-        ['app.statistics', '"unanswered"'],
-        ['unit', EMPTY_UNIT_TEXT],
-        ['unit.allTeams', 'false'],
-        ['app.fontSize', '1.2'],
-        ['app.statistics', '"declined"'],
+        ...slice('1', '"unanswered"', '60'),
+        ...slice('1.2', '"unanswered"', '60'),
+        ...slice('1.2', '"declined"', '60'),
+        ...slice('1.2', '"declined"', '30'),
       ]);
     });
 
@@ -451,6 +465,7 @@ describe('state persistence', () => {
         ['unit.allTeams', 'false'],
         ['app.fontSize', '1'],
         ['app.statistics', '"unanswered"'],
+        ['app.calendarReminder', '60'],
       ]);
       expect(errors).toHaveBeenCalledWith('Could not store "unit"', expect.any(TypeError));
     });

@@ -15,6 +15,13 @@ const NOTHING_STORED = Symbol('nothing stored');
 @Injectable()
 export class StatePersistence implements StorePlugin {
   private readonly storage = inject(StorageService);
+  /** The texts the restore read, by key: null where none was stored or the device failed. */
+  private readonly restored = new Map<string, string | null>();
+
+  /** The text the restore read under `key`; null where there was none to read. */
+  restoredText(key: string): string | null {
+    return this.restored.get(key) ?? null;
+  }
 
   async restore(state: StoreState): Promise<StoreState> {
     const reads = await Promise.all(PERSISTED_KEYS.map((persisted) => this.read(persisted)));
@@ -53,6 +60,7 @@ export class StatePersistence implements StorePlugin {
       console.error(`Could not read "${persisted.key}" from the device`, error);
       return NOTHING_STORED;
     }
+    this.restored.set(persisted.key, text);
     if (text === null || text === 'undefined') {
       return NOTHING_STORED;
     }

@@ -42,7 +42,7 @@ describe('Store', () => {
       'subscriber: none',
       'subscriber: team-7',
       'listener of team-7: team-7',
-      'returned after 4 writes',
+      'returned after 5 writes',
     ]);
   });
 

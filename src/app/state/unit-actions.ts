@@ -13,6 +13,27 @@ export class RemoveFavourite {
   constructor(readonly favourite: Unit) {}
 }
 
+/** A favourite as it was just before it was removed: enough to put it back as it was. */
+export interface RemovedFavourite {
+  readonly favourite: Unit;
+  /** Its place in the favourites, from 0. */
+  readonly position: number;
+  /** Its notifications were off. */
+  readonly muted: boolean;
+  /** The list of all teams was shown. */
+  readonly allTeams: boolean;
+}
+
+/**
+ * Undoes the removal of a favourite: puts it back in its place among the favourites with its
+ * notifications as they were, and the list of all teams if the removal had ended it. A team
+ * that is a favourite again by then stays where it is.
+ */
+export class RestoreFavourite {
+  static readonly type = '[Settings page] Restore favourite';
+  constructor(readonly removed: RemovedFavourite) {}
+}
+
 export class SetActiveOrganization {
   static readonly type = '[Calendar Page] Set Active Organization';
   constructor(readonly org: Unit) {}

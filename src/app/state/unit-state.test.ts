@@ -3,7 +3,12 @@ import { ApiService } from '../api/api-service';
 import { Arena } from '../core/arena';
 import { Environment } from '../core/environment';
 import { Unit } from '../core/unit';
-import { AppInitialized, SetFontSize, SetStatisticsConsent } from './app-actions';
+import {
+  AppInitialized,
+  SetCalendarReminder,
+  SetFontSize,
+  SetStatisticsConsent,
+} from './app-actions';
 import { AppState } from './app-state';
 import { MemoryKeyValueStore } from '../../testing/memory-key-value-store';
 import { Store } from './store';
@@ -13,13 +18,14 @@ import {
   RefreshCalendar,
   RemoveActiveArena,
   RemoveFavourite,
+  RestoreFavourite,
   SetActiveArena,
   SetActiveOrganization,
   SetActiveUnit,
   SetTeamNotifications,
   ShowAllTeams,
 } from './unit-actions';
-import { UnitState, isMuted } from './unit-state';
+import { UnitState, isMuted, removedFavourite } from './unit-state';
 
 const club = new Unit({ id: 1, uuid: 'club-1', title: 'Skridskoklubben', meta: [] });
 const team = (id: number, uuid = `team-${id}`): Unit =>
@@ -43,6 +49,7 @@ describe('store actions', () => {
   it.each([
     { action: AddUnitToFavourites, type: '[App] Add unit to favourits' },
     { action: RemoveFavourite, type: '[App] Remove favourite' },
+    { action: RestoreFavourite, type: '[Settings page] Restore favourite' },
     { action: SetActiveOrganization, type: '[Calendar Page] Set Active Organization' },
     { action: SetActiveUnit, type: '[Choose unit component] Set active unit' },
     { action: SetActiveArena, type: '[Arena Component] Set Active Arena' },
@@ -52,6 +59,7 @@ describe('store actions', () => {
     { action: RefreshCalendar, type: '[Calendar page] Refresh calendar' },
     { action: SetTeamNotifications, type: '[Settings page] Set team notifications' },
     { action: SetStatisticsConsent, type: '[App] Set statistics consent' },
+    { action: SetCalendarReminder, type: '[Settings page] Set calendar reminder' },
     { action: ShowAllTeams, type: '[Favourites popover] Show all teams' },
   ])('$action.name is "$type"', ({ action, type }) => {
     expect(action.type).toBe(type);
@@ -112,6 +120,49 @@ describe('store actions', () => {
 
       expect(store.selectSnapshot(UnitState.favourites)).toBe(before);
       expect(heard).toEqual([again]);
+    });
+  });
+
+  describe('a favourite removed and put back', () => {
+    // Teams 1, 2 and 3 are favourites, team 1 active and team 2 muted, the list of all teams shown.
+    it.each<[string, number[], object[], number[], string[], boolean]>([
+      ['comes back in its place, muted as it was', [2], [], [1, 2, 3], ['team-2'], true],
+      ['comes back in its place when the first goes', [1], [], [1, 2, 3], ['team-2'], true],
+      [
+        'brings back the list of all teams that its removal ended',
+        [3, 2],
+        [],
+        [1, 2],
+        ['team-2'],
+        true,
+      ],
+      [
+        'stays where it is once added again',
+        [3],
+        [new AddUnitToFavourites(team(3))],
+        [1, 2, 3],
+        ['team-2'],
+        true,
+      ],
+    ])('%s', async (_case, removed, between, ids, muted, allTeams) => {
+      const store = await startedStore();
+      for (const n of [1, 2, 3]) await store.dispatch(new AddUnitToFavourites(team(n)));
+      await store.dispatch(new SetActiveUnit(team(1)));
+      await store.dispatch(new SetTeamNotifications(team(2), false));
+      await store.dispatch(new ShowAllTeams());
+      const removals = [];
+      for (const n of removed) {
+        removals.push(removedFavourite(store.selectSnapshot(UnitState.state), team(n))!);
+        await store.dispatch(new RemoveFavourite(team(n)));
+      }
+      for (const step of between) await store.dispatch(step);
+      // "Ångra" puts back the last one removed.
+      await store.dispatch(new RestoreFavourite(removals.at(-1)!));
+
+      const state = store.selectSnapshot(UnitState.state);
+      expect(state.favourites?.map((favourite) => favourite.id)).toEqual(ids);
+      expect(state.muted).toEqual(muted);
+      expect(state.allTeams).toBe(allTeams);
     });
   });
 
@@ -340,6 +391,7 @@ describe('store actions', () => {
       app_init: true,
       fontSize: 1,
       statistics: 'unanswered',
+      calendarReminder: 60,
     });
   });
 
@@ -351,6 +403,16 @@ describe('store actions', () => {
     const store = await startedStore();
     await store.dispatch(new SetFontSize(size));
     expect(store.selectSnapshot(AppState.fontSize)).toBe(fontSize);
+  });
+
+  it.each([
+    [0, 0],
+    [120, 120],
+    [45, 60],
+  ])('takes a calendar reminder of %d minutes as %d', async (minutes, kept) => {
+    const store = await startedStore();
+    await store.dispatch(new SetCalendarReminder(minutes));
+    expect(store.selectSnapshot(AppState.calendarReminder)).toBe(kept);
   });
 
   it('refreshes calendars without changing the state', async () => {

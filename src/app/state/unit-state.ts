@@ -6,6 +6,8 @@ import {
   AddUnitToFavourites,
   RemoveActiveArena,
   RemoveFavourite,
+  type RemovedFavourite,
+  RestoreFavourite,
   SetActiveArena,
   SetActiveOrganization,
   SetActiveUnit,
@@ -97,6 +99,33 @@ function removeUnitFromFavourites(
   });
 }
 
+/** What removing `favourite` takes away, to put it back with; null when it is no favourite. */
+export function removedFavourite(state: UnitStateModel, favourite: Unit): RemovedFavourite | null {
+  const favourites = state.favourites ?? [];
+  const position = favourites.findIndex((entry) => entry.uuid === favourite.uuid);
+  if (position < 0) return null;
+  return {
+    favourite: favourites[position],
+    position,
+    muted: isMuted(state, favourite.uuid),
+    allTeams: state.allTeams,
+  };
+}
+
+function restoreFavourite(state: UnitStateModel, { removed }: RestoreFavourite): UnitStateModel {
+  const { favourite, position, muted, allTeams } = removed;
+  const uuid = favourite.uuid;
+  if (!uuid || isFollowed({ unit: null, favourites: state.favourites }, uuid)) return state;
+  const favourites = [...(state.favourites ?? [])];
+  favourites.splice(position, 0, favourite);
+  return {
+    ...state,
+    favourites,
+    muted: muted && !state.muted.includes(uuid) ? [...state.muted, uuid] : state.muted,
+    allTeams: state.allTeams || (allTeams && canShowAllTeams(favourites)),
+  };
+}
+
 function setActiveOrganization(
   state: UnitStateModel,
   { org }: SetActiveOrganization,
@@ -157,6 +186,7 @@ export const UnitState = {
   handlers: [
     on(AddUnitToFavourites, addUnitToFavourites),
     on(RemoveFavourite, removeUnitFromFavourites),
+    on(RestoreFavourite, restoreFavourite),
     on(SetActiveOrganization, setActiveOrganization),
     on(SetActiveUnit, setActiveUnit),
     on(SetActiveArena, setActiveArena),

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../icons/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { addIcons } from 'ionicons';
 import { calendarOutline, homeOutline, peopleCircle, settingsOutline } from 'ionicons/icons';
 import { MAIN_TABS } from './main-tabs';
 import { TabShell } from './tab-shell';

@@ -8,9 +8,10 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TeamPicker } from '../selection/team-picker';
+import { type PickedTeam, TeamPicker } from '../selection/team-picker';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { TeamActivation } from '../selection/team-activation';
+import { TeamLinks } from '../team-links/team-links';
 import { WALKTHROUGH_SLIDES } from './walkthrough-slides';
 
 /** The first-run introduction, which ends with the user choosing a first team. */
@@ -25,10 +26,13 @@ export class WalkthroughPage {
   private readonly teamPicker = inject(TeamPicker);
   private readonly teamActivation = inject(TeamActivation);
   private readonly analytics = inject(AnalyticsService);
+  private readonly teamLinks = inject(TeamLinks);
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
 
   protected readonly slides = WALKTHROUGH_SLIDES;
   protected readonly activeSlide = signal(0);
+  /** The team of the link the app was opened with, once it is found. */
+  protected readonly linkedTeam = this.teamLinks.firstTeam;
 
   constructor() {
     void this.analytics.trackEvent('app_first_load');
@@ -38,6 +42,11 @@ export class WalkthroughPage {
   /** Opens the club and team pickers; the picked team is handled when they close. */
   showUnitModal(): Promise<void> {
     return this.teamPicker.show((team) => this.teamActivation.chooseFirstTeam(team));
+  }
+
+  /** The linked team becomes the first team, as one picked would. */
+  protected followLinkedTeam(team: PickedTeam): void {
+    this.teamLinks.chooseFirstTeam(team);
   }
 
   protected onPagerScroll(): void {

@@ -1,12 +1,18 @@
 import { formatTime, parseLocalDateTime } from '../../core/local-date-time';
 import { withMembers } from '../../core/model';
-import { type ColorSource, eventColor } from '../event-color';
-import type { Occasion } from '../occasion';
 import {
-  keepsRoomForMark,
+  type NamedRoom,
+  namedRooms,
+  type RowViewpoint,
+  spokenRoom,
+  writtenRoom,
+} from '../changing-room-names';
+import { type ColorSource, eventColor } from '../event-color';
+import { type MatchLabel, matchLabel } from '../match-title';
+import type { MatchSide, Occasion } from '../occasion';
+import {
   type LastingChipKind,
   lastingChips,
-  MARK_ROOM_LABEL,
   type OccasionChip,
   occasionChips,
   occasionTiming,
@@ -36,6 +42,8 @@ export interface RowContext extends LastingRowContext {
    * "Nästa"; none where the screen marks none.
    */
   readonly next?: Occasion | null;
+  /** Whose schedule the row is in, which decides whose changing room it names first. */
+  readonly viewpoint: RowViewpoint;
 }
 
 /**
@@ -76,10 +84,16 @@ export interface OccasionRow extends LastingRowFacts {
    */
   readonly chips: readonly OccasionChip[];
   /**
-   * The label of the room kept for a mark that a later fetch may bring, so that none moves the
-   * rows when it comes; null where none is kept.
+   * A game's word, which its icon on the title line is named by for a screen reader; undefined
+   * for any other ice time.
    */
-  readonly markRoom: string | null;
+  readonly match: MatchLabel | undefined;
+  /**
+   * The changing rooms as the row writes them, in order: in a team's schedule the team's own
+   * first ("Lagets rum: Omkl. 4", "Motståndarnas rum: Omkl. 1"), in an arena's by side ("H:
+   * Omkl. 3", "G: Omkl. 4").
+   */
+  readonly rooms: readonly string[];
   /** The row as one sentence for a screen reader. */
   readonly sentence: string;
 }
@@ -96,6 +110,10 @@ function isKept(occasion: Occasion): occasion is KeptOccasion {
 /** `occasion`, drawn from `facts` wherever it is shown: those a row was kept with. */
 export function withKeptFacts(occasion: Occasion, facts: LastingRowFacts): Occasion {
   return withMembers<KeptOccasion>(occasion as KeptOccasion, { keptFacts: facts });
+}
+
+function isSide(chip: LastingChipKind): chip is MatchSide {
+  return chip === 'home' || chip === 'away';
 }
 
 /** "HH:mm" of a backend time; empty when it cannot be read. */
@@ -123,6 +141,24 @@ export function lastingRowFacts(occasion: Occasion, context: LastingRowContext):
   };
 }
 
+/** The changing rooms of the row of `occasion` with `lasting` facts, in the order it names them. */
+export function rowRooms(
+  occasion: Occasion,
+  lasting: LastingRowFacts,
+  viewpoint: RowViewpoint,
+): NamedRoom[] {
+  return namedRooms(
+    {
+      kind: lasting.kind,
+      side: lasting.lastingChips.find(isSide),
+      homeRoom: lasting.homeRoom,
+      guestRoom: lasting.guestRoom,
+      teams: occasion.owner?.teams ?? [],
+    },
+    viewpoint,
+  );
+}
+
 /**
  * The row of `occasion` as the schedule shows it in `context`: the one rule the schedule list,
  * the early paint and the kept rows draw by. `lasting` are its lasting facts where they are
@@ -136,19 +172,21 @@ export function occasionRow(
   const timing = occasionTiming(occasion, context.now);
   const next = !!context.next && occasion === context.next;
   const chips = occasionChips(occasion, timing, lasting.lastingChips, next);
+  const match = matchLabel(lasting.kind);
+  const rooms = rowRooms(occasion, lasting, context.viewpoint);
   return {
     ...lasting,
     ended: timing === 'ended',
     removed: occasion.mark?.k === 'removed',
     next,
     chips,
-    markRoom: keepsRoomForMark(occasion, timing) ? MARK_ROOM_LABEL : null,
-    sentence: occasionSentence(
-      lasting.start,
-      lasting.end,
-      lasting,
-      chips.map((chip) => chip.label),
-      lasting.teams,
-    ),
+    match,
+    rooms: rooms.map(writtenRoom),
+    sentence: occasionSentence({
+      ...lasting,
+      match,
+      chips: chips.map((chip) => chip.label),
+      rooms: rooms.map(spokenRoom),
+    }),
   };
 }

@@ -76,7 +76,7 @@ describe('the list of all teams', () => {
         team: red,
         occasions: [practice('2026-06-09 17:00:00', 'c'), practice('2026-06-10 17:00:00', 'd')],
       },
-    ]);
+    ]).occasions;
     const [week] = buildWeeks(merged, 24, 2026, new Date(2026, 5, 8));
 
     expect(
@@ -93,7 +93,7 @@ describe('the list of all teams', () => {
     const merged = allTeamsOccasions([
       { team: plain, occasions: [practice('2026-06-09 18:00:00', 'a')] },
       { team: red, occasions: [practice('2026-06-09 17:00:00', 'c')] },
-    ]);
+    ]).occasions;
     const colours = merged.map((occasion) => eventColor('practice', occasion.owner?.colors));
     expect(colours).toEqual([eventColor('practice', null), '#aa0000']);
     expect(colours[0]).not.toBe('#aa0000');
@@ -110,7 +110,7 @@ describe('the list of all teams', () => {
         { team: red, occasions: home },
         { team: plain, occasions: away },
       ];
-      const merged = allTeamsOccasions(awayFirst ? fetched.reverse() : fetched);
+      const merged = allTeamsOccasions(awayFirst ? fetched.reverse() : fetched).occasions;
 
       expect(merged).toHaveLength(1);
       const [match] = merged;
@@ -125,7 +125,7 @@ describe('the list of all teams', () => {
     const [away] = allTeamsOccasions([
       { team: plain, occasions: sharedMatch().away },
       { team: plainToo, occasions: [] },
-    ]);
+    ]).occasions;
     expect(away.side).toBe('away');
     expect(away.owner?.teams).toEqual(['P12']);
   });
@@ -134,7 +134,7 @@ describe('the list of all teams', () => {
     const [shown] = allTeamsOccasions(
       [{ team: plain, occasions: [practice('2026-06-09 18:00:00', 'a')] }],
       [plain, red],
-    );
+    ).occasions;
     expect(shown.owner?.teams).toEqual(['P12 (Vanliga HC)']);
   });
 
@@ -144,7 +144,7 @@ describe('the list of all teams', () => {
   ])('shows %s once, named as the fetches came', (_case, teams, names) => {
     const merged = allTeamsOccasions(
       teams.map((team) => ({ team, occasions: [practice('2026-06-09 18:00:00', 'joint')] })),
-    );
+    ).occasions;
     expect(merged.map((occasion) => occasion.owner?.teams)).toEqual([names]);
   });
 
@@ -153,7 +153,7 @@ describe('the list of all teams', () => {
     const merged = allTeamsOccasions([
       { team: plain, occasions: [nameless] },
       { team: plainToo, occasions: [nameless] },
-    ]);
+    ]).occasions;
     expect(merged).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { compareWeeks, isoWeekOf, isSameWeek, weekAfter, weekOfYear } from '../../core/iso-week';
 import { calendarDayNumber, dayLabelAt } from '../../occasions/day-label';
 import type { Occasion } from '../../occasions/occasion';
+import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
@@ -99,7 +100,32 @@ export function orderWeeksByWeekAndYear(weeks: readonly ScheduleWeek[]): Schedul
   return [...weeks].sort(compareWeeks);
 }
 
-/** The ordered weeks of a fetch: days, weeks with their empty placeholders, ascending. */
+/**
+ * The most occasions a week shows. No team or arena books anything near this in a week: a reply
+ * with more is broken, and drawing all of its rows would hold the phone for many seconds, its
+ * taps unanswered.
+ */
+export const MAX_WEEK_OCCASIONS = 500;
+
+/** The week with its first `MAX_WEEK_OCCASIONS` occasions in the schedule's order, and the count of the rest. */
+function cappedWeek(week: ScheduleWeek): ScheduleWeek {
+  const count = week.days.reduce((sum, day) => sum + day.events.length, 0);
+  if (count <= MAX_WEEK_OCCASIONS) return week;
+  let room = MAX_WEEK_OCCASIONS;
+  const days: ScheduleDay[] = [];
+  for (const day of daysInOrder(week.days)) {
+    if (room === 0) break;
+    const events = dayOccasionsInOrder(day).slice(0, room);
+    room -= events.length;
+    days.push({ ...day, events });
+  }
+  return { ...week, days, leftOut: count - MAX_WEEK_OCCASIONS };
+}
+
+/**
+ * The ordered weeks of a fetch: days, weeks with their empty placeholders, ascending, each with
+ * at most `MAX_WEEK_OCCASIONS` occasions.
+ */
 export function buildWeeks(
   occasions: readonly Occasion[],
   requestedWeek: number,
@@ -108,5 +134,5 @@ export function buildWeeks(
 ): ScheduleWeek[] {
   return orderWeeksByWeekAndYear(
     groupEventsByWeek(groupEventsByDay(occasions, now), requestedWeek, activeYear),
-  );
+  ).map(cappedWeek);
 }

@@ -1,5 +1,6 @@
 import type { Arena } from '../../core/arena';
 import type { Unit } from '../../core/unit';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 
 /** What a team's queries need of it: its uuid, and its numeric id for the away games. */
 export interface TeamKey {
@@ -66,4 +67,9 @@ export function arenaScope(arena: Arena, club: Unit | null | undefined): Schedul
   return typeof arena.id === 'number' && club?.uuid
     ? { arenaId: arena.id, clubUuid: club.uuid, arenaUuid: arena.uuid ?? '' }
     : null;
+}
+
+/** Whose schedule the rows of `scope` are in: an arena's, or a team's (one, or all of them). */
+export function viewpointOf(scope: ShownScope | null): RowViewpoint {
+  return scope !== null && 'arenaId' in scope ? 'arena' : 'team';
 }

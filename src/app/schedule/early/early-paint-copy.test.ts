@@ -22,11 +22,12 @@ const TEAM = {
 };
 
 const COPY = {
-  v: 1,
+  v: 2,
   team: { uuid: 'team-uuid', id: 4, title: 'P12 Vit', club: 'NHC' },
   textScale: 1.2,
   colors: { match: 'C8102E' },
   allTeams: false,
+  stored: '0badc0de',
 };
 
 /** The store's state with the club and, where given, the team, favourites and text size. */
@@ -51,13 +52,20 @@ function choices({
       muted: [],
       allTeams,
     },
-    app: { version: '2', state_init: true, app_init: true, fontSize, statistics: 'agreed' },
+    app: {
+      version: '2',
+      state_init: true,
+      app_init: true,
+      fontSize,
+      statistics: 'agreed',
+      calendarReminder: 60,
+    },
   };
 }
 
 describe("the early paint's copy of the choices", () => {
   it("holds the active team, its titles, the text size and the club's own colours", () => {
-    const copy = earlyPaintCopyOf(choices({ fontSize: 1.2 }));
+    const copy = earlyPaintCopyOf(choices({ fontSize: 1.2 }), '0badc0de');
 
     expect(copy).toEqual(COPY);
     // The rows take the same colours from the copy as from the club itself.
@@ -76,26 +84,31 @@ describe("the early paint's copy of the choices", () => {
       { uuid: 'team-uuid', title: 'P12 Vit', club: 'Norrvikens HC' },
     ],
   ])('for %s names %j', (_case, team, named) => {
-    const copy = earlyPaintCopyOf(choices({ unit: team && new Unit(team) }));
+    const copy = earlyPaintCopyOf(choices({ unit: team && new Unit(team) }), '0badc0de');
     expect(copy && copy.team).toEqual(named);
   });
 
-  it('tells when the team schedule shows all the teams', () => {
+  it.each<[string, boolean, string | undefined]>([
+    ['shows all the teams', true, 'other+team-uuid'],
+    ['shows the team alone, with other favourites', false, undefined],
+  ])('tells when the team schedule %s', (_case, allTeams, kept) => {
     const copy = earlyPaintCopyOf(
       choices({
         favourites: [new Unit(TEAM), new Unit({ ...TEAM, id: 5, uuid: 'other' })],
-        allTeams: true,
+        allTeams,
       }),
+      '0badc0de',
     );
-    expect(copy?.allTeams).toBe(true);
+    expect(copy?.allTeams).toBe(allTeams);
     // The name the combined list's weeks are kept under, whatever the favourites' order.
-    expect(copy?.allTeamsKept).toBe('other+team-uuid');
+    expect(copy?.allTeamsKept).toBe(kept);
   });
 
   it.each<[string, unknown]>([
     ['no text', null],
     ['text that is no JSON', '{"v":1,'],
-    ['another version', JSON.stringify({ ...COPY, v: 2 })],
+    ['another version', JSON.stringify({ ...COPY, v: 1 })],
+    ['no check of the stored choices', JSON.stringify({ ...COPY, stored: undefined })],
     ['a team without its uuid', JSON.stringify({ ...COPY, team: { ...COPY.team, uuid: '' } })],
     ['an id that is no number', JSON.stringify({ ...COPY, team: { ...COPY.team, id: '4' } })],
     ['a title that is no text', JSON.stringify({ ...COPY, team: { ...COPY.team, title: 4 } })],

@@ -12,8 +12,8 @@ import type { StoreState } from '../../state/store-state';
  * gone while no team is active.
  *
  * ```
- * {"v":1,"team":{"uuid":"e4f2…","id":12,"title":"P12 Vit","club":"Norrvikens IF"},
- *  "textScale":1.2,"colors":{"match":"#c8102e"},"allTeams":false}
+ * {"v":2,"team":{"uuid":"e4f2…","id":12,"title":"P12 Vit","club":"Norrvikens IF"},
+ *  "textScale":1.2,"colors":{"match":"#c8102e"},"allTeams":false,"stored":"9e3b1c07"}
  * ```
  * - team: the active team's uuid, numeric id (left out when it has none) and the two title lines
  *   of the schedule's toolbar, the club's and the team's.
@@ -23,9 +23,15 @@ import type { StoreState } from '../../state/store-state';
  *   instead of the active team's.
  * - allTeamsKept: while it does, the name its weeks are kept under on the device, the teams'
  *   uuids joined by "+" (`allTeamsKeptUuid`).
+ * - stored: the check of the stored choices the copy was written with (`storedChoicesCheck`). In
+ *   a browser the early paint draws only while the stored choices still give that check; in the
+ *   shells, where it cannot read them, the app checks at its start, and takes down what was drawn
+ *   from a copy out of step.
+ *
+ * Version 1 had no check: such a copy is passed over, and the app writes the new one at start.
  */
 export const EARLY_PAINT_KEY = 'glidoren.early-paint';
-export const EARLY_PAINT_VERSION = 1;
+export const EARLY_PAINT_VERSION = 2;
 
 export interface EarlyPaintTeam {
   readonly uuid: string;
@@ -41,6 +47,7 @@ export interface EarlyPaintCopy {
   readonly colors: Readonly<Record<string, string>>;
   readonly allTeams: boolean;
   readonly allTeamsKept?: string;
+  readonly stored: string;
 }
 
 const COLOR_PREFIX = 'event_color_';
@@ -60,8 +67,11 @@ function clubColors(club: Unit | null): Record<string, string> {
   return Object.fromEntries(colors);
 }
 
-/** The copy for the store's state; null while no team is active. */
-export function earlyPaintCopyOf(state: StoreState): EarlyPaintCopy | null {
+/**
+ * The copy for the store's state, `stored` the check of the choices the device keeps for it;
+ * null while no team is active.
+ */
+export function earlyPaintCopyOf(state: StoreState, stored: string): EarlyPaintCopy | null {
   const { unit, org, favourites, allTeams } = state.unit;
   if (!unit?.uuid) return null;
   // "Alla mina lag" is a list of two teams or more, as the schedule shows it.
@@ -80,6 +90,7 @@ export function earlyPaintCopyOf(state: StoreState): EarlyPaintCopy | null {
     colors: clubColors(org),
     allTeams,
     ...(allTeamsKept ? { allTeamsKept } : {}),
+    stored,
   };
 }
 
@@ -118,7 +129,8 @@ export function readEarlyPaintCopy(text: string | null): EarlyPaintCopy | null {
     Number.isFinite(copy['textScale']) &&
     isColors(copy['colors']) &&
     typeof copy['allTeams'] === 'boolean' &&
-    (copy['allTeamsKept'] === undefined || isText(copy['allTeamsKept']));
+    (copy['allTeamsKept'] === undefined || isText(copy['allTeamsKept'])) &&
+    isText(copy['stored']);
   return valid ? (copy as unknown as EarlyPaintCopy) : null;
 }
 

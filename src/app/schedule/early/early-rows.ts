@@ -20,9 +20,9 @@ const TEAM_SCHEDULE_URL = '/tabs/home';
 /**
  * Today's rows as the early paint drew them, kept or fresh, before the app's code had run:
  * they stay over the app until its schedule shows a screen of its own (its list, its loading rows
- * or its failure), and go at once when the app's first screen is another, or the restored team is
- * not the one they were drawn for (the early paint reads the app's copy of the choices, which a
- * change made elsewhere may have left behind). While they stay, they take every tap, so none
+ * or its failure), and go at once when the app's first screen is another, the restored team is
+ * not the one they were drawn for, or the copy of the choices they were drawn from was out of step
+ * with the stored ones (see `EarlyPaintKeeper`). While they stay, they take every tap, so none
  * reaches the app beneath them.
  */
 @Injectable({ providedIn: 'root' })

@@ -116,7 +116,7 @@ function tuesdaysFetch(): ScheduleWeek[] {
 function rowsOf(week: ScheduleWeek): OccasionRow[] {
   const next = nextIceTime([week], NOW)?.occasion;
   return weekOccasionsInOrder(week).map((occasion) =>
-    occasionRow(occasion, { club, now: NOW, next }),
+    occasionRow(occasion, { club, now: NOW, next, viewpoint: 'team' }),
   );
 }
 
@@ -155,7 +155,7 @@ describe('a row kept on the device', () => {
     keptWeeks.keep('team', TEAM, mondaysFetch(), MONDAY, club);
     const week = keptWeeks.recall('team', TEAM, NOW)?.weeks[0];
     const match = weekOccasionsInOrder(week!).find((occasion) => occasion.uuid === 'b');
-    expect(occasionRow(match!, { club: null, now: NOW }).color).toBe('#c8102e');
+    expect(occasionRow(match!, { club: null, now: NOW, viewpoint: 'team' }).color).toBe('#c8102e');
   });
 
   // The comparison above holds for a fact only where some row shows it: a fact or a chip added
@@ -347,14 +347,8 @@ describe('an entry kept by the version before', () => {
     const week = new KeptWeeks(storage).recall(kind, uuid, NOW)?.weeks[0];
     return daysInOrder(week?.days ?? []).flatMap((day) =>
       day.events.map((occasion) => {
-        const row = occasionRow(occasion, { club, now: NOW });
-        const look = row.ended
-          ? 'faded'
-          : row.removed
-            ? 'struck through'
-            : row.markRoom
-              ? 'room for a mark'
-              : '';
+        const row = occasionRow(occasion, { club, now: NOW, viewpoint: 'team' });
+        const look = row.ended ? 'faded' : row.removed ? 'struck through' : '';
         return [day.dayLabel, row.sentence, row.color ?? '', look];
       }),
     );
@@ -371,15 +365,15 @@ describe('an entry kept by the version before', () => {
         ['Igår 21/12', '07:00 till 08:00, Morgonis, A-hallen.', '#054164', 'faded'],
         [
           'Idag 22/12',
-          '17:00 till 18:15, Träning, Ändrad, Pågår, A-hallen, hemmalagets omklädningsrum 3, gästlagets omklädningsrum 4.',
+          '17:00 till 18:15, Träning, Ändrad, Pågår, A-hallen, lagets rum 3, andra lagets rum 4.',
           '#054164',
           '',
         ],
         [
           'Imorgon 23/12',
-          '18:00 till 19:30, P12 Vit - Match - Björklöven, Hemma, Norrvikens Ishall, hemmalagets omklädningsrum Hemma.',
+          '18:00 till 19:30, Match, P12 Vit - Match - Björklöven, Hemma, Norrvikens Ishall, lagets rum Hemma.',
           '#c8102e',
-          'room for a mark',
+          '',
         ],
         [
           'torsdag, 24/12',
@@ -388,14 +382,14 @@ describe('an entry kept by the version before', () => {
           'struck through',
         ],
         ['torsdag, 24/12', '19:00 till 20:00, Ny träning, Ny, A-hallen.', '#054164', ''],
-        ['fredag, 25/12', '09:00 till , Juldagspass, A-hallen.', '#054164', 'room for a mark'],
+        ['fredag, 25/12', '09:00 till , Juldagspass, A-hallen.', '#054164', ''],
         [
           'lördag, 26/12',
-          '10:00 till 11:30, Sundsvall – P12 Vit, Borta, Sundsvalls Ishall.',
+          '10:00 till 11:30, Träningsmatch, Sundsvall – P12 Vit, Borta, Sundsvalls Ishall.',
           '#054164',
-          'room for a mark',
+          '',
         ],
-        ['söndag, 27/12', '22:00 till 01:00, Disco.', '#054164', 'room for a mark'],
+        ['söndag, 27/12', '22:00 till 01:00, Disco.', '#054164', ''],
       ],
     ],
     [
@@ -408,13 +402,13 @@ describe('an entry kept by the version before', () => {
           'Idag 22/12',
           '16:30 till 17:45, Träning, P12 Blå (Åkersberga HC), Pågår, A-hallen.',
           '#2e7d32',
-          'room for a mark',
+          '',
         ],
         [
           'Imorgon 23/12',
-          '18:00 till 19:00, P12 Vit – P12 Blå, P12 Vit (Norrvikens HC) och P12 Blå (Åkersberga HC), A-hallen.',
+          '18:00 till 19:00, Match, P12 Vit – P12 Blå, P12 Vit (Norrvikens HC) och P12 Blå (Åkersberga HC), A-hallen.',
           '#c8102e',
-          'room for a mark',
+          '',
         ],
       ],
     ],

@@ -5,6 +5,7 @@ import type { ColorSource } from '../../occasions/event-color';
 import type { KeptDay, KeptRoom, KeptRow, KeptWeekData } from './kept-weeks-format';
 import { withMembers } from '../../core/model';
 import { type MatchSide, Occasion } from '../../occasions/occasion';
+import { occasionKey } from '../../occasions/occasion-key';
 import { isMarkAlive } from '../../occasions/occasion-mark';
 import { keptColors, type OccasionOwner, ownerLine } from '../../occasions/occasion-owner';
 import {
@@ -42,7 +43,7 @@ function keptRow(occasion: Occasion, club: ColorSource | null): KeptRow {
     k: facts.kind,
     c: facts.color ?? undefined,
     ch: facts.lastingChips.length > 0 ? facts.lastingChips : undefined,
-    u: occasion.uuid || undefined,
+    u: occasionKey(occasion),
     n: occasion.owner?.teams,
   };
 }
@@ -168,7 +169,8 @@ export function withMarks(
     .map(({ date, row }) => keptOccasion(date, row, now));
   const occasions = [
     ...fetched.map((occasion) => {
-      const mark = occasion.uuid ? marks.get(occasion.uuid) : undefined;
+      const key = occasionKey(occasion);
+      const mark = key === undefined ? undefined : marks.get(key);
       return mark ? withMembers<Occasion>(occasion, { mark }) : occasion;
     }),
     ...removed,

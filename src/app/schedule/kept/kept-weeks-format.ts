@@ -39,7 +39,8 @@ import {
  * - weeks: ISO weeks that their year has, each once and in ascending order, none before the
  *   week of the last fetch, at most `MAX_KEPT_WEEKS`; a week without ice time has no days.
  *   `fetchedAt` is the time of the fetch that brought the week, in milliseconds of Unix time,
- *   one that a date can hold.
+ *   one that a date can hold; in the list of all teams, of the last fetch that brought every
+ *   team's rows of it (one that missed a team keeps that team's rows as they were).
  * - days: real dates of their week, each once and in date order, each with at least one row, in
  *   the order shown.
  * - rows: the row's lasting facts (see occasions/row), which it is drawn from again as it was
@@ -52,7 +53,8 @@ import {
  *   when there is nothing to show. `u` is the occasion's uuid, by which the next fetch finds it
  *   again; `m` its mark ("Ändrad", "Ny", "Borttagen") with the time it was found and, for a
  *   changed one, the facts that changed as they were (see occasion-mark.ts). A removed occasion
- *   stays among the rows, in its place, while its mark lasts. In the list of all teams, `n` names
+ *   stays among the rows, in its place, while its mark lasts, or until a fetch finds it in
+ *   another week: an occasion is kept once, in the week where the last fetch found it. In the list of all teams, `n` names
  *   the row's teams as it shows them ("P12 Vit", or "P12 Vit (Norrvikens HC)" where the teams come
  *   from several clubs).
  *

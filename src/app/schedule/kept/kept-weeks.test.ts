@@ -436,7 +436,7 @@ describe('KeptWeeks', () => {
     expect(kept.recall('team', 'team-6', fetchedAt)).toBeNull();
   });
 
-  it('keeps the nearest weeks that fit, and nothing when not even one does', () => {
+  it('keeps the nearest weeks that fit, and the weeks kept before when not even one does', () => {
     const busy = (monday: number) =>
       Array.from({ length: 7 * 25 }, (_, i) =>
         wireOccasion(`2027-01-${String(monday + (i % 7)).padStart(2, '0')} 08:00:00`, {
@@ -449,11 +449,13 @@ describe('KeptWeeks', () => {
     kept.keep('arena', 'hall', weeksOf([...busy(4), ...busy(11)], 1, 2027), fetchedAt);
     expect(kept.recall('arena', 'hall', fetchedAt)?.weeks.map((w) => w.week)).toEqual([1]);
 
+    // An offline start still shows the weeks of the last fetch that could be kept.
+    const before = storage.items.get(keptWeeksKey('arena', 'hall'));
     const crowded = weeksOf([...busy(4), ...busy(4), ...busy(4)], 1, 2027);
     kept.keep('arena', 'hall', crowded, fetchedAt);
-    expect(kept.recall('arena', 'hall', fetchedAt)).toBeNull();
-    expect(storage.items.has(keptWeeksKey('arena', 'hall'))).toBe(false);
-    expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '').arena).toEqual([]);
+    expect(storage.items.get(keptWeeksKey('arena', 'hall'))).toBe(before);
+    expect(kept.recall('arena', 'hall', fetchedAt)?.weeks.map((w) => w.week)).toEqual([1]);
+    expect(JSON.parse(storage.items.get(KEPT_WEEKS_RECENT_KEY) ?? '').arena).toEqual(['hall']);
   });
 
   it('passes over storage that throws or is missing', () => {
@@ -484,6 +486,76 @@ describe('KeptWeeks', () => {
         ?.weeks.flatMap((week) => week.days.flatMap((day) => day.events))
         .flatMap((occasion) => (occasion.mark ? [`${occasion.uuid}:${occasion.mark.k}`] : []));
     expect([0, 47, 48].map(marked)).toEqual([['occasion-0:changed'], ['occasion-0:changed'], []]);
+  });
+
+  describe('an ice time that moves to another week', () => {
+    const monday = at('2026-12-21 09:00:00');
+    const hours = (time: Date, count: number) => new Date(time.getTime() + count * 3_600_000);
+    const practice = (uuid: string, start: string) => wireOccasion(start, {}, { uuid });
+    const staying = practice('staying', '2026-12-29 17:00:00');
+    const before = practice('moving', '2026-12-23 18:00:00');
+    const after = practice('moving', '2026-12-30 18:00:00');
+    /** Week 52, or 53, alone; or both. */
+    const fetch = (weeks: 52 | 53 | 'both', occasions: WireOccasion[], time: Date) => {
+      const built = weeksOf(occasions, weeks === 53 ? 53 : 52, 2026, time);
+      kept.keep('team', TEAM, weeks === 'both' ? built : built.slice(0, 1), time);
+    };
+    /** The rows kept of each week, with their marks: "53 moving:changed". */
+    const marks = (now: Date) =>
+      (kept.recall('team', TEAM, now)?.weeks ?? []).flatMap((week) =>
+        week.days
+          .flatMap((day) => day.events)
+          .map((occasion) => `${week.week} ${occasion.uuid}:${occasion.mark?.k ?? '-'}`),
+      );
+
+    it.each<[string, () => Date, string[]]>([
+      [
+        'into a week never kept',
+        () => {
+          fetch(52, [before], monday);
+          fetch(52, [], fetchedAt);
+          fetch(53, [staying, after], hours(fetchedAt, 4));
+          return hours(fetchedAt, 4);
+        },
+        ['53 staying:-', '53 moving:changed'],
+      ],
+      [
+        'into a week fetched first, its old week fetched after',
+        () => {
+          fetch('both', [before, staying], monday);
+          fetch(53, [staying, after], fetchedAt);
+          fetch(52, [], hours(fetchedAt, 4));
+          return hours(fetchedAt, 4);
+        },
+        ['53 staying:-', '53 moving:changed'],
+      ],
+      [
+        'into a week fetched once its "Borttagen" has gone',
+        () => {
+          fetch('both', [before, staying], monday);
+          fetch(52, [], fetchedAt);
+          fetch(53, [staying, after], hours(fetchedAt, 48));
+          return hours(fetchedAt, 48);
+        },
+        ['53 staying:-', '53 moving:new'],
+      ],
+    ])('is one change: %s', (_case, fetches, expected) => {
+      expect(marks(fetches())).toEqual(expected);
+    });
+
+    it('shows "Borttagen" in its old week until the week it went to is fetched, then what it was', () => {
+      fetch('both', [before, staying], monday);
+      fetch(52, [], fetchedAt);
+      expect(marks(fetchedAt)).toEqual(['52 moving:removed', '53 staying:-']);
+
+      fetch(53, [staying, after], hours(fetchedAt, 4));
+      expect(marks(hours(fetchedAt, 4))).toEqual(['53 staying:-', '53 moving:changed']);
+      const moved = kept
+        .recall('team', TEAM, hours(fetchedAt, 4))
+        ?.weeks[1].days.flatMap((day) => day.events)
+        .find((occasion) => occasion.uuid === 'moving');
+      expect(moved?.mark?.p).toEqual({ d: '2026-12-23', s: '18:00', e: '18:00' });
+    });
   });
 
   it('leaves what was kept as it was when the storage is full', () => {

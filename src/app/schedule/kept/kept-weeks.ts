@@ -17,7 +17,7 @@ import {
   readKeptRecent,
 } from './kept-weeks-format';
 import { compareWeeks, isoWeekOf } from '../../core/iso-week';
-import { markChanges, marksFromClock } from './week-marks';
+import { markChanges, marksFromClock, withoutFetchedRows } from './week-marks';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 
 /** What the kept weeks need of the web view's storage: a part of Web Storage, as `localStorage` offers it. */
@@ -37,8 +37,22 @@ export interface KeptSchedule {
   readonly fetchedAt: Date;
 }
 
+/** Whether a fetch brought the weeks of every team of its list, or missed some of them. */
+export type FetchWholeness = 'whole' | 'teams missing';
+
 function sameWeek(a: KeptWeekData, b: KeptWeekData): boolean {
   return a.year === b.year && a.week === b.week;
+}
+
+/** The fetched weeks that were kept before, each with the time it was kept with. */
+function renewedAsBefore(
+  fetched: readonly KeptWeekData[],
+  before: readonly KeptWeekData[],
+): KeptWeekData[] {
+  return fetched.flatMap((week) => {
+    const kept = before.find((other) => sameWeek(other, week));
+    return kept ? [{ ...week, fetchedAt: kept.fetchedAt }] : [];
+  });
 }
 
 /** The entry's JSON, leaving out the weeks furthest ahead until it is short enough; null if none fits. */
@@ -62,11 +76,16 @@ export class KeptWeeks {
 
   /**
    * Keeps the weeks of a successful fetch for a team or an arena. They replace the same weeks
-   * kept before and join the others; weeks before the fetch's own week are dropped, and of the
-   * rest the `MAX_KEPT_WEEKS` nearest are kept. The subject becomes the most recently kept of
-   * its kind; beyond `MAX_KEPT_SUBJECTS` the least recently kept is dropped. `club` gives the
-   * rows' bar colours, as the schedule list colours them. Returns the fetched weeks as kept, with
-   * what changed since the weeks kept before (see week-marks.ts); none where nothing is kept.
+   * kept before and join the others, which no longer hold the occasions this fetch found; weeks
+   * before the fetch's own week are dropped, and of the rest the `MAX_KEPT_WEEKS` nearest are
+   * kept, fewer where the entry would be too long; where not even the first fits, the weeks kept
+   * before stay as they were. The subject becomes the most recently kept of its kind; beyond `MAX_KEPT_SUBJECTS` the
+   * least recently kept is dropped. `club` gives the rows' bar colours, as the schedule list
+   * colours them. A fetch of the list of all teams that missed some of them (`teams missing`)
+   * holds their kept rows in their place: it renews only the weeks kept before, and those keep
+   * the time of the fetch they were last whole from, which is how old the missed teams' rows
+   * are. Returns the fetched weeks as kept, with what changed since the weeks kept before (see
+   * week-marks.ts); none where nothing is kept.
    */
   keep(
     kind: KeptKind,
@@ -74,6 +93,7 @@ export class KeptWeeks {
     weeks: readonly ScheduleWeek[],
     fetchedAt: Date,
     club: ColorSource | null = null,
+    fetch: FetchWholeness = 'whole',
   ): readonly KeptWeekData[] {
     if (!this.storage || uuid === '' || Number.isNaN(fetchedAt.getTime())) return [];
     const before = marksFromClock(this.readEntry(kind, uuid)?.weeks ?? [], fetchedAt);
@@ -82,22 +102,21 @@ export class KeptWeeks {
       weeks.map((week) => toKeptWeek(week, fetchedAt, club)),
       fetchedAt,
     );
-    const earlier = before.filter((week) => !fresh.some((kept) => sameWeek(kept, week)));
+    const renewed = fetch === 'whole' ? fresh : renewedAsBefore(fresh, before);
+    const earlier = withoutFetchedRows(
+      before.filter((week) => !renewed.some((kept) => sameWeek(kept, week))),
+      renewed,
+    );
     const thisWeek = isoWeekOf(fetchedAt);
-    const kept = [...earlier, ...fresh]
+    const kept = [...earlier, ...renewed]
       .filter((week) => compareWeeks(week, thisWeek) >= 0)
       .sort(compareWeeks)
       .slice(0, MAX_KEPT_WEEKS);
-    const key = keptWeeksKey(kind, uuid);
     const text = fittingEntry(kind, uuid, kept);
-    if (text === null) {
-      this.remove(key);
-    } else if (!this.write(key, text)) {
-      // Storage full or switched off: what was kept before is still true to its own fetch, and
-      // the marks found now would be found again by the next fetch.
-      return fresh;
-    }
-    this.updateRecent(kind, uuid, text !== null);
+    // Too long to keep, storage full or switched off: what was kept before is still true to its
+    // own fetch, and the marks found now would be found again by the next fetch.
+    if (text === null || !this.write(keptWeeksKey(kind, uuid), text)) return fresh;
+    this.updateRecent(kind, uuid);
     return fresh;
   }
 
@@ -132,10 +151,9 @@ export class KeptWeeks {
     return entry;
   }
 
-  private updateRecent(kind: KeptKind, uuid: string, kept: boolean): void {
+  private updateRecent(kind: KeptKind, uuid: string): void {
     const recent = readKeptRecent(this.read(KEPT_WEEKS_RECENT_KEY));
-    const others = recent[kind].filter((other) => other !== uuid);
-    const listed = kept ? [uuid, ...others] : others;
+    const listed = [uuid, ...recent[kind].filter((other) => other !== uuid)];
     const most = kind === 'all' ? MAX_KEPT_ALL_TEAMS : MAX_KEPT_SUBJECTS;
     const next: KeptRecent = { ...recent, [kind]: listed.slice(0, most) };
     // Without a list of all teams the text keeps the form it had before there was one.

@@ -164,6 +164,17 @@ describe('markChanges', () => {
     expect(marked.days[0].rows[0].m).toEqual({ k: 'changed', at: NOW.getTime(), p: earlier });
   });
 
+  // Each fetch is compared with the weeks the fetch before it left on the device.
+  it.each<[string, KeptRow[][], string[]]>([
+    ['a new one removed', [[row('a')], [row('a'), row('c')], [row('a')]], ['a:-', 'c:removed']],
+    ['a changed one removed', [[row('a')], [row('a', { s: '17:00' })], []], ['a:removed']],
+    ['a removed one back', [[row('a')], [], [row('a')]], ['a:new']],
+  ])('three fetches: %s', (_case, fetches, expected) => {
+    const weeks = fetches.map((rows) => week(52, rows.length > 0 ? { '2026-12-23': rows } : {}));
+    const second = markChanges([weeks[0]], [weeks[1]], NOW);
+    expect(marks(second, [weeks[2]], new Date(NOW.getTime() + HOUR))).toEqual(expected);
+  });
+
   describe('over 48 hours', () => {
     // On Sunday, so that the ice times are still to come four days later.
     const sunday = week(52, { '2026-12-27': [row('a'), row('b', { s: '20:00', e: '21:00' })] });

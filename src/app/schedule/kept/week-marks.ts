@@ -47,12 +47,19 @@ function withMark(row: KeptRow, mark: OccasionMark | undefined): KeptRow {
 function freshMark(
   fresh: DatedRow,
   kept: DatedRow | undefined,
-  now: number,
+  now: Date,
 ): OccasionMark | undefined {
-  // One kept as removed is back: to the user it was not there.
-  if (!kept || kept.row.m?.k === 'removed') return { k: 'new', at: now };
+  const at = now.getTime();
+  if (!kept) return { k: 'new', at };
   const changed = earlierFacts(kept, fresh);
-  return changed ? { k: 'changed', at: now, p: changed } : kept.row.m;
+  if (kept.row.m?.k === 'removed') {
+    // Back elsewhere while its "Borttagen" shows: it moved, often into a week fetched later, and
+    // is one change where it is now. Back as it was: to the user it was not there.
+    return changed && isMarkAlive(kept.row.m, now)
+      ? { k: 'changed', at, p: changed }
+      : { k: 'new', at };
+  }
+  return changed ? { k: 'changed', at, p: changed } : kept.row.m;
 }
 
 /** The removed row in its place among the day's rows: before the first that starts later. */
@@ -86,14 +93,21 @@ export function marksFromClock(weeks: readonly KeptWeekData[], now: Date): reado
   }));
 }
 
+/** The uuids of the rows of `weeks`. */
+function uuidsOf(weeks: readonly KeptWeekData[]): Set<string | undefined> {
+  return new Set(weeks.flatMap((week) => week.days.flatMap((day) => day.rows.map((row) => row.u))));
+}
+
 /**
- * The fetched weeks with what changed since the weeks kept before this fetch: each week that was
- * kept before is compared with itself as kept, by the occasions' uuids, and a kept occasion
- * that moved to another kept week counts as changed where it is now. "Ändrad" for new start,
- * end, arena or changing rooms, "Ny" for an occasion that was not there, "Borttagen" for one that
- * no fetched week holds any longer, which stays in its place. Nothing is marked on a first fetch,
- * in a week never kept, nor on an ice time that is over; marks last two days from when they were
- * found, and those kept with a time ahead of `now` two days from `now`.
+ * The fetched weeks with what changed since the weeks kept before this fetch, the kept weeks
+ * joined: each occasion is compared with its kept row by its uuid in whichever kept week holds
+ * it, so that one that moved to another week counts as changed where it is now, also one shown
+ * as removed from its old week while its mark lasts. "Ändrad" for new start, end, arena or
+ * changing rooms, "Ny" for an occasion that was not there, "Borttagen" for one that no fetched
+ * week holds any longer, which stays in its place. Nothing is marked on a first fetch, nor on an
+ * ice time that is over; a week never kept marks only the occasions kept in other weeks. Marks
+ * last two days from when they were found, and those kept with a time ahead of `now` two days
+ * from `now`.
  */
 export function markChanges(
   before: readonly KeptWeekData[],
@@ -105,26 +119,29 @@ export function markChanges(
   const keptRows = new Map<string, DatedRow>();
   for (const week of keptWeeks) {
     for (const day of week.days) {
-      for (const row of day.rows) if (row.u) keptRows.set(row.u, { date: day.date, row });
+      // The first of a uuid kept twice (before its occasions were told apart) is the one
+      // whose key it still is.
+      for (const row of day.rows) {
+        if (row.u && !keptRows.has(row.u)) keptRows.set(row.u, { date: day.date, row });
+      }
     }
   }
-  const fetchedUuids = new Set(
-    fetched.flatMap((week) => week.days.flatMap((day) => day.rows.map((row) => row.u))),
-  );
+  const fetchedUuids = uuidsOf(fetched);
   const alive = (dated: DatedRow, mark: OccasionMark | undefined) =>
     !isOver(dated, now) && isMarkAlive(mark, now) ? mark : undefined;
 
   return fetched.map((week) => {
     const keptWeek = keptWeeks.find((kept) => sameWeek(kept, week));
-    if (!keptWeek) return week;
     let days: KeptDay[] = week.days.map((day) => ({
       date: day.date,
       rows: day.rows.map((row) => {
-        if (!row.u) return row;
+        const kept = row.u ? keptRows.get(row.u) : undefined;
+        if (!row.u || (!kept && !keptWeek)) return row;
         const dated = { date: day.date, row };
-        return withMark(row, alive(dated, freshMark(dated, keptRows.get(row.u), time)));
+        return withMark(row, alive(dated, freshMark(dated, kept, now)));
       }),
     }));
+    if (!keptWeek) return { ...week, days };
     for (const day of keptWeek.days) {
       for (const row of day.rows) {
         if (!row.u || fetchedUuids.has(row.u)) continue;
@@ -133,6 +150,26 @@ export function markChanges(
         if (shown) days = placeRow(days, day.date, withMark(row, shown));
       }
     }
+    return { ...week, days };
+  });
+}
+
+/**
+ * The kept weeks that a fetch did not bring, without the occasions it brought elsewhere: each
+ * occasion is kept once, where the last fetch found it, so that a "Borttagen" row goes once its
+ * occasion has turned up in another week, and a week fetched later compares with where it is.
+ */
+export function withoutFetchedRows(
+  kept: readonly KeptWeekData[],
+  fetched: readonly KeptWeekData[],
+): KeptWeekData[] {
+  const fetchedUuids = uuidsOf(fetched);
+  const elsewhere = (row: KeptRow) => row.u !== undefined && fetchedUuids.has(row.u);
+  return kept.map((week) => {
+    if (!week.days.some((day) => day.rows.some(elsewhere))) return week;
+    const days = week.days
+      .map((day) => ({ date: day.date, rows: day.rows.filter((row) => !elsewhere(row)) }))
+      .filter((day) => day.rows.length > 0);
     return { ...week, days };
   });
 }

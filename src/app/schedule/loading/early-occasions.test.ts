@@ -3,6 +3,7 @@ import { UnreadableReply } from '../../api/unreadable-reply';
 import type { Occasion } from '../../occasions/occasion';
 import { wireOccasion } from '../../../testing/schedule-test-data';
 import { earlyOccasions } from './early-occasions';
+import type { FetchedOccasions } from './fetched-occasions';
 import type { EarlyReplies } from '../early/early-replies';
 import type { ScheduleScope } from '../building/schedule-scope';
 
@@ -24,8 +25,10 @@ function replies(members: Partial<EarlyReplies> = {}): EarlyReplies {
   };
 }
 
-const titlesOf = async (occasions: Observable<Occasion[]> | undefined) =>
-  (await firstValueFrom(occasions!)).map((occasion) => `${occasion.event?.title} ${occasion.side}`);
+const titlesOf = async (fetched: Observable<FetchedOccasions> | undefined) =>
+  (await firstValueFrom(fetched!)).occasions.map(
+    (occasion) => `${occasion.event?.title} ${occasion.side}`,
+  );
 
 describe("the early paint's replies", () => {
   it('are read as the app reads its own: public at home, away games away', async () => {
@@ -48,8 +51,8 @@ describe("the early paint's replies", () => {
 
   it('once in, are delivered at once, so that the schedule opens on them', () => {
     const early = replies({ settled: { public: { data: [home] }, away: { data: [] } } });
-    let delivered: Occasion[] | undefined;
-    earlyOccasions(early, WINDOW, TEAM)!.subscribe((occasions) => (delivered = occasions));
+    let delivered: readonly Occasion[] | undefined;
+    earlyOccasions(early, WINDOW, TEAM)!.subscribe(({ occasions }) => (delivered = occasions));
     expect(delivered).toHaveLength(1);
   });
 

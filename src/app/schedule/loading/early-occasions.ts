@@ -3,10 +3,9 @@ import type { ScheduleWindow } from '../../api/schedule-queries';
 import { dataList, dataListOrNone, type ReplyReader } from '../../api/reply-data';
 import { UnreadableReply } from '../../api/unreadable-reply';
 import type { WireOccasion } from '../../api/wire';
-import type { Occasion } from '../../occasions/occasion';
-import { toOccasionList } from '../../occasions/occasion-list';
 import type { EarlyReplies } from '../early/early-replies';
 import type { ScheduleScope } from '../building/schedule-scope';
+import { type FetchedOccasions, fetchedOccasions } from './fetched-occasions';
 
 function isSameWindow(a: ScheduleWindow, b: ScheduleWindow): boolean {
   return a.start === b.start && a.end === b.end;
@@ -35,7 +34,7 @@ export function earlyOccasions(
   early: EarlyReplies,
   window: ScheduleWindow,
   scope: ScheduleScope,
-): Observable<Occasion[]> | undefined {
+): Observable<FetchedOccasions> | undefined {
   if (!('team' in scope) || early.team !== scope.team.uuid) return undefined;
   const hasAwayGames = typeof scope.team.id === 'number';
   if (!isSameWindow(early.window, window) || hasAwayGames !== (early.away !== null)) {
@@ -54,6 +53,6 @@ export function earlyOccasions(
     ? readReply(reply('away', early.away), dataListOrNone<WireOccasion>, 'occasions/away-games')
     : of(undefined);
   return forkJoin({ public: publicOccasions, away }).pipe(
-    map((replies) => toOccasionList({ ...replies, team: true })),
+    map((replies) => fetchedOccasions({ ...replies, team: true }, 'team schedule')),
   );
 }

@@ -5,7 +5,6 @@ import type { Unit } from '../../core/unit';
 import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { Store } from '../../state/store';
 import { RefreshCalendar } from '../../state/unit-actions';
-import { FailureToast } from '../view/failure-toast';
 import { freshnessMessage } from '../view/strip-message';
 import type {
   ScheduleSlides,
@@ -13,9 +12,10 @@ import type {
   ScheduleViewState,
 } from '../view/schedule-view-state';
 import { WeekPickerOpener } from '../view/week-picker-opener';
+import { AutomaticRefresh } from './automatic-refresh';
 import { NextIceTimeSearch } from './next-ice-time-search';
 import { ScheduleLoading } from './schedule-loading';
-import type { ShownScope } from '../building/schedule-scope';
+import { type ShownScope, viewpointOf } from '../building/schedule-scope';
 import { EXTRA_WEEKS_SHOWN } from '../building/schedule-window';
 import { WeekNavigation } from './week-navigation';
 
@@ -92,12 +92,15 @@ export class ScheduleController implements ScheduleViewActions {
           }
         : null,
       club,
+      viewpoint: viewpointOf(screen?.scope() ?? null),
     };
   });
 
   constructor() {
     const listener = inject(Store).onAction(RefreshCalendar, () => this.refresh());
     inject(DestroyRef).onDestroy(() => listener.unsubscribe());
+    // It also renews itself: when the network is back, the app returns, or the day turns.
+    inject(AutomaticRefresh).start(this);
   }
 
   /** Called once by the screen that provides this schedule, while it is being created. */
@@ -113,7 +116,7 @@ export class ScheduleController implements ScheduleViewActions {
 
   /**
    * Fetches `week` and the `extraWeeks` after it, then replaces the list or appends the first
-   * fetched week to it. Returns at once; a failure is told in a toast.
+   * fetched week to it. Returns at once; a failure is told by the line under the toolbars.
    */
   getSchedule(
     week: IsoWeek = isoWeekOf(new Date()),
@@ -142,12 +145,12 @@ export class ScheduleController implements ScheduleViewActions {
     if (found) this.navigation.goToOccasion(found.week, found.occasion);
   }
 
-  scrollToToday(): void {
-    this.navigation.scrollToToday();
-  }
-
   refresh(): void {
     this.getSchedule(this.activeWeek());
+  }
+
+  retry(): void {
+    if (!this.loading.retryFailedAppend()) this.refresh();
   }
 
   /** Pull to refresh does what the refresh button does, and lets go once the fetch is done. */
@@ -170,11 +173,11 @@ export class ScheduleController implements ScheduleViewActions {
   }
 }
 
-/** What a schedule screen provides: its schedule, the parts it is made of, and its toast. */
+/** What a schedule screen provides: its schedule and the parts it is made of. */
 export const scheduleProviders = [
   ScheduleController,
   ScheduleLoading,
   NextIceTimeSearch,
   WeekNavigation,
-  FailureToast,
+  AutomaticRefresh,
 ];

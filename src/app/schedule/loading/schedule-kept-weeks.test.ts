@@ -24,13 +24,13 @@ import { KEPT_WEEKS_STORAGE } from '../kept/kept-weeks-provider';
 import { toOccasionList } from '../../occasions/occasion-list';
 import { buildWeeks } from '../building/schedule-builder';
 import { ScheduleController } from './schedule-controller';
+import { ScheduleLoading } from './schedule-loading';
 
 const club = { id: 1, uuid: 'club-uuid', title: 'Glidorna IK' };
 const team = new Unit({ id: 7, uuid: 'team-uuid', title: 'J18', org: club });
 const otherTeam = new Unit({ id: 8, uuid: 'other-team-uuid', title: 'J20', org: club });
 const TODAY = parseLocalDateTime('2026-06-10 12:00:00'); // Wednesday of week 24
 const YESTERDAY_MORNING = parseLocalDateTime('2026-06-09 08:15:00');
-const FAILED = 'Kunde inte hämta schemat.';
 
 /** What the device kept from yesterday's fetch: one practice on Thursday of week 24. */
 function keptYesterday(storage: MemoryWebStorage): void {
@@ -70,6 +70,7 @@ describe('the team schedule with weeks kept on the device', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   });
 
@@ -119,16 +120,6 @@ describe('the team schedule with weeks kept on the device', () => {
   const rowsFrom = (): string | null =>
     (fixture.nativeElement as HTMLElement).querySelector('schedule')?.getAttribute('data-rows') ??
     null;
-
-  async function toastGone(): Promise<void> {
-    const toast = await vi.waitFor(() => {
-      const shown = document.querySelector('ion-toast');
-      if (shown?.message !== FAILED) throw new Error('no failure toast yet');
-      return shown;
-    });
-    await toast.dismiss();
-    await settle();
-  }
 
   it('shows the kept weeks at once with their fetch time, then the fetched ones in their place', async () => {
     keptYesterday(storage);
@@ -219,13 +210,89 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(screenText(STATUS)).toBe('Kunde inte uppdatera. Visar schemat från 10/6 kl. 12:00.');
   });
 
-  it('offline, keeps showing the kept weeks with their line after the failure toast has gone', async () => {
+  it.each<[string, WireOccasion[], string[], boolean, string | null]>([
+    [
+      'a reply none of whose ice times can be read fails and leaves the kept weeks',
+      [wireOccasion('2027-02-30 10:00:00'), wireOccasion('2026-06-12 25:00:00')],
+      ['Kvar'],
+      true,
+      'The reply holds nothing to read: team schedule',
+    ],
+    [
+      'ice times that cannot be read among good ones are left out',
+      [wireOccasion('2027-02-30 10:00:00'), wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })],
+      ['Ny'],
+      false,
+      '1 of 2 occasions left out',
+    ],
+    ['a week truly without ice times replaces the kept one', [], [], false, null],
+  ])('%s', async (_case, reply, shown, failed, logged) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer(reply);
+
+    expect(titles()).toEqual(shown);
+    const kept = new KeptWeeks(storage).recall('team', team.uuid as string, TODAY);
+    expect(kept?.weeks[0].days.flatMap((day) => day.events.map((o) => o.event?.title))).toEqual(
+      shown,
+    );
+    // A failure is told once, by the line under the toolbars.
+    expect(document.querySelector('ion-toast')).toBeNull();
+    if (failed)
+      expect(screenText(STATUS)).toBe(
+        'Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.',
+      );
+    // What was left out is told in the log, never on screen.
+    const log = warned.mock.calls.flat().map(String).join(' ');
+    if (logged) expect(log).toContain(logged);
+    else expect(log).toBe('');
+  });
+
+  it('shows the first 500 ice times of a week that has more, says so, and leaves the kept weeks', async () => {
+    keptYesterday(storage);
+    await openScreen();
+    page.ionViewDidEnter();
+    const crowded = Array.from({ length: 501 }, (_, i) =>
+      wireOccasion(`2026-06-${11 + (i % 3)} 17:00:00`, { title: `Pass ${i}` }, { uuid: `u${i}` }),
+    );
+    await answer(crowded);
+
+    const [week] = schedule.schedule();
+    expect(week.days.flatMap((day) => day.events)).toHaveLength(500);
+    // The last day's last ice time is the one left out.
+    expect(titles()).not.toContain('Pass 500');
+    expect(screenText('.Schedule__notice')).toBe(
+      'Visar de första 500 istiderna. Öppna hallens schema för resten.',
+    );
+    expect(
+      new KeptWeeks(storage).recall('team', team.uuid as string, TODAY)?.weeks[0].days[0].events[0]
+        .event?.title,
+    ).toBe('Kvar');
+  });
+
+  it("names in the fetch's log the uuids that several ice times came with", async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([
+      wireOccasion('2026-06-11 17:00:00', { title: 'Ett' }, { uuid: 'twice' }),
+      wireOccasion('2026-06-12 17:00:00', { title: 'Två' }, { uuid: 'twice' }),
+    ]);
+    expect(titles()).toEqual(['Ett', 'Två']);
+    expect(warned).toHaveBeenCalledWith('A reply was not shown exactly as it came', [
+      'Occasions that share a uuid, told apart by their start: twice',
+    ]);
+  });
+
+  it('offline, keeps showing the kept weeks with their line, and says it in no toast', async () => {
     keptYesterday(storage);
     await openScreen();
     page.ionViewDidEnter();
     await fail();
 
-    await toastGone();
+    expect(document.querySelector('ion-toast')).toBeNull();
     expect(titles()).toEqual(['Kvar']);
     expect(rowsFrom()).toBe('kept');
     expect(screenText(STATUS)).toBe('Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.');
@@ -233,40 +300,17 @@ describe('the team schedule with weeks kept on the device', () => {
     expect(schedule.IS_LOADING()).toBe(false);
   });
 
-  it.each([
-    [
-      'the failure toast',
-      async () => {
-        const toast = await vi.waitFor(() => {
-          const shown = document.querySelector('ion-toast');
-          if (shown?.message !== FAILED) throw new Error('no failure toast yet');
-          return shown;
-        });
-        const button = await vi.waitFor(() =>
-          toast.shadowRoot!.querySelector<HTMLButtonElement>('.toast-button')!,
-        );
-        expect(button.textContent?.trim()).toBe('Försök igen');
-        button.click();
-      },
-    ],
-    [
-      'the line under the toolbars',
-      async () => {
-        await toastGone();
-        const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-          '.Schedule-strip__retry',
-        );
-        expect(retry?.textContent?.trim()).toBe('Försök igen');
-        retry?.click();
-      },
-    ],
-  ])('offline, "Försök igen" on %s fetches the week again', async (_, tapRetry) => {
+  it('offline, "Försök igen" on the line under the toolbars fetches the week again', async () => {
     keptYesterday(storage);
     await openScreen();
     page.ionViewDidEnter();
     await fail();
 
-    await tapRetry();
+    const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '.Schedule-strip__retry',
+    );
+    expect(retry?.textContent?.trim()).toBe('Försök igen');
+    retry?.click();
     await settle();
     await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
     expect(titles()).toEqual(['Ny']);
@@ -283,8 +327,7 @@ describe('the team schedule with weeks kept on the device', () => {
 
     expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
     expect(rowsFrom()).toBeNull();
-    await toastGone();
-    expect(screenText('.Schedule-view__unavailable p')).toBe('Kunde inte hämta schemat.');
+    expect(document.querySelector('ion-toast')).toBeNull();
 
     const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
       '.Schedule-view__unavailable ion-button',
@@ -312,6 +355,77 @@ describe('the team schedule with weeks kept on the device', () => {
     // No week 27: its empty slide was made, not fetched.
     expect(shown(kept?.weeks ?? [])).toEqual(['24:1', '25:0', '26:0']);
     expect(kept?.weeks[0].days[0].events[0].event?.title).toBe('Ny');
+  });
+
+  it('keeps a reply under the team it was asked for, when another team is on screen as it comes', async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await settle();
+    const pending = teamFetch();
+    await TestBed.inject(Store).dispatch(new SetActiveUnit(otherTeam));
+    await settle();
+
+    pending[0].flush({ data: [wireOccasion('2026-06-12 18:00:00', { title: 'Förra laget' })] });
+    pending[1].flush({ data: [] });
+    await settle();
+    const keptTitles = (uuid: string) =>
+      new KeptWeeks(storage)
+        .recall('team', uuid, TODAY)
+        ?.weeks.flatMap((week) =>
+          week.days.flatMap((day) => day.events.map((o) => o.event?.title)),
+        );
+    expect(keptTitles(otherTeam.uuid as string)).toBeUndefined();
+    expect(keptTitles(team.uuid as string)).toEqual(['Förra laget']);
+  });
+
+  it('"Försök igen" after a swipe whose week failed asks for that week again, and adds it to the list', async () => {
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([wireOccasion('2026-06-12 18:00:00', { title: 'Ny' })]);
+    schedule.onSlideChange(1);
+    await settle();
+    await fail();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('.Schedule-strip__retry')
+      ?.click();
+    await settle();
+
+    const [again] = http.match((r) => r.url.endsWith('/occasions/public'));
+    expect(again.request.params.get('filter')).toContain('[">=","2026-06-22"]');
+    again.flush({ data: [wireOccasion('2026-06-23 18:00:00', { title: 'Vecka 26' })] });
+    http.match((r) => r.url.endsWith('/occasions/away-games'))[0].flush({ data: [] });
+    await settle();
+    expect(schedule.schedule().map((week) => week.week)).toEqual([24, 25, 26]);
+    expect(titles()).toEqual(['Ny', 'Vecka 26']);
+  });
+
+  it('shows an ice time moved into the week swiped to as changed there, and no longer removed where it was', async () => {
+    const practice = (uuid: string, start: string) =>
+      wireOccasion(start, { title: uuid }, { uuid });
+    const staying = practice('staying', '2026-06-12 18:00:00');
+    await openScreen();
+    page.ionViewDidEnter();
+    await answer([practice('moving', '2026-06-11 17:00:00'), staying]);
+    schedule.refresh();
+    await answer([staying]);
+    const marks = () =>
+      schedule
+        .schedule()
+        .flatMap((week) =>
+          week.days.flatMap((day) =>
+            day.events.map((o) => `${week.week} ${o.uuid}:${o.mark?.k ?? '-'}`),
+          ),
+        );
+    expect(marks()).toEqual(['24 moving:removed', '24 staying:-']);
+
+    schedule.onSlideChange(1);
+    await answer([practice('moving', '2026-06-24 17:00:00')]);
+    expect(marks()).toEqual(['24 staying:-', '26 moving:changed']);
+    // The week that lost its row still says when it was fetched.
+    const loading = fixture.debugElement.injector.get(ScheduleLoading);
+    expect(loading.freshness({ year: 2026, week: 24 })?.text).toBe(
+      'Senast uppdaterad 10/6 kl. 12:00',
+    );
   });
 
   it("never lets a swipe's reply for the team before join the next team's list", async () => {
@@ -390,26 +504,51 @@ describe('the team schedule with weeks kept on the device', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     });
 
-    it('marks what changed since the last whole list, and never a missing team’s rows as removed', async () => {
+    /** What the status line says of the teams that did not come; null when it names none. */
+    const notice = () => {
+      const said = screenText('.Schedule-strip__message--said .Schedule-strip__text');
+      return said?.startsWith('Kunde inte hämta') ? said : null;
+    };
+    const keptAll = () =>
+      new KeptWeeks(storage).recall('all', 'other-team-uuid+team-uuid', TODAY)?.weeks ?? [];
+
+    it('keeps the rows and marks of the teams that came, and the kept rows of one that did not', async () => {
       await openScreen();
       page.ionViewDidEnter();
-      await answerTeams({ 'team-uuid': ours, 'other-team-uuid': theirs });
-      expect(marks()).toEqual({ ours: undefined, theirs: undefined });
-
-      // The other team's weeks do not come: its rows are missing, and nothing is kept.
-      schedule.refresh();
+      // Nothing kept yet: the team is named, and nothing is kept of a list without it.
       await answerTeams({ 'team-uuid': ours });
       expect(marks()).toEqual({ ours: undefined });
+      expect(notice()).toBe('Kunde inte hämta J20.');
+      expect(keptAll()).toEqual([]);
+
+      schedule.refresh();
+      await answerTeams({ 'team-uuid': ours, 'other-team-uuid': theirs });
+      expect(marks()).toEqual({ ours: undefined, theirs: undefined });
+      expect(notice()).toBeNull();
+
+      // An hour later the other team's weeks do not come: its kept rows stand in, never removed.
+      vi.setSystemTime(new Date(TODAY.getTime() + 3_600_000));
+      const moved = practice('ours', '2026-06-11 16:00:00');
+      schedule.refresh();
+      await answerTeams({ 'team-uuid': [moved] });
+      expect(marks()).toEqual({ ours: 'changed', theirs: undefined });
+      expect(notice()).toBe('Kunde inte hämta J20. Visar sparat schema från 10/6 kl. 12:00.');
+      // Kept so, with the time of the last whole list, which is how old the other team's rows are.
+      const [kept] = keptAll();
+      expect(kept.fetchedAt).toEqual(TODAY);
+      expect(kept.days.flatMap((day) => day.events.map((o) => [o.uuid, o.mark?.k]))).toEqual([
+        ['ours', 'changed'],
+        ['theirs', undefined],
+      ]);
 
       const added = practice('added', '2026-06-12 17:00:00');
       schedule.refresh();
-      await answerTeams({ 'team-uuid': ours, 'other-team-uuid': [...theirs, added] });
-      expect(marks()).toEqual({ ours: undefined, theirs: undefined, added: 'new' });
+      await answerTeams({ 'team-uuid': [moved], 'other-team-uuid': [...theirs, added] });
+      expect(marks()).toEqual({ ours: 'changed', theirs: undefined, added: 'new' });
+      expect(notice()).toBeNull();
 
       // One entry is kept for the whole list, offline too.
-      const [kept] =
-        new KeptWeeks(storage).recall('all', 'other-team-uuid+team-uuid', TODAY)?.weeks ?? [];
-      expect(kept.days.flatMap((day) => day.events.map((o) => o.owner?.teams))).toEqual([
+      expect(keptAll()[0].days.flatMap((day) => day.events.map((o) => o.owner?.teams))).toEqual([
         ['J18'],
         ['J20'],
         ['J20'],

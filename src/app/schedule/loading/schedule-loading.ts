@@ -7,19 +7,23 @@ import { compareWeeks, type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { ColorSource } from '../../occasions/event-color';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import type { ShownScope } from '../building/schedule-scope';
-import { EXTRA_WEEKS_SHOWN, fetchedWeeks, scheduleWindow } from '../building/schedule-window';
+import { withoutOccasionsOf } from '../building/occasions-moved';
+import {
+  EXTRA_WEEKS_SHOWN,
+  fetchedWeeks,
+  scheduleWindow,
+  weeksInWindow,
+} from '../building/schedule-window';
 import { keptSubject } from '../kept/kept-subject';
 import { withMarks } from '../kept/kept-week-rows';
 import { KEPT_WEEKS } from '../kept/kept-weeks-provider';
-import { FailureToast } from '../view/failure-toast';
 import type { RowsSource } from '../view/schedule-view-state';
 import type { Freshness } from '../view/updated-marker';
 import { AllTeamsSource, type AllTeamsReply } from './all-teams-source';
+import { missedTeamsRows, NOTHING_MISSED } from './missed-teams-rows';
 import { type MissingTeams, missingTeamsNotice, NONE_MISSING } from './missing-teams';
 import { ScheduleSource } from './schedule-source';
 import { weekFreshness } from './week-freshness';
-
-const FETCH_FAILED = 'Kunde inte hämta schemat.';
 
 /** Whose weeks a screen loads: told once, when the screen is created. */
 export interface LoadedSubject {
@@ -77,7 +81,6 @@ export class ScheduleLoading {
   private readonly source = inject(ScheduleSource);
   private readonly allTeams = inject(AllTeamsSource);
   private readonly kept = inject(KEPT_WEEKS);
-  private readonly failureToast = inject(FailureToast);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fetches = new FetchTracker();
   /** When each fetched week on screen was fetched; weeks from the device carry their own time. */
@@ -94,6 +97,8 @@ export class ScheduleLoading {
   private readonly askedFor = signal<string | null>(null);
   private readonly list = signal<ShownList>({ subject: null, weeks: NO_WEEKS, fresh: false });
   private readonly missing = signal<MissingTeams>(NONE_MISSING);
+  /** The week after the list's end whose fetch failed last, which "Försök igen" asks for again. */
+  private failedAppend: (() => void) | null = null;
 
   /** The weeks on the slides, in order: none while they are another team's or arena's. */
   readonly schedule = computed(() => {
@@ -175,7 +180,7 @@ export class ScheduleLoading {
 
   /**
    * Fetches `week` and the `extraWeeks` after it, then replaces the list or appends the first
-   * fetched week to it. Returns at once; a failure is told in a toast.
+   * fetched week to it. Returns at once; a failure is told by the line under the toolbars.
    */
   getSchedule(week: IsoWeek, extraWeeks = EXTRA_WEEKS_SHOWN, replace = true): void {
     const scope = this.connected().scope();
@@ -192,43 +197,74 @@ export class ScheduleLoading {
       occasions,
       {
         shown: (reply) => {
+          this.failedAppend = null;
           // An append for a team or arena that is no longer on screen has no list to join.
           if (!replace && this.list().subject !== subject) return;
+          const { weeks: shownWeeks, keptSince } = this.weeksOf(
+            reply,
+            { week, extraWeeks, window },
+            scope,
+            club,
+          );
           if (replace || reply.missing.length > 0) {
-            this.missing.set({ subject, titles: reply.missing.map((team) => team.title) });
+            const titles = reply.missing.map((team) => team.title);
+            this.missing.set({ subject, titles, keptSince });
           }
-          const shownWeeks = this.weeksOf(reply, { week, extraWeeks, window }, scope, club);
           this.showWeeks(subject, shownWeeks, week, replace, true);
         },
-        // Trying again asks for the same weeks: an append the user swiped to, or a whole list.
+        // The line under the toolbars says that nothing came, with its own "Försök igen" (or the
+        // list area, when nothing is shown): no toast says it again over the screen.
         failed: () => {
-          // The line under the toolbars says that nothing came; it names no team.
-          if (replace) this.missing.set({ subject, titles: [] });
-          this.failureToast.show(FETCH_FAILED, () => this.getSchedule(week, extraWeeks, replace));
+          if (replace) this.missing.set({ subject, titles: [], keptSince: null });
+          this.failedAppend = replace ? null : () => this.getSchedule(week, extraWeeks, false);
         },
         settled: () => {
           if (!replace) for (const listener of this.appendListeners) listener();
         },
+        warnings: (reply) => reply.warnings,
       },
       replace ? 'replace' : 'append',
     );
   }
 
   /**
-   * The weeks of a reply to `asked`, as they are shown: kept first, so that the rows arrive with
-   * their marks and none moves after. A list with a team missing is not kept: its rows would be
-   * marked removed, and the next whole fetch compares with the last whole list instead.
+   * The weeks of a reply to `asked`, as they are shown, and since when the kept rows that stand in
+   * for a team that did not come were fetched. Kept first, so that the rows arrive with their marks
+   * and none moves after.
    */
   private weeksOf(
-    { occasions, missing }: AllTeamsReply,
+    { occasions: list, missing }: AllTeamsReply,
     asked: { week: IsoWeek; extraWeeks: number; window: ScheduleWindow },
     scope: ShownScope,
     club: ColorSource | null,
-  ): ScheduleWeek[] {
+  ): { weeks: ScheduleWeek[]; keptSince: Date | null } {
     const fetchedAt = new Date();
-    const fetched = fetchedWeeks(occasions, asked.window, asked.week, asked.extraWeeks, fetchedAt);
     const { kind, uuid } = keptSubject(scope);
-    const marked = missing.length === 0 ? this.kept.keep(kind, uuid, fetched, fetchedAt, club) : [];
+    // The kept rows of a team that did not come stand in for it, rather than be taken for removed.
+    const missed =
+      missing.length > 0 && 'teams' in scope
+        ? missedTeamsRows(
+            this.kept.recall(kind, uuid, fetchedAt),
+            weeksInWindow([], asked.week, asked.extraWeeks),
+            missing,
+            scope.teams,
+            list,
+          )
+        : NOTHING_MISSED;
+    const occasions = [...list, ...missed.occasions];
+    const fetched = fetchedWeeks(occasions, asked.window, asked.week, asked.extraWeeks, fetchedAt);
+    // A week cut short is not kept: the weeks kept before stay, and its rows past the first would
+    // be taken for removed.
+    const marked = fetched.some((shown) => shown.leftOut)
+      ? []
+      : this.kept.keep(
+          kind,
+          uuid,
+          fetched,
+          fetchedAt,
+          club,
+          missing.length === 0 ? 'whole' : 'teams missing',
+        );
     const weeks = fetched.map((fresh) =>
       withMarks(
         fresh,
@@ -237,7 +273,7 @@ export class ScheduleLoading {
       ),
     );
     for (const shown of weeks) this.fetchTimes.set(shown, fetchedAt);
-    return weeks;
+    return { weeks, keptSince: missed.keptSince };
   }
 
   /**
@@ -258,7 +294,10 @@ export class ScheduleLoading {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) =>
-          found(subjectKey(scope), this.weeksOf(reply, { week, extraWeeks, window }, scope, club)),
+          found(
+            subjectKey(scope),
+            this.weeksOf(reply, { week, extraWeeks, window }, scope, club).weeks,
+          ),
         error: () => undefined,
       });
   }
@@ -279,7 +318,18 @@ export class ScheduleLoading {
     if ('teams' in scope) return this.allTeams.occasions(window, scope);
     return this.source
       .occasions(window, scope)
-      .pipe(map((occasions) => ({ occasions, missing: [] })));
+      .pipe(map((fetched) => ({ ...fetched, missing: [] })));
+  }
+
+  /**
+   * Asks again for the week after the list's end when its fetch was the last to fail, so that a
+   * failed swipe's "Försök igen" adds that week rather than replacing the list; false otherwise.
+   */
+  retryFailedAppend(): boolean {
+    const retry = this.failedAppend;
+    this.failedAppend = null;
+    retry?.();
+    return retry !== null;
   }
 
   /** Whether the week after the list's end is on its way. */
@@ -331,7 +381,13 @@ export class ScheduleLoading {
     const last = list.at(-1);
     // The list stays ascending: a week that is already there, or before the end, is dropped.
     if (!next || (last && compareWeeks(next, last) <= 0)) return;
+    // An occasion that moved into the new week leaves the week it was in, which keeps its time.
+    const earlier = withoutOccasionsOf(list, next);
+    earlier.forEach((week, i) => {
+      const fetchedAt = week !== list[i] && this.fetchTimes.get(list[i]);
+      if (fetchedAt) this.fetchTimes.set(week, fetchedAt);
+    });
     // A fetched week after kept ones leaves the list kept: its renewal is still to come.
-    this.list.set({ subject, weeks: [...list, next], fresh: this.list().fresh && fresh });
+    this.list.set({ subject, weeks: [...earlier, next], fresh: this.list().fresh && fresh });
   }
 }

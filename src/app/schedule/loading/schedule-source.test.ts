@@ -46,7 +46,7 @@ describe('ScheduleSource', () => {
 
     const shown = vi.fn();
     source.occasions(WINDOW, TEAM).subscribe(shown);
-    expect(shown).toHaveBeenCalledWith([]);
+    expect(shown).toHaveBeenCalledWith({ occasions: [], warnings: [] });
     http.expectNone(() => true);
 
     source.occasions(WINDOW, TEAM).subscribe();
@@ -91,7 +91,7 @@ describe('ScheduleSource', () => {
       expect(source.hasAnswered(WINDOW, TEAM)).toBe(true);
       const shown = vi.fn();
       source.occasions(WINDOW, TEAM).subscribe(shown);
-      expect(shown).toHaveBeenCalledWith([]);
+      expect(shown).toHaveBeenCalledWith({ occasions: [], warnings: [] });
       http.expectNone(() => true);
     });
 

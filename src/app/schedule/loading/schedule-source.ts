@@ -11,9 +11,8 @@ import {
 } from 'rxjs';
 import { REQUEST_TIMEOUT_MS, RequestTimeout } from '../../api/request-timeout';
 import { GlidorQueries, type ScheduleWindow } from '../../api/glidor-queries';
-import type { Occasion } from '../../occasions/occasion';
-import { toOccasionList } from '../../occasions/occasion-list';
 import { earlyOccasions } from './early-occasions';
+import { type FetchedOccasions, fetchedOccasions } from './fetched-occasions';
 import { takeEarlyReplies } from '../early/early-replies';
 import type { ScheduleScope, TeamKey } from '../building/schedule-scope';
 
@@ -21,7 +20,7 @@ import type { ScheduleScope, TeamKey } from '../building/schedule-scope';
 interface StartedFetch {
   readonly key: string;
   readonly startedAt: number;
-  readonly reply: Observable<Occasion[]>;
+  readonly reply: Observable<FetchedOccasions>;
   /** Its reply is in: the screen that asks for it opens on it at once. */
   answered: boolean;
 }
@@ -31,7 +30,8 @@ function fetchKey(window: ScheduleWindow, scope: ScheduleScope): string {
 }
 
 /**
- * Fetches the occasions of a schedule window and turns them into records. A team's schedule takes
+ * Fetches the occasions of a schedule window and turns them into records; replies of which no
+ * occasion can be read fail (see `fetchedOccasions`). A team's schedule takes
  * two requests; they run side by side, and the whole fetch has the one deadline of a single
  * request, so a slow first reply cannot add to a hanging second one.
  */
@@ -41,7 +41,7 @@ export class ScheduleSource {
   private readonly page = inject(DOCUMENT).defaultView;
   private started?: StartedFetch;
 
-  occasions(window: ScheduleWindow, scope: ScheduleScope): Observable<Occasion[]> {
+  occasions(window: ScheduleWindow, scope: ScheduleScope): Observable<FetchedOccasions> {
     return this.takeStarted(fetchKey(window, scope)) ?? this.fetch(window, scope);
   }
 
@@ -78,12 +78,12 @@ export class ScheduleSource {
   private takeEarlyReplies(
     window: ScheduleWindow,
     scope: ScheduleScope,
-  ): Observable<Occasion[]> | undefined {
+  ): Observable<FetchedOccasions> | undefined {
     const early = this.page ? takeEarlyReplies(this.page) : undefined;
     return early && earlyOccasions(early, window, scope)?.pipe(this.deadline());
   }
 
-  private takeStarted(key: string): Observable<Occasion[]> | undefined {
+  private takeStarted(key: string): Observable<FetchedOccasions> | undefined {
     const started = this.startedFor(key);
     this.started = undefined;
     return started?.reply;
@@ -96,7 +96,7 @@ export class ScheduleSource {
     return fresh && started.key === key ? started : undefined;
   }
 
-  private fetch(window: ScheduleWindow, scope: ScheduleScope): Observable<Occasion[]> {
+  private fetch(window: ScheduleWindow, scope: ScheduleScope): Observable<FetchedOccasions> {
     const occasions =
       'team' in scope
         ? this.teamOccasions(window, scope.team)
@@ -104,7 +104,7 @@ export class ScheduleSource {
     return occasions.pipe(this.deadline());
   }
 
-  private deadline(): MonoTypeOperatorFunction<Occasion[]> {
+  private deadline(): MonoTypeOperatorFunction<FetchedOccasions> {
     return timeout({
       first: REQUEST_TIMEOUT_MS,
       with: () => throwError(() => new RequestTimeout('schedule')),
@@ -112,17 +112,17 @@ export class ScheduleSource {
   }
 
   /** A team's public occasions and its away games; a team without a numeric id has no away games. */
-  private teamOccasions(window: ScheduleWindow, team: TeamKey): Observable<Occasion[]> {
+  private teamOccasions(window: ScheduleWindow, team: TeamKey): Observable<FetchedOccasions> {
     const publicOccasions = this.queries.occasions(window, { unitUuid: team.uuid }).execute();
     if (typeof team.id !== 'number') {
       return publicOccasions.pipe(
-        map((occasions) => toOccasionList({ public: occasions, team: true })),
+        map((occasions) => fetchedOccasions({ public: occasions, team: true }, 'team schedule')),
       );
     }
     // Asked on behalf of the team itself, which need not be the active one.
     const away = this.queries.awayGames(window, team.id).unit(team.uuid).execute();
     return forkJoin({ public: publicOccasions, away }).pipe(
-      map((replies) => toOccasionList({ ...replies, team: true })),
+      map((replies) => fetchedOccasions({ ...replies, team: true }, 'team schedule')),
     );
   }
 
@@ -131,10 +131,10 @@ export class ScheduleSource {
     window: ScheduleWindow,
     arenaId: number,
     clubUuid: string,
-  ): Observable<Occasion[]> {
+  ): Observable<FetchedOccasions> {
     return this.queries
       .occasions(window, { locationId: arenaId, clubUuid })
       .execute()
-      .pipe(map((occasions) => toOccasionList({ public: occasions })));
+      .pipe(map((occasions) => fetchedOccasions({ public: occasions }, 'arena schedule')));
   }
 }

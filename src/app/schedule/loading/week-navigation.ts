@@ -168,11 +168,6 @@ export class WeekNavigation {
     this.goToWeek(week);
   }
 
-  /** Brings now to the top of today's page, when the list shows today. */
-  scrollToToday(): void {
-    this.connected().slides()?.scrollToToday();
-  }
-
   /** The slider shows a new list's pages, each opened in its place: an occasion's row follows. */
   pagesShown(): void {
     if (!this.arrivalOnPagesShown) return;

@@ -10,6 +10,7 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Arena } from '../../core/arena';
+import type { Occasion } from '../../occasions/occasion';
 import { CalendarExport } from '../../ice-time/calendar-export';
 import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { AccessCodePrompt } from '../../selection/access-code-prompt';
@@ -82,6 +83,12 @@ export class ArenaCalendarPage implements OnInit {
       refreshWaitsForFetch: true,
       showsNext: false,
     });
+  }
+
+  /** An ice time's details name the arena, and name the rooms as its rows do. */
+  protected openDetails(occasion: Occasion): void {
+    const context = { title: this.arena()?.title, viewpoint: this.schedule.view().viewpoint };
+    void this.details.openDetails(occasion, context);
   }
 
   /** Once per screen: the remembered arena, its code checked, or the picker when there is none. */

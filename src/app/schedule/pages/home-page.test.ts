@@ -196,9 +196,7 @@ describe('HomePage', () => {
 
     expect(schedule.IS_LOADING()).toBe(false);
     expect(schedule.schedule()).toBe(before);
-    await vi.waitFor(() =>
-      expect(document.querySelector('ion-toast')?.message).toBe('Kunde inte hämta schemat.'),
-    );
+    expect(schedule.view().status.map((message) => message.kind)).toContain('failure');
 
     schedule.refresh();
     answerTeamFetch();
@@ -224,9 +222,7 @@ describe('HomePage', () => {
 
     expect(schedule.schedule()).toEqual([]);
     expect(schedule.IS_LOADING()).toBe(false);
-    await vi.waitFor(() =>
-      expect(document.querySelector('ion-toast')?.message).toBe('Kunde inte hämta schemat.'),
-    );
+    expect(schedule.view().unavailable).toBe(true);
   });
 
   it.each([
@@ -374,6 +370,25 @@ describe('HomePage', () => {
     await settle();
     TestBed.inject(Store).dispatch(new RefreshCalendar());
     expect(publicRequest().request.params.get('filter')).toContain('"2026-07-20"');
+  });
+
+  it('renews the week on screen by itself when the network is back, unless a fetch is under way', async () => {
+    schedule.getSchedule({ year: 2026, week: 30 });
+    answerTeamFetch();
+    await settle();
+
+    device.network.set(false);
+    device.network.set(true);
+    const [[reload, away]] = teamFetches();
+    expect(reload.request.params.get('filter')).toContain('"2026-07-20"');
+    device.network.set(false);
+    device.network.set(true);
+    expect(teamFetches()).toEqual([]);
+    reload.flush({ data: [] });
+    away.flush({ data: [] });
+    device.network.set(false);
+    device.network.set(true);
+    expect(teamFetches()).toHaveLength(1);
   });
 
   it.each([

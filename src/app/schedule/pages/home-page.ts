@@ -5,6 +5,7 @@ import { CalendarExport } from '../../ice-time/calendar-export';
 import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { AnalyticsService } from '../../analytics/analytics-service';
 import { TeamActivation } from '../../selection/team-activation';
+import { stepAfterYield } from '../../core/yield-to-browser';
 import { Store } from '../../state/store';
 import { UnitState } from '../../state/unit-state';
 import type { Occasion } from '../../occasions/occasion';
@@ -50,6 +51,8 @@ export class HomePage {
     this.allTeamsChosen() ? allTeamsScope(this.unit(), this.favourites()) : null,
   );
   private readonly view = viewChild(ScheduleView);
+  /** The view is drawn a step after the tab bar, so that the start is no single long task. */
+  protected readonly viewDrawn = stepAfterYield().due;
 
   constructor() {
     this.schedule.connect({

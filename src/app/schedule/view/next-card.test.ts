@@ -14,7 +14,11 @@ import { nextCard } from './next-card';
 const NOW = new Date(2026, 11, 22, 12, 0);
 
 const cardOf = (occasion: Occasion, now = NOW) =>
-  nextCard(occasion, occasionRow(occasion, { club: null, now, next: occasion }), now);
+  nextCard(
+    occasion,
+    occasionRow(occasion, { club: null, now, next: occasion, viewpoint: 'team' }),
+    now,
+  );
 
 const practice = listed(
   wireIceTime('2026-12-22 17:00:00', '2026-12-22 18:00:00', { home_changing_room: ROOM_3 }),

@@ -5,8 +5,8 @@ import { calendarDaysBetween } from '../../occasions/day-label';
 import type { Occasion } from '../../occasions/occasion';
 import { isLastingChip, type OccasionChip } from '../../occasions/occasion-chips';
 import { singleLineTitle } from '../../occasions/occasion-sentence';
-import { type OccasionRow, occasionRow } from '../../occasions/row/occasion-row';
-import { teamRoom } from '../../occasions/row/team-room';
+import { isOwnRoom } from '../../occasions/changing-room-names';
+import { type OccasionRow, occasionRow, rowRooms } from '../../occasions/row/occasion-row';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
 import { calendarDayOf, dayAndMonth, weekdayName } from '../../occasions/written-date';
 import { type HowSoon, howSoon } from './how-soon';
@@ -49,7 +49,7 @@ export function nextCard(occasion: Occasion, row: OccasionRow, now: Date): NextC
   const when = soon.kind === 'live' ? soon.text : `${dayWords(start, now)} ${times}`;
   const shownSoon = SAID_BESIDE.includes(soon.kind) ? soon.text : null;
   const what = iceTimeKind(row.kind, null)?.name ?? singleLineTitle(row.title);
-  const room = teamRoom(row);
+  const room = rowRooms(occasion, row, 'team').find(isOwnRoom)?.room;
   const where = [row.teams, what, row.location, room].filter((part) => !!part).join(' · ');
   const side = row.chips.find((chip) => isLastingChip(chip.kind)) ?? null;
   const spoken = [
@@ -96,7 +96,12 @@ export interface NextShown {
 export function nextShown(known: readonly ScheduleWeek[], today: IsoWeek, now: Date): NextShown {
   const found = nextIceTime(known, now);
   if (found) {
-    const row = occasionRow(found.occasion, { club: null, now, next: found.occasion });
+    const row = occasionRow(found.occasion, {
+      club: null,
+      now,
+      next: found.occasion,
+      viewpoint: 'team',
+    });
     return { place: { state: 'found', card: nextCard(found.occasion, row, now) }, found };
   }
   const lookedThrough = known.length === weeksToLookThrough(today).length;

@@ -7,17 +7,20 @@ import {
   untracked,
 } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import { MATCH_ICON_PATH } from '../../occasions/row/match-icon';
 import { lastingRowFacts, occasionRow } from '../../occasions/row/occasion-row';
 
 /**
- * One occasion: start and end with its chips ("Ändrad", "Ny", "Borttagen", "Hemma", "Borta",
- * "Pågår"), a bar in the colour of its type, title, its teams in the list of all teams, arena and
- * changing rooms; faded once it is over, struck through once removed. A row that may still be
- * marked keeps the room of a mark, so that none arriving with a fetch moves the rows. The row is a
- * button that opens the occasion's details, named by its one spoken sentence. What it shows is
- * the occasion's row (occasions/row), as the early paint draws it too.
+ * One occasion: start and end, a bar in the colour of its type (two lines for a game), the title
+ * line with a game's icon and the row's chips ("Ändrad", "Ny", "Borttagen", "Hemma", "Borta",
+ * "Pågår"), its teams in the list of all teams, and the arena and changing rooms on one line;
+ * faded once it is over, struck through once removed. The title keeps to one line where the row
+ * is wide, so that a chip that comes or goes moves no row. The row is a button that opens the
+ * occasion's details, named by its one spoken sentence. What it shows is the occasion's row
+ * (occasions/row), as the early paint draws it too.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the schedule's views keep their established element names
@@ -35,6 +38,8 @@ export class ScheduleListItemComponent {
   readonly now = input<Date>(new Date());
   /** The schedule's next ice time, whose row carries the mark "Nästa". */
   readonly next = input<Occasion | null>(null);
+  /** Whose schedule the row is in: a team's names the team's own changing room first. */
+  readonly viewpoint = input<RowViewpoint>('team');
   /** The user tapped the row, or pressed it from the keyboard. */
   readonly tapped = output();
 
@@ -50,8 +55,14 @@ export class ScheduleListItemComponent {
   protected readonly row = computed(() =>
     occasionRow(
       this.item(),
-      { club: untracked(this.club), now: this.now(), next: this.next() },
+      {
+        club: untracked(this.club),
+        now: this.now(),
+        next: this.next(),
+        viewpoint: this.viewpoint(),
+      },
       this.lasting(),
     ),
   );
+  protected readonly matchIcon = MATCH_ICON_PATH;
 }

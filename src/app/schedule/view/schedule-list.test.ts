@@ -8,15 +8,21 @@ import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
 import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleDay } from '../../occasions/schedule-day';
-import { ROWS_DRAWN_FIRST, ScheduleListComponent } from './schedule-list';
+import {
+  FIRST_ROWS_PER_STEP,
+  ROWS_DRAWN_FIRST,
+  ROWS_DRAWN_PER_STEP,
+  ScheduleListComponent,
+} from './schedule-list';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScheduleListComponent],
-  template: `<schedule-list [schedule]="days()" [club]="club" />`,
+  template: `<schedule-list [schedule]="days()" [club]="club" [following]="following()" />`,
 })
 class Host {
   readonly days = signal<readonly ScheduleDay[]>([]);
+  readonly following = signal<readonly ScheduleDay[]>([]);
   /** A club with a colour of its own for matches. */
   readonly club = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] });
 }
@@ -38,6 +44,10 @@ function record(start: string, end: string, event: Partial<WireEvent>, location 
 }
 
 const text = (element: Element | null): string => element?.textContent?.trim() ?? '';
+
+/** The parts of the rows' line under the title: arena and changing rooms. */
+const places = (list: HTMLElement): string[] =>
+  [...list.querySelectorAll('.Schedule-list-item__place > span')].map(text);
 
 /** The colour a row hands its bar, which the theme draws (and lights in the dark). */
 const barColor = (list: HTMLElement): string | undefined =>
@@ -98,23 +108,27 @@ describe('ScheduleListComponent', () => {
     const title = list.querySelector('.Schedule-list-item__title');
     expect(title?.textContent).toBe('Match\n<img src=x onerror=alert(1)>');
     expect(list.querySelector('img')).toBeNull();
-    expect([...list.querySelectorAll('.Schedule-list-item__text p')].map(text)).toEqual([
-      'A-hallen',
-      'H: Rum 3',
-      'G: Rum 4',
-    ]);
+    // A game shows its icon on the title line and a bar of its own.
+    expect(
+      list.querySelector('.Schedule-list-item__head .Schedule-list-item__match'),
+    ).not.toBeNull();
+    expect(list.querySelector('.Schedule-list-item__bar')?.classList).toContain(
+      'Event-color-bar--match',
+    );
+    // Arena and rooms share one line; a game whose side is not known names the rooms by side.
+    expect(places(list)).toEqual(['A-hallen', 'H: Rum 3', 'G: Rum 4']);
     expect(text(list.querySelector('.Schedule-list-item__sentence'))).toBe(
-      '22:30 till 00:30, Match, <img src=x onerror=alert(1)>, A-hallen, ' +
+      '22:30 till 00:30, Match, Match, <img src=x onerror=alert(1)>, A-hallen, ' +
         'hemmalagets omklädningsrum Rum 3, gästlagets omklädningsrum Rum 4.',
     );
   });
 
   it.each<[string, Partial<WireEvent>, boolean, string[], string]>([
     [
-      'no location and only a guest room',
+      "no location and only a guest room, the practice's own",
       { guest_changing_room: { id: 2, title: 'B' } },
       false,
-      ['G: B'],
+      ['Lagets rum: B'],
       '#054164',
     ],
     // No colour of its own: the bar takes the text's colour.
@@ -122,7 +136,8 @@ describe('ScheduleListComponent', () => {
   ])('leaves out what is missing: %s', async (_case, event, location, lines, color) => {
     const row = record('2026-06-10 18:00:00', '2026-06-10 19:00:00', event, location);
     const list = await render(groupEventsByDay([row], NOW));
-    expect([...list.querySelectorAll('.Schedule-list-item__text p')].map(text)).toEqual(lines);
+    expect(places(list)).toEqual(lines);
+    expect(list.querySelector('.Schedule-list-item__match')).toBeNull();
     expect(barColor(list)).toBe(color);
   });
 
@@ -144,7 +159,7 @@ describe('ScheduleListComponent', () => {
         await vi.advanceTimersByTimeAsync(time);
         TestBed.tick();
         return {
-          chips: [...list.querySelectorAll('.Chip:not(.Chip--room)')].map(text),
+          chips: [...list.querySelectorAll('.Chip')].map(text),
           ended: row()?.classList.contains('Schedule-list-item--ended'),
           sentence: text(list.querySelector('.Schedule-list-item__sentence')),
         };
@@ -153,7 +168,7 @@ describe('ScheduleListComponent', () => {
       expect(await shown(0)).toEqual({
         chips: ['Borta'],
         ended: false,
-        sentence: '12:00 till 13:00, Träning, Borta, A-hallen.',
+        sentence: '12:00 till 13:00, Match, Träning, Borta, A-hallen.',
       });
       expect(await shown(30_000)).toMatchObject({ chips: ['Borta', 'Pågår'], ended: false });
       expect(await shown(60 * 60_000)).toMatchObject({ chips: ['Borta'], ended: true });
@@ -162,27 +177,72 @@ describe('ScheduleListComponent', () => {
     }
   });
 
-  it('draws a long week’s first rows at once and every row after them, in order', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
-    const fixture = TestBed.createComponent(Host);
-    const starts = Array.from({ length: ROWS_DRAWN_FIRST + 5 }, (_, i) => {
-      const day = 8 + Math.floor(i / 6);
-      return `2026-06-${String(day).padStart(2, '0')} ${String(8 + (i % 6)).padStart(2, '0')}:00:00`;
-    });
-    fixture.componentInstance.days.set(
-      groupEventsByDay(
-        starts.map((start) => record(start, start, { title: start })),
-        NOW,
-      ),
-    );
-    fixture.detectChanges();
-    const list = fixture.nativeElement as HTMLElement;
-    const titles = () => [...list.querySelectorAll('.Schedule-list-item__title')].map(text);
+  it("goes on into the following week's days under today's, and only where it holds today", async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    try {
+      TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+      const fixture = TestBed.createComponent(Host);
+      const nextMonday = record('2026-06-15 17:00:00', '2026-06-15 18:00:00', { title: 'Måndag' });
+      fixture.componentInstance.following.set(groupEventsByDay([nextMonday], NOW));
+      const headings = async () => {
+        await fixture.whenStable();
+        return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item-divider')].map(
+          text,
+        );
+      };
 
-    expect(titles()).toEqual(starts.slice(0, ROWS_DRAWN_FIRST));
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(titles()).toEqual(starts);
-    });
+      fixture.componentInstance.days.set(
+        groupEventsByDay([record('2026-06-10 18:00:00', '2026-06-10 19:00:00', {})], NOW),
+      );
+      await vi.waitFor(async () => expect(await headings()).toEqual(['Idag 10/6', 'måndag, 15/6']));
+
+      fixture.componentInstance.days.set(
+        groupEventsByDay([record('2026-06-02 18:00:00', '2026-06-02 19:00:00', {})], NOW),
+      );
+      expect(await headings()).toEqual(['tisdag, 2/6']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
+
+  it.each([
+    ['a long week', ROWS_DRAWN_FIRST + 5, [FIRST_ROWS_PER_STEP, ROWS_DRAWN_FIRST]],
+    [
+      'a week of hundreds, a step at a time',
+      ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP + 5,
+      [FIRST_ROWS_PER_STEP, ROWS_DRAWN_FIRST, ROWS_DRAWN_FIRST + ROWS_DRAWN_PER_STEP],
+    ],
+  ])(
+    'draws %s: its first rows in two steps a task apart, and every row after them, in order',
+    async (_case, count, steps) => {
+      // Frames come when the case says so.
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+      TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+      const fixture = TestBed.createComponent(Host);
+      // Up to 24 a day, five minutes apart, in the schedule's order.
+      const two = (value: number) => String(value).padStart(2, '0');
+      const starts = Array.from({ length: count }, (_, i) => {
+        const minutes = (i % 24) * 5;
+        return `2026-06-${two(8 + Math.floor(i / 24))} ${two(6 + Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
+      });
+      fixture.componentInstance.days.set(
+        groupEventsByDay(
+          starts.map((start) => record(start, start, { title: start })),
+          NOW,
+        ),
+      );
+      const list = fixture.nativeElement as HTMLElement;
+      const titles = () => [...list.querySelectorAll('.Schedule-list-item__title')].map(text);
+
+      for (const drawn of [...steps, count]) {
+        fixture.detectChanges();
+        expect(titles()).toEqual(starts.slice(0, drawn));
+        // The next step follows the frame that shows this one (the first rows' second, the next task).
+        for (const frame of frames.splice(0)) frame(performance.now());
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/angular';
 import type { IsoWeek } from '../../core/iso-week';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
@@ -45,6 +46,8 @@ export interface ScheduleViewState {
   readonly title: ScheduleTitle | null;
   /** The active club, whose own colours the rows take. */
   readonly club: ColorSource | null;
+  /** Whose schedule the rows are in: a team's names the team's own changing room first. */
+  readonly viewpoint: RowViewpoint;
 }
 
 /** The next ice time as a team's screen shows it. */
@@ -79,8 +82,10 @@ export interface ScheduleSlides {
  * reloads, and that a new list's rows are on screen.
  */
 export interface ScheduleViewActions {
-  /** The refresh button, or "Försök igen" after a failed fetch. */
+  /** The refresh button. */
   refresh(): void;
+  /** "Försök igen" after a failed fetch: asks again for what failed. */
+  retry(): void;
   /** The page on screen was pulled down: reloads, and lets the refresher go once it is done. */
   refreshFromPull(refresher: RefresherEventDetail): void;
   /** "Idag". */

@@ -13,7 +13,7 @@ export interface Freshness {
 }
 
 /** "24/12 kl. 08:15": the day as the day headings write it (no leading zeros), the time "HH:mm". */
-function fetchTime(fetchedAt: Date): string {
+export function fetchTime(fetchedAt: Date): string {
   return `${dayAndMonth(calendarDayOf(fetchedAt))} kl. ${formatTime(fetchedAt)}`;
 }
 

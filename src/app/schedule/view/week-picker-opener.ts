@@ -1,9 +1,11 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { IsoWeek } from '../../core/iso-week';
-import { WeekPickerPopover, weekPickerInjector } from './week-picker-popover';
 
-/** Opens the week picker by the tap that asked for it, on the week on screen. */
+/**
+ * Opens the week picker by the tap that asked for it, on the week on screen. The picker's code is
+ * loaded on the first tap: the first screen does not show it.
+ */
 @Injectable({ providedIn: 'root' })
 export class WeekPickerOpener {
   private readonly popovers = inject(PopoverController);
@@ -14,6 +16,7 @@ export class WeekPickerOpener {
    * numbers, and nothing when the picker is closed by a tap outside it.
    */
   async open(anchor: Event, onScreen: IsoWeek, chosen: (week: IsoWeek) => void): Promise<void> {
+    const { WeekPickerPopover, weekPickerInjector } = await import('./week-picker-popover');
     const popover = await this.popovers.create({
       component: WeekPickerPopover,
       event: anchor,

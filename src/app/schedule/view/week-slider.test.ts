@@ -33,7 +33,7 @@ describe('WeekSlider', () => {
 });
 
 describe('WeekSlider at the start', () => {
-  it('draws the page it opens on first, and the weeks beside it once that page is painted', async () => {
+  it('draws the slider, then the rows of the page it opens on, shows that page, then the weeks beside it', async () => {
     TestBed.configureTestingModule({
       imports: [WeekSlider],
       providers: [provideIonicAngular()],
@@ -42,15 +42,28 @@ describe('WeekSlider at the start', () => {
     const fixture = TestBed.createComponent(WeekSlider);
     fixture.componentRef.setInput('activeWeek', { year: 2026, week: 25 });
     fixture.componentRef.setInput('schedule', weeks);
+    const element = fixture.nativeElement as HTMLElement;
     const noticeOnPage = () =>
-      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-content')].map(
+      [...element.querySelectorAll('ion-content')].map(
         (page) => page.querySelector('.Schedule__notice') !== null,
       );
+    const drawn: boolean[][] = [];
+    const watch = new MutationObserver(() => {
+      if (String(drawn.at(-1)) !== String(noticeOnPage())) drawn.push(noticeOnPage());
+    });
+    watch.observe(element, { childList: true, subtree: true });
+    let drawnWhenShown: boolean[] = [];
+    fixture.componentInstance.pagesShown.subscribe(() => (drawnWhenShown = noticeOnPage()));
 
     fixture.detectChanges();
-    expect(noticeOnPage()).toEqual([false, true]);
-
     await fixture.whenStable();
-    expect(noticeOnPage()).toEqual([true, true]);
+    watch.disconnect();
+
+    expect(drawn).toEqual([
+      [false, false],
+      [false, true],
+      [true, true],
+    ]);
+    expect(drawnWhenShown).toEqual([false, true]);
   });
 });

@@ -8,6 +8,7 @@ import {
   computed,
   DestroyRef,
   effect,
+  type EffectRef,
   ElementRef,
   inject,
   Injector,
@@ -21,28 +22,34 @@ import {
 } from '@angular/core';
 import type { RefresherEventDetail } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons, IonIcon } from '../../icons/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type IsoWeek, isoWeekOf, isSameWeek } from '../../core/iso-week';
 import { MinuteClock } from '../../core/minute-clock';
+import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
-import { occasionKey } from './occasion-key';
+import { occasionKey } from '../../occasions/occasion-key';
+import { whenIdle } from '../../core/when-idle';
+import { stepAfterYield } from '../../core/yield-to-browser';
 import { openingPage } from './opening-page';
 import { nowPlace, rowOf, rowPlace, type SeenRow, topRow } from './page-place';
 import { isAtNow, keepRowInPlace, openPage, scrollPageTo } from './page-scroll';
 import { isWeekOver, joinedWeeks } from './next-ice-time';
 import { NextIceTimeNotice } from './next-ice-time-notice';
 import { ScheduleListComponent } from './schedule-list';
+import type { ScheduleDay } from '../../occasions/schedule-day';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import { MAX_WEEK_OCCASIONS } from '../building/schedule-builder';
 
 /** Browsers without `scrollend` tell that a swipe has come to rest by this quiet time. */
 const REST_DELAY_MS = 120;
 const SCROLL_TO_TOP_MS = 100;
 const SCROLL_TO_TODAY_MS = 300;
+/** The weeks beside the page on screen are drawn no later than this after it is painted. */
+const OTHER_PAGES_WITHIN_MS = 500;
 
 /**
  * The week slider: one page per week, swiped sideways with native scroll snapping. Each page
@@ -80,6 +87,8 @@ export class WeekSlider {
   readonly known = input<readonly ScheduleWeek[] | null>(null);
   /** Whether today's week, once over, leads on to the next ice time at its end: a team's screen. */
   readonly leadsOn = input(false);
+  /** Whose schedule the rows are in, which decides whose changing room each names first. */
+  readonly viewpoint = input<RowViewpoint>('team');
   /**
    * The index of the page on screen, once a move has come to rest. A new list opens on the
    * active week's page, which the screen knows already.
@@ -94,6 +103,8 @@ export class WeekSlider {
   /** A new list's pages are drawn and in view, on the active week's page. */
   readonly pagesShown = output();
 
+  /** Over a week whose rows were cut short: a reply with more than any week holds. */
+  protected readonly leftOutNotice = `Visar de första ${MAX_WEEK_OCCASIONS} istiderna. Öppna hallens schema för resten.`;
   protected readonly show = signal(false);
   protected readonly weeks = signal<readonly ScheduleWeek[]>([]);
   /** The weeks the notices of weeks without more ice time look for the next one in. */
@@ -110,12 +121,19 @@ export class WeekSlider {
    * are drawn sooner; the weeks beside it follow once they are painted.
    */
   protected readonly allPagesDrawn = signal(false);
+  /**
+   * At the start the page on screen gets its rows a step after the slider is drawn: the slider,
+   * those rows and the weeks beside them are then three shorter tasks.
+   */
+  private readonly firstRows = stepAfterYield();
+  protected readonly firstRowsDue = this.firstRows.due;
   private readonly pendingTasks = inject(PendingTasks);
   /** The time the pages' notices look for the next ice time from. */
   protected readonly now = inject(MinuteClock).listen();
 
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly pages = viewChildren(IonContent);
+  private readonly lists = viewChildren(ScheduleListComponent);
   private readonly pageElements = viewChildren<IonContent, ElementRef<HTMLElement>>(IonContent, {
     read: ElementRef,
   });
@@ -128,6 +146,8 @@ export class WeekSlider {
   private readonly changeDetector = inject(ChangeDetectorRef);
   /** The row seen at the top when the list on screen is renewed in place; none for a new list. */
   private renewal: SeenRow | null = null;
+  private waitingToShow?: EffectRef;
+  private readonly destroyRef = inject(DestroyRef);
   /** Settles once the page on screen is back at its top, from the last time it was sent there. */
   private backAtTop: Promise<void> = Promise.resolve();
 
@@ -163,15 +183,39 @@ export class WeekSlider {
   }
 
   /**
-   * Shows the active week's page at once: a new list at now when the page is today's week, at its
-   * top otherwise; a list that renews the one on screen with its top row where it was on screen.
-   * The pages show only once in place, and are told shown after the render that makes them seen.
+   * Shows the active week's page as soon as its first rows are drawn: a new list at now when the
+   * page is today's week, at its top otherwise; a list that renews the one on screen with its top
+   * row where it was on screen.
    */
   activate(): void {
     const index = this._getActiveWeekIndex(this.weeks());
     const renewal = this.renewal;
     this.renewal = null;
-    // The pages count as being drawn until they are told shown.
+    if (this.firstRowsDue()) this.showOnceDrawn(index, renewal);
+    else void this.firstRows.reached.then(() => this.showOnceDrawn(index, renewal));
+  }
+
+  /** Shows page `index` once the lists drawn hold their first rows, which come in steps. */
+  private showOnceDrawn(index: number, renewal: SeenRow | null): void {
+    this.waitingToShow?.destroy();
+    if (this.destroyRef.destroyed) return;
+    const waiting = effect(
+      () => {
+        const lists = this.lists();
+        if (lists.length === 0 || !lists.every((list) => list.firstRowsDrawn())) return;
+        waiting.destroy();
+        untracked(() => this.showPage(index, renewal));
+      },
+      { injector: this.injector },
+    );
+    this.waitingToShow = waiting;
+  }
+
+  /**
+   * Puts page `index` in place and shows the pages, which are told shown after the render that
+   * makes them seen; until then they count as being drawn.
+   */
+  private showPage(index: number, renewal: SeenRow | null): void {
     const shown = this.pendingTasks.add();
     afterNextRender(
       () => {
@@ -222,15 +266,18 @@ export class WeekSlider {
     return week !== undefined && isSameWeek(week, isoWeekOf(this.now()));
   }
 
-  /** Fills the other pages once the frame that shows the page on screen has been painted. */
+  /**
+   * Fills the other pages once the frame that shows the page on screen has been painted, at the
+   * browser's next idle moment: a tap on the rows just shown goes first.
+   */
   private drawOtherPagesAfterPaint(): void {
     if (this.allPagesDrawn()) return;
     const done = this.pendingTasks.add();
     const drawn = () =>
-      setTimeout(() => {
+      whenIdle(() => {
         this.allPagesDrawn.set(true);
         done();
-      });
+      }, OTHER_PAGES_WITHIN_MS);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drawn);
     else drawn();
   }
@@ -281,7 +328,8 @@ export class WeekSlider {
   /** Brings the row of `occasion` up under its day's heading, when the page on screen has it. */
   scrollToOccasion(occasion: Occasion): void {
     const page = this.shownPage();
-    const row = page && rowOf(page, occasionKey(occasion));
+    const key = occasionKey(occasion);
+    const row = page && key !== undefined ? rowOf(page, key) : null;
     if (page && row) void scrollPageTo(page, rowPlace(row), SCROLL_TO_TODAY_MS);
   }
 
@@ -315,6 +363,15 @@ export class WeekSlider {
     this.slideChanged.emit(index);
   }
 
+  /**
+   * An arena is booked every day: the page of its week with today goes on into the next week's
+   * days, so that the room under today's last row is filled with what comes next. A team's week
+   * ends with its own days.
+   */
+  protected followingDays(index: number): readonly ScheduleDay[] {
+    return this.viewpoint() === 'arena' ? (this.weeks()[index + 1]?.days ?? []) : [];
+  }
+
   protected weekKey(week: ScheduleWeek): number {
     return week.year * 100 + week.week;
   }
@@ -323,7 +380,7 @@ export class WeekSlider {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => this.moveTo(this.current(), false));
     afterNextRender(() => observer.observe(this.slider().nativeElement));
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       observer.disconnect();
       clearTimeout(this.restTimer);
     });
