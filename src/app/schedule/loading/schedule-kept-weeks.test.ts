@@ -241,9 +241,7 @@ describe('the team schedule with weeks kept on the device', () => {
     // A failure is told once, by the line under the toolbars.
     expect(document.querySelector('ion-toast')).toBeNull();
     if (failed)
-      expect(screenText(STATUS)).toBe(
-        'Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.',
-      );
+      expect(screenText(STATUS)).toBe('Kunde inte uppdatera. Visar schemat från 9/6 kl. 08:15.');
     // What was left out is told in the log, never on screen.
     const log = warned.mock.calls.flat().map(String).join(' ');
     if (logged) expect(log).toContain(logged);
