@@ -96,10 +96,14 @@ export interface BenchServer {
 
 const STATIC_PAGE = '/bench-rows.html';
 
-/** `addData`, where given, adds to the seeded database before the server starts. */
+/**
+ * `addData`, where given, adds to the seeded database before the server starts; `today` is the
+ * day the demo data is placed around, by default the machine's.
+ */
 export async function startBenchServer(
   appDir: string,
   addData?: (db: Database) => void,
+  today: string = formatDay(localToday()),
 ): Promise<BenchServer> {
   const { port, from } = await benchPort();
   const origin = `http://localhost:${port}`;
@@ -109,7 +113,7 @@ export async function startBenchServer(
   if (existsSync(join(servedApp, 'ngsw.json'))) {
     await writeWorkerManifest(join(__dirname, '..'), servedApp);
   }
-  const db = seededDatabase(formatDay(localToday()));
+  const db = seededDatabase(today);
   addData?.(db);
   let staticHtml = '';
   let server: FastifyInstance | undefined;

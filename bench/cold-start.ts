@@ -1,19 +1,20 @@
 /**
- * Cold start on a mid-range phone: from navigation to the first row of the demo team's schedule,
- * to the first row of this start's own replies from the backend, and to the details of an ice
- * time that the user taps for as soon as a row shows, in Chromium at 390×844 with the CPU slowed
- * down four times, in a fresh browser context (empty cache) each time, for a returning user with
- * and without the weeks kept from the last fetch, and again with 100 ms added to every round
- * trip; the layout shift also in the iOS look; and, under the CPU profiler, the start's tasks
- * (see start-profile.ts). The baseline is a static HTML page of the same rows from the same
- * server, measured the same way at the same latency: what no app code at all would cost. Each
- * page records its own times (see first-row-recorder.ts).
+ * Cold start on a mid-range phone, on the demo day: from navigation to the first row of the demo
+ * team's schedule, to the first row of this start's own replies from the backend, and to the
+ * details of an ice time that the user taps for as soon as a row shows, in Chromium at 390×844
+ * with the CPU slowed down four times, in a fresh browser context (empty cache) each time, for a
+ * returning user with and without the weeks kept from the last fetch, and again with 100 ms added
+ * to every round trip; the layout shift also in the iOS look; and, under the CPU profiler, the
+ * start's tasks (see start-profile.ts). The baseline is a static HTML page of the same rows from
+ * the same server, measured the same way at the same latency: what no app code at all would cost.
+ * Each page records its own times (see first-row-recorder.ts).
  */
 import { PHONE } from '../e2e/support/phone';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { seedStorage } from '../e2e/support/app-page';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
-import { demoTeam } from '../server/seed/demo-facts';
+import { DEMO_NOW, DEMO_TODAY, demoTeam } from '../server/seed/demo-facts';
+import { runFromDemoNow } from '../e2e/support/demo-date';
 import { clubRecord, teamChosen } from '../e2e/support/stored-state';
 import { Unit } from '../src/app/core/unit';
 import { startBenchServer, type BenchServer } from './bench-server';
@@ -85,6 +86,7 @@ async function coldStart(
   // Cold starts as the app started before it had a worker; web-app-visits.ts measures one.
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
+    await runFromDemoNow(context);
     await recordStarts(context);
     const page = await context.newPage();
     await options.prepare(page);
@@ -127,7 +129,9 @@ async function coldStart(
 
 export async function benchColdStart(): Promise<void> {
   const appDir = builtAppDir();
-  const server = await startBenchServer(appDir);
+  // On the demo day, mid-morning, whose list opens on rows to tap whatever the machine's day: on
+  // an evening after the week's last ice time it would open on none.
+  const server = await startBenchServer(appDir, undefined, DEMO_TODAY);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const appUrl = `${server.origin}/`;
@@ -167,7 +171,7 @@ export async function benchColdStart(): Promise<void> {
           demoTeam.uuid,
           { public: occasions.data, away: awayGames.data },
           new Unit(clubRecord(demoTeam.club)),
-          new Date(),
+          new Date(DEMO_NOW),
         );
       },
     });

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_NOW } from '../../server/seed/demo-facts';
+import { runFromDemoNow } from './demo-date';
 
 /** The backend address compiled into the app by a default build. */
 export const APP_API_BASE = 'http://localhost:8100/api';
@@ -45,29 +46,6 @@ async function watchContentSecurity(page: Page): Promise<CspViolation[]> {
   return violations;
 }
 
-/**
- * The demo day's date and time, running on from `DEMO_NOW` as the machine's clock does, also
- * across reloads; timers and animation frames stay the browser's own.
- */
-async function setDemoDate(page: Page): Promise<void> {
-  await page.addInitScript(
-    (offset) => {
-      const MachineDate = Date;
-      const demoNow = () => MachineDate.now() + offset;
-      // Dates made from given parts stay as given; only "now" is the demo day's.
-      function DemoDate(...given: unknown[]): Date | string {
-        if (!new.target) return new MachineDate(demoNow()).toString();
-        return Reflect.construct(MachineDate, given.length ? given : [demoNow()], new.target);
-      }
-      DemoDate.prototype = MachineDate.prototype;
-      Object.setPrototypeOf(DemoDate, MachineDate);
-      Object.defineProperty(DemoDate, 'now', { value: demoNow });
-      window.Date = DemoDate as unknown as DateConstructor;
-    },
-    Date.parse(DEMO_NOW) - Date.now(),
-  );
-}
-
 interface JourneyOptions {
   /**
    * The browser draws its frames on its own while the app runs, as on a phone: only the date is
@@ -89,7 +67,7 @@ export const test = base.extend<JourneyOptions>({
   page: async ({ page, baseURL, browserFrames }, use) => {
     if (!baseURL) throw new Error('The journeys need a baseURL: the address of the demo backend');
     const violations = await watchContentSecurity(page);
-    if (browserFrames) await setDemoDate(page);
+    if (browserFrames) await runFromDemoNow(page);
     else await page.clock.install({ time: new Date(DEMO_NOW) });
     const appBackend = new URL(APP_API_BASE).origin;
     await page.route(`${APP_API_BASE}/**`, (route) =>
