@@ -18,6 +18,7 @@ describe('iceTimeDetails', () => {
     expect(iceTimeDetails(match, null, 'arena')).toEqual({
       title: 'P12 Vit - Match - Sjövikens IK P12',
       teams: '',
+      name: 'P12 Vit - Match - Sjövikens IK P12',
       kind: { name: 'Match', color: '#054164', match: true },
       date: 'Lördag 26 december 2026',
       time: '10:00–11:30',
@@ -25,6 +26,7 @@ describe('iceTimeDetails', () => {
       rooms: ['Hemmalagets omklädningsrum: Omkl. 3', 'Gästlagets omklädningsrum: Omkl. 4'],
       earlier: [],
       removed: false,
+      canAddToCalendar: true,
     });
   });
 
@@ -169,12 +171,16 @@ describe('iceTimeDetails', () => {
   });
 
   it.each([
-    ['an end', '2026-12-24 16:30:00', 'snart', 'Torsdag 24 december 2026', '16:30'],
-    ['a start', 'snart', '2026-12-24 17:00:00', '', ''],
-  ])('shows what it can of times where %s cannot be read', (_case, start, end, date, time) => {
-    expect(iceTimeDetails(new Occasion(wireIceTime(start, end)), null, 'team')).toMatchObject({
-      date,
-      time,
-    });
-  });
+    ['an end', '2026-12-24 16:30:00', 'snart', 'Torsdag 24 december 2026', '16:30', true],
+    ['a start', 'snart', '2026-12-24 17:00:00', '', '', false],
+  ])(
+    'shows what it can of times where %s cannot be read',
+    (_case, start, end, date, time, canAddToCalendar) => {
+      expect(iceTimeDetails(new Occasion(wireIceTime(start, end)), null, 'team')).toMatchObject({
+        date,
+        time,
+        canAddToCalendar,
+      });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { readLocalDateTime } from '../core/local-date-time';
 import type { ColorSource } from '../occasions/event-color';
 import type { Occasion } from '../occasions/occasion';
 import { ownerLine } from '../occasions/occasion-owner';
@@ -9,12 +10,17 @@ import { earlierFactLines } from './earlier-facts';
 import { type IceTimeKind, iceTimeKind } from './ice-time-kind';
 import { type OccasionTimes, occasionTimes } from './occasion-times';
 
-/** One ice time as its details show it. Every text comes from the backend or is built from it. */
+/**
+ * One ice time as its details show it, whether the app draws them or the early paint does before
+ * the app has loaded. Every text comes from the backend or is built from it.
+ */
 export interface IceTimeDetails {
   /** As the schedule row shows it, line breaks included. */
   readonly title: string;
   /** In the list of all the user's teams, its teams as its row names them; else empty. */
   readonly teams: string;
+  /** What a screen reader calls the details: the title, with its teams where they are named. */
+  readonly name: string;
   readonly kind?: IceTimeKind;
   /** "Lördag 26 december 2026"; empty when the start cannot be read. */
   readonly date: string;
@@ -29,6 +35,8 @@ export interface IceTimeDetails {
    * offered to do with them.
    */
   readonly removed: boolean;
+  /** Whether a calendar event can be made of it: its start can be read. */
+  readonly canAddToCalendar: boolean;
 }
 
 function capitalized(text: string): string {
@@ -43,8 +51,9 @@ function timeText(times: OccasionTimes | undefined): string {
 }
 
 /**
- * The details of an occasion; `club` gives the colours of the kinds, as in the schedule, and
- * `viewpoint` whose schedule it was opened from, which decides whose changing room comes first.
+ * The details of an occasion; `club`, the active club, gives the colours of the kinds, as it does
+ * the rows' bars: in the list of all teams the club of the ice time's own team does. `viewpoint`
+ * is whose schedule it was opened from, which decides whose changing room comes first.
  */
 export function iceTimeDetails(
   occasion: Occasion,
@@ -54,15 +63,18 @@ export function iceTimeDetails(
   const texts = occasionTexts(occasion);
   const type = occasion.event?.type;
   const times = occasionTimes(occasion);
+  const teams = ownerLine(occasion.owner);
   return {
     title: texts.title,
-    teams: ownerLine(occasion.owner),
-    kind: iceTimeKind(type, club),
+    teams,
+    name: teams ? `${texts.title}, ${teams}` : texts.title,
+    kind: iceTimeKind(type, occasion.owner?.colors ?? club),
     date: times ? capitalized(writtenDate(times.startDay)) : '',
     time: timeText(times),
     arena: texts.location,
     rooms: detailsRoomLines(occasion, viewpoint),
     earlier: occasion.mark?.p ? earlierFactLines(occasion.mark.p) : [],
     removed: occasion.mark?.k === 'removed',
+    canAddToCalendar: readLocalDateTime(occasion.start_at) !== undefined,
   };
 }
