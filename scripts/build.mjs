@@ -17,7 +17,7 @@ import { appLinkSettings, wellKnownFiles } from './app-links.mjs';
 import { buildOutput } from './build-output.mjs';
 import { backendSource, withContentSecurityPolicy } from './content-security-policy.mjs';
 import { withDeferredAppStart } from './deferred-app-start.mjs';
-import { earlyPaintScript, withEarlyPaint } from './early-paint.mjs';
+import { earlyDetailsModule, earlyPaintScript, withEarlyPaint } from './early-paint.mjs';
 import { withFirstScreenPreloads } from './first-screen-preloads.mjs';
 import { writeWorkerManifest } from './worker-manifest.mjs';
 
@@ -77,7 +77,9 @@ for (const file of readdirSync(browser).filter((name) => name.endsWith('.js.map'
 }
 
 const backend = apiBase || DEFAULT_API_BASE;
-const painted = withEarlyPaint(preloaded, earlyPaintScript(root, backend));
+const details = earlyDetailsModule(root);
+writeFileSync(join(browser, details.file), details.text);
+const painted = withEarlyPaint(preloaded, earlyPaintScript(root, backend, details.file));
 writeFileSync(index, withContentSecurityPolicy(withDeferredAppStart(painted), backend));
 for (const { path, text } of wellKnownFiles(links)) {
   const file = join(dirname(index), path);

@@ -11,18 +11,57 @@ const hashOf = (script) =>
 const HEAD_END = '</head>';
 const ANGULAR_POLICY = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/;
 
+/** The styles of `file` (under src), compiled as the app's own styles are. */
+const stylesOf = (root, file) =>
+  sass.compile(join(root, 'src', file), { loadPaths: [join(root, 'src')], style: 'compressed' })
+    .css;
+
+/**
+ * The code of the details the early paint opens on a tap on one of its rows, as a module of its
+ * own beside index.html: the early paint loads it after its first frame. Its name carries a hash
+ * of it, as the bundle's chunks do, so that no cache keeps an old one. Besides the app's own
+ * modules it holds the data of the icons it draws, nothing of Angular or Ionic.
+ * @param {string} root the repository
+ * @returns {{ file: string, text: string }}
+ */
+export function earlyDetailsModule(root) {
+  const { outputFiles, metafile } = buildSync({
+    entryPoints: [join(root, 'src/early-paint/details/main.ts')],
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    target: 'es2022',
+    write: false,
+    metafile: true,
+    define: {
+      GLIDOREN_PRODUCTION: 'true',
+      GLIDOREN_EARLY_DETAILS_STYLES: JSON.stringify(
+        stylesOf(root, 'early-paint/details/early-details.scss'),
+      ),
+    },
+  });
+  const libraries = Object.keys(metafile.inputs).filter(
+    (input) => input.includes('node_modules') && !input.includes('node_modules/ionicons/icons/'),
+  );
+  if (libraries.length > 0) {
+    throw new Error(`The early details must not bundle libraries: ${libraries.join(', ')}`);
+  }
+  const text = outputFiles[0].text;
+  const hash = createHash('sha256').update(text, 'utf8').digest('hex').slice(0, 10);
+  return { file: `early-details-${hash}.js`, text };
+}
+
 /**
  * The early paint as one script for the app built with the backend at `apiBase`: the styles of
- * its screen compiled in, as the app's own styles are, and nothing of Angular or Ionic.
+ * its screen compiled in, as the app's own styles are, and nothing of Angular or Ionic. Its
+ * rows open their details with the module `detailsFile` (see `earlyDetailsModule`).
  * @param {string} root the repository
  * @param {string} apiBase
+ * @param {string} detailsFile
  * @returns {string}
  */
-export function earlyPaintScript(root, apiBase) {
-  const styles = sass.compile(join(root, 'src/early-paint/early-paint.scss'), {
-    loadPaths: [join(root, 'src')],
-    style: 'compressed',
-  }).css;
+export function earlyPaintScript(root, apiBase, detailsFile) {
+  const styles = stylesOf(root, 'early-paint/early-paint.scss');
   const { outputFiles, metafile } = buildSync({
     entryPoints: [join(root, 'src/early-paint/main.ts')],
     bundle: true,
@@ -36,6 +75,7 @@ export function earlyPaintScript(root, apiBase) {
       GLIDOREN_API_BASE: JSON.stringify(apiBase),
       GLIDOREN_PRODUCTION: 'true',
       GLIDOREN_EARLY_PAINT_STYLES: JSON.stringify(styles),
+      GLIDOREN_EARLY_DETAILS_FILE: JSON.stringify(detailsFile),
     },
   });
   // It runs before any library has loaded: the app's own pure modules only.

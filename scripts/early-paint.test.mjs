@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
-import { earlyPaintScript, withEarlyPaint } from './early-paint.mjs';
+import { earlyDetailsModule, earlyPaintScript, withEarlyPaint } from './early-paint.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LOADER = "\n  var scripts = [['main-X.js', 'module', false, false]];\n";
@@ -29,9 +29,22 @@ describe('the early paint in the built index.html', () => {
   });
 
   it("is built from the app's modules alone, for the backend the app calls", () => {
-    const script = earlyPaintScript(root, 'https://api.example.se/api');
+    const script = earlyPaintScript(root, 'https://api.example.se/api', 'early-details-x.js');
     expect(script).toContain('"https://api.example.se/api"');
     expect(script).toContain('glidoren.early-paint');
     expect(script).toContain('.Schedule-list-item__row');
+    // Its rows' details come in a module of their own, after its first frame.
+    expect(script).toContain('"early-details-x.js"');
+    expect(script).not.toContain('Ice-time__actions');
+  });
+
+  it('opens its details with a module named by its hash, styles and icons inside', () => {
+    const { file, text } = earlyDetailsModule(root);
+    const hash = createHash('sha256').update(text).digest('hex').slice(0, 10);
+    expect(file).toBe(`early-details-${hash}.js`);
+    expect(text).toContain('Ice-time__actions');
+    expect(text).toContain('.Ice-time__title{');
+    expect(text).toContain('share-outline');
+    expect(text).toMatch(/export\s*\{/);
   });
 });

@@ -32,6 +32,7 @@ import { type EarlyScreen, paintScreen } from './early-screen';
 import { sendScheduleRequests } from './early-requests';
 import { inShell, type ShellPage } from './early-shell';
 import { freshWeeks } from './fresh-week';
+import { openDetailsOnTap } from './row-taps';
 import { rowsOnScreen } from './rows-on-screen';
 
 /**
@@ -93,6 +94,7 @@ function show(page: Window, screen: EarlyScreen): HTMLElement {
   };
   toNow();
   page.requestAnimationFrame(toNow);
+  openDetailsOnTap(page, painted, screen);
   return painted;
 }
 

@@ -19,10 +19,10 @@ export function element(
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-/** A game's icon on the title line, as the row draws it. */
-function matchIcon(page: Document): SVGElement {
+/** A game's icon, as the row draws it on its title line and the details beside the kind. */
+export function matchIcon(page: Document, className = 'Schedule-list-item__match'): SVGElement {
   const icon = page.createElementNS(SVG, 'svg');
-  icon.setAttribute('class', 'Schedule-list-item__match');
+  icon.setAttribute('class', className);
   icon.setAttribute('viewBox', '0 0 24 24');
   const path = page.createElementNS(SVG, 'path');
   path.setAttribute('d', MATCH_ICON_PATH);

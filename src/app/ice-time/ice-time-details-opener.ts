@@ -1,6 +1,5 @@
-import { Injectable, Injector, computed, inject } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { readLocalDateTime } from '../core/local-date-time';
 import { whenIdle } from '../core/when-idle';
 import type { Occasion } from '../occasions/occasion';
 import { occasionTiming } from '../occasions/occasion-chips';
@@ -12,7 +11,21 @@ import { AddedIceTimes } from './calendar-record/added-ice-times';
 import type { IceTimeSheetData } from './ice-time-details-sheet';
 import { IceTimeNotice } from './ice-time-notice';
 import type { ScheduleContext } from './schedule-context';
+import type { SheetAction } from './sheet-actions';
 import { shareText } from './share-text';
+
+/**
+ * Details of an ice time drawn before the app's code had run (the early paint's), which the
+ * app's own take the place of. They answer taps until then, so they are read at the last moment.
+ */
+export interface DetailsToReplace {
+  /** Whether they are still open: closed ones are not replaced. */
+  isOpen(): boolean;
+  /** The button tapped in them, if any, which the app's details do once they are up. */
+  tapped(): SheetAction | null;
+  /** Takes them away: the app's details show in the same moment. */
+  remove(): void;
+}
 
 /**
  * The sheet and the making of its texts are not part of the schedule's first screen: they are
@@ -57,40 +70,56 @@ export class IceTimeDetailsOpener {
 
   /**
    * Shows the details as a sheet over the schedule; `context` is the team or arena whose
-   * schedule it is, named in the shared text. Completes once the sheet is up.
+   * schedule it is, named in the shared text. Completes once the sheet is up. In place of
+   * `replacing`, the sheet shows at once, where they are, without sliding in, and does what was
+   * tapped in them.
    */
-  async openDetails(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
-    if (this.showing) return;
+  async openDetails(
+    occasion: Occasion,
+    context?: ScheduleContext | null,
+    replacing?: DetailsToReplace,
+  ): Promise<void> {
+    if (this.showing) {
+      replacing?.remove();
+      return;
+    }
     this.showing = true;
     try {
-      await this.present(occasion, context);
+      if (!(await this.present(occasion, context, replacing))) this.showing = false;
     } catch (error) {
       this.showing = false;
+      replacing?.remove();
       throw error;
     }
   }
 
-  private async present(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {
+  /** Whether the sheet came up: none does in place of details closed meanwhile. */
+  private async present(
+    occasion: Occasion,
+    context: ScheduleContext | null | undefined,
+    replacing: DetailsToReplace | undefined,
+  ): Promise<boolean> {
     const [{ ICE_TIME_SHEET, IceTimeDetailsSheet }, { iceTimeDetails }] = await this.sheetParts();
+    if (replacing && !replacing.isOpen()) return false;
     // An event the user has removed from the phone's calendar is no longer spoken of.
     if (this.added.record().size > 0) void this.calendar.checkOccasion(occasion);
+    const tapped = signal<SheetAction | null>(null);
     const sheet: IceTimeSheetData = {
-      // The kind's colour follows the club, as the row's bar does: in the list of all teams, the
-      // club of the ice time's own team.
       details: iceTimeDetails(
         occasion,
-        occasion.owner?.colors ?? this.store.selectSnapshot(UnitState.org),
+        this.store.selectSnapshot(UnitState.org),
         context?.viewpoint ?? 'team',
       ),
-      canAddToCalendar: readLocalDateTime(occasion.start_at) !== undefined,
       calendarState: computed(() => this.added.stateOf(occasion)),
       timingAt: (now) => occasionTiming(occasion, now),
       addToCalendar: () => this.calendar.exportOccasion(occasion),
       updateInCalendar: () => this.calendar.updateOccasion(occasion),
       removeFromCalendar: () => this.calendar.removeOccasion(occasion),
       share: () => this.share(occasion, context),
+      tappedBefore: tapped,
     };
     const modal = await this.modals.create({
+      animated: !replacing,
       component: IceTimeDetailsSheet,
       injector: Injector.create({
         providers: [{ provide: ICE_TIME_SHEET, useValue: sheet }],
@@ -108,7 +137,20 @@ export class IceTimeDetailsOpener {
       'calc(100% - (var(--ion-modal-offset-top, 0px) + 10px))',
     );
     void modal.onDidDismiss().then(() => (this.showing = false));
+    if (replacing) {
+      // Ionic shows the sheet in the task that says it will: the details it replaces go in the
+      // same one, so that no frame shows both, and no tap in them is lost.
+      modal.addEventListener(
+        'ionModalWillPresent',
+        () => {
+          tapped.set(replacing.tapped());
+          replacing.remove();
+        },
+        { once: true },
+      );
+    }
     await modal.present();
+    return true;
   }
 
   private async share(occasion: Occasion, context?: ScheduleContext | null): Promise<void> {

@@ -9,6 +9,7 @@ import {
   inject,
   type Signal,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -37,13 +38,11 @@ import {
   ICE_TIME_ADDED,
   REMOVED_STILL_IN_CALENDAR,
 } from './phone-calendar-texts';
-import { sheetActions } from './sheet-actions';
+import { type SheetAction, sheetActions } from './sheet-actions';
 
 /** What the details sheet shows and what its buttons do. */
 export interface IceTimeSheetData {
   readonly details: IceTimeDetails;
-  /** False when the ice time has no readable time, so no calendar event can be made of it. */
-  readonly canAddToCalendar: boolean;
   /** What the phone's calendar holds of the ice time, as it changes. */
   readonly calendarState: Signal<OccasionCalendarState>;
   /** Whether the ice time is still to come, under way or over at `now`. */
@@ -52,6 +51,11 @@ export interface IceTimeSheetData {
   updateInCalendar(): Promise<void>;
   removeFromCalendar(): Promise<void>;
   share(): Promise<void>;
+  /**
+   * A button tapped in the details these took the place of, before the app's code had run: done
+   * here, once, when it comes, if these offer it too.
+   */
+  readonly tappedBefore?: Signal<SheetAction | null>;
 }
 
 /** The word on an ice time's event in the phone's calendar; its buttons follow `sheetActions`. */
@@ -99,7 +103,6 @@ export class IceTimeDetailsSheet {
   private readonly dialog = inject(IonModalToken);
   private readonly sheet = inject(ICE_TIME_SHEET);
   protected readonly details = this.sheet.details;
-  protected readonly canAddToCalendar = this.sheet.canAddToCalendar;
   /** What the phone's calendar holds of the ice time, said over the buttons where it matters. */
   protected readonly calendarNote = computed(() => calendarNoteOf(this.sheet.calendarState()));
   private readonly now = inject(MinuteClock).listen();
@@ -124,10 +127,17 @@ export class IceTimeDetailsSheet {
       const buttons = this.buttons()?.nativeElement;
       if (buttons) onCleanup(notice.standAbove(buttons));
     });
+    effect(() => {
+      const tapped = this.sheet.tappedBefore?.();
+      untracked(() => {
+        if (tapped && this.actions().includes(tapped)) {
+          void this.handOver(() => this.sheet[tapped]());
+        }
+      });
+    });
     afterNextRender(() => {
       // A screen reader names the sheet by the ice time, and its grabber in Swedish.
-      const { title, teams } = this.details;
-      nameDialog(this.dialog, teams ? `${title}, ${teams}` : title);
+      nameDialog(this.dialog, this.details.name);
       nameSheetHandle(this.dialog);
     });
   }

@@ -1,5 +1,6 @@
 import { withMembers } from '../core/model';
 import type { Occasion } from './occasion';
+import type { ScheduleWeek } from './schedule-week';
 
 /** An occasion's own uuid, when it has one. */
 export function occasionUuid(occasion: Occasion): string | undefined {
@@ -15,6 +16,17 @@ export function occasionUuid(occasion: Occasion): string | undefined {
  */
 export function occasionKey(occasion: Occasion): string | undefined {
   return occasion.key ?? occasionUuid(occasion);
+}
+
+/** The occasion of `weeks` that `key` tells apart, if they hold it. */
+export function occasionOfKey(weeks: readonly ScheduleWeek[], key: string): Occasion | undefined {
+  for (const week of weeks) {
+    for (const day of week.days) {
+      const found = day.events.find((occasion) => occasionKey(occasion) === key);
+      if (found) return found;
+    }
+  }
+  return undefined;
 }
 
 /** The occasions of one fetch, each with a key of its own, and the uuids that were shared. */

@@ -43,6 +43,7 @@ describe('the early rows', () => {
 
   it.each([
     ['/tabs/home', 'team-a'],
+    ['/tabs/home?ionic:mode=ios', 'team-a'],
     ['/tabs/settings', null],
     ['/walkthrough', null],
   ])('after a first screen at %s, are %s', async (url, expected) => {

@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from 
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Unit } from '../../core/unit';
 import { CalendarExport } from '../../ice-time/calendar-export';
-import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
+import {
+  type DetailsToReplace,
+  IceTimeDetailsOpener,
+} from '../../ice-time/ice-time-details-opener';
 import { AnalyticsService } from '../../analytics/analytics-service';
 import { TeamActivation } from '../../selection/team-activation';
 import { stepAfterYield } from '../../core/yield-to-browser';
@@ -71,10 +74,13 @@ export class HomePage {
     });
   }
 
-  /** An ice time's details and its shared text name its own teams in the list of all teams. */
-  protected openDetails(occasion: Occasion): void {
+  /**
+   * An ice time's details and its shared text name its own teams in the list of all teams; they
+   * replace the early paint's, where those were open when the screen took over.
+   */
+  protected openDetails(occasion: Occasion, replacing?: DetailsToReplace): void {
     const teams = ownerLine(occasion.owner);
-    void this.details.openDetails(occasion, teams ? { title: teams } : this.unit());
+    void this.details.openDetails(occasion, teams ? { title: teams } : this.unit(), replacing);
   }
 
   protected exportWeek(week: ScheduleWeek): void {

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { calendarOutline, caretDownOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
 import { type IsoWeek, isSameWeek } from '../../core/iso-week';
 import type { Occasion } from '../../occasions/occasion';
-import { EarlyRows } from '../early/early-rows';
+import { type DetailsTakenOver, EarlyRows } from '../early/early-rows';
 import { WeekSlider } from './week-slider';
 import { ScheduleStrip } from './schedule-strip';
 import { SchedulePlaceholder } from './schedule-placeholder';
@@ -62,6 +62,11 @@ export class ScheduleView implements ScheduleSlides {
   /** The title lines were tapped: each screen has its own picker there. */
   readonly titleTapped = output<Event>();
   readonly occasionTapped = output<Occasion>();
+  /**
+   * The early paint's details of an ice time were open when this screen took over from its rows:
+   * the screen's own are to take their place.
+   */
+  readonly earlyDetailsTakenOver = output<DetailsTakenOver>();
   /** The user asked for the week on screen in their calendar. */
   readonly weekExportTapped = output<ScheduleWeek>();
 
@@ -102,7 +107,8 @@ export class ScheduleView implements ScheduleSlides {
   }
 
   protected onPagesShown(): void {
-    this.earlyRows.takeOver();
+    const details = this.earlyRows.takeOver(this.state().weeks);
+    if (details) this.earlyDetailsTakenOver.emit(details);
     this.actions().rowsShown();
   }
 
