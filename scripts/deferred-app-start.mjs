@@ -1,6 +1,7 @@
 // The bundle's start is one long task. When the early paint has asked for the schedule, the app's
 // code and its chunks are fetched at once, and run only once the early paint is done with its
-// replies: once its fresh rows are on screen, at the browser's next idle moment after them, or at
+// replies: once its fresh rows have been on screen for a moment of their own (a tap on one in it
+// opens the ice time's details at once), at the browser's next idle moment after that, or at
 // once when it left the replies to the app (a failed request, a reply it would not read), as the
 // app then has the rows to draw or the failure to tell (the early paint says when it is done,
 // `EarlyReplies.handled`). Otherwise the start would come between the replies and their rows, and
@@ -48,10 +49,19 @@ export const EARLY_ROWS_WAIT_MS = 500;
 export const EARLY_SCHEDULE = { id: 'early-schedule', fresh: '[data-rows="fresh"]' };
 
 /**
- * The longest the app's code waits for the browser's idle moment after the fresh rows, on a page
- * that is never idle. A wait of its own after them does not pay: the app's start, in steps of
- * some 100 ms at most at four times a phone's slowness, keeps the page answering, and a wait
- * would only hold the app back by as much.
+ * How long the fresh rows are the user's before the app's code runs. A tap on one then opens the
+ * ice time's details at once, drawn by the early paint, which the app's start, tasks of some
+ * 100 ms at four times a phone's slowness one after another, would hold back until the app had
+ * taken over. Measured at 4× with the bench's taps, the details of the first tap took 990 ms
+ * without kept weeks with no wait, 340 ms with 150 ms and 315 ms with 300 ms; with kept weeks 425,
+ * 390 and 355 ms; the app took over 180 and 300 ms later. The longest wait for the fresh rows
+ * (`EARLY_ROWS_WAIT_MS`) still holds.
+ */
+export const FRESH_ROWS_LEAD_MS = 300;
+
+/**
+ * The longest the app's code waits for the browser's idle moment after the fresh rows' lead, on
+ * a page that is never idle.
  */
 export const IDLE_WAIT_MS = 100;
 
@@ -108,7 +118,7 @@ export function withDeferredAppStart(html) {
     glidorenPreload(${JSON.stringify([...entries, ...preloads])});
     setTimeout(glidorenStart, ${EARLY_ROWS_WAIT_MS});
     glidorenEarly.${EARLY_REPLIES.handled}.then(function () {
-      if (glidorenFreshRowsShown()) glidorenStartWhenIdle();
+      if (glidorenFreshRowsShown()) setTimeout(glidorenStartWhenIdle, ${FRESH_ROWS_LEAD_MS});
       else glidorenStart();
     }, glidorenStart);
   } else if (document.getElementById('${EARLY_SCHEDULE.id}')) {

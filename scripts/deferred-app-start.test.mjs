@@ -10,6 +10,7 @@ import {
   EARLY_REPLIES,
   EARLY_ROWS_WAIT_MS,
   EARLY_SCHEDULE,
+  FRESH_ROWS_LEAD_MS,
   IDLE_WAIT_MS,
   withDeferredAppStart,
 } from './deferred-app-start.mjs';
@@ -146,18 +147,22 @@ describe('the deferred start of the bundle', () => {
     ['nothing kept', ''],
     ['kept rows painted', EARLY_ROWS],
   ])(
-    'with %s, fetches the app at once and runs it at the first idle moment once the fresh rows are on screen',
+    'with %s, fetches the app at once and runs it at the first idle moment once the fresh rows have been on screen a moment',
     async (_case, kept) => {
       const page = open(kept + REPLIES_UNDER_WAY);
       expect(page.preloaded()).toEqual(['main-X.js', 'chunk-A.js']);
-      await pastAFrame();
-      page.idle();
-      expect(page.appStarted()).toBe(false);
 
+      const shown = Date.now();
       page.window.paintRows();
       await new Promise((resolve) => setTimeout(resolve));
+      expect(page.idleCallbacks).toEqual([]);
+      await vi.waitFor(() =>
+        expect(page.idleCallbacks.map(({ options }) => options)).toEqual([
+          { timeout: IDLE_WAIT_MS },
+        ]),
+      );
+      expect(Date.now() - shown).toBeGreaterThanOrEqual(FRESH_ROWS_LEAD_MS - 20);
       expect(page.appStarted()).toBe(false);
-      expect(page.idleCallbacks.map(({ options }) => options)).toEqual([{ timeout: IDLE_WAIT_MS }]);
 
       page.idle();
       expect(page.appStarted()).toBe(true);

@@ -143,8 +143,11 @@ export class IceTimeDetailsOpener {
       modal.addEventListener(
         'ionModalWillPresent',
         () => {
-          tapped.set(replacing.tapped());
+          const action = replacing.tapped();
           replacing.remove();
+          // Whether the tap still stands follows what the phone's calendar holds: read first.
+          const done = () => tapped.set(action);
+          if (action) void this.added.all().then(done, done);
         },
         { once: true },
       );
