@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { expect, test } from './support/app-test';
 import { seedStorage } from './support/app-page';
+import { MATCH_FACTS, MATCH_SHARED, MATCH_TITLE } from './support/demo-match';
 import { APP_CODE, hold } from './support/held-requests';
 import { teamChosen } from './support/stored-state';
 import { demoTeam } from '../server/seed/demo-facts';
@@ -9,18 +10,8 @@ import { demoTeam } from '../server/seed/demo-facts';
 // Headless Chromium has no Web Share, so "Dela" copies; the journey reads the clipboard back.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'], browserFrames: true });
 
-/** The demo team's home match on the Saturday of the demo day's week. */
-const MATCH_TITLE = 'P12 Vit - Match - Älvdalens IK P12';
-const MATCH_FACTS = [
-  'Match',
-  'Lördag 26 december 2026',
-  '10:00–11:30',
-  'Norrvikens Ishall',
-  'Lagets rum: Omkl. 3',
-  'Motståndarnas rum: Omkl. 4',
-  'Lägg till i kalender',
-  'Dela',
-];
+/** What the match's details show besides its title, its two buttons among them. */
+const DETAILS_TEXTS = [...MATCH_FACTS, 'Lägg till i kalender', 'Dela'];
 
 interface SeenTitle {
   readonly sheet: string;
@@ -122,7 +113,7 @@ async function frameOf(grabber: Locator, backdrop: Locator): Promise<string[]> {
 /** Where each of the details' texts is drawn. */
 async function placesOf(details: Locator): Promise<Record<string, unknown>> {
   const places: Record<string, unknown> = {};
-  for (const text of [MATCH_TITLE, ...MATCH_FACTS]) {
+  for (const text of [MATCH_TITLE, ...DETAILS_TEXTS]) {
     places[text] = await details.getByText(text, { exact: true }).boundingBox();
   }
   return places;
@@ -145,7 +136,7 @@ for (const [look, colorScheme] of setups) {
     const startApp = await openBeforeTheApp(page, `/tabs/home?ionic:mode=${look}`);
 
     const early = await tapEarlyMatch(page);
-    for (const text of [MATCH_TITLE, ...MATCH_FACTS]) {
+    for (const text of [MATCH_TITLE, ...DETAILS_TEXTS]) {
       await expect(early.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(early).toBeFocused();
@@ -208,9 +199,7 @@ test('"Dela" tapped in the early details is copied by the app\'s details once th
   await expect(appDetails(page).getByRole('heading', { name: MATCH_TITLE })).toBeVisible();
   // The tap's permission to share is gone by then: the text is copied, as the app does without.
   await expect(page.locator('ion-toast', { hasText: 'Kopierat' })).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `P12 Vit: ${MATCH_TITLE} lördag 26/12 10:00–11:30, Norrvikens Ishall, lagets rum Omkl. 3`,
-  );
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(MATCH_SHARED);
 });
 
 test('early details closed with their cross leave the app none to open', async ({ page }) => {

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { expect, test } from './support/app-test';
+import { MATCH_FACTS, MATCH_SHARED, MATCH_TITLE } from './support/demo-match';
 import { openApp, seedStorage } from './support/app-page';
 import { expectScrolledToToday, type IonicContent } from './support/schedule-screen';
 import { DEMO_ACCESS_CODE, demoArenas, demoTeam } from '../server/seed/demo-facts';
@@ -14,7 +15,6 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 const MATCH_ROW =
   '10:00 till 11:30, Match, P12 Vit - Match - Älvdalens IK P12, Hemma, Norrvikens Ishall, ' +
   'lagets rum Omkl. 3, motståndarnas rum Omkl. 4.';
-const MATCH_TITLE = 'P12 Vit - Match - Älvdalens IK P12';
 
 /** Screenshots for looking at the screens, written only when asked for. */
 async function snapshot(page: Page, name: string): Promise<void> {
@@ -125,14 +125,7 @@ test("an ice time's details go to the calendar and the family, and close where t
 
   const sheet = detailsSheet(page);
   await expect(sheet.getByRole('heading', { name: MATCH_TITLE })).toBeVisible();
-  for (const fact of [
-    'Match',
-    'Lördag 26 december 2026',
-    '10:00–11:30',
-    'Norrvikens Ishall',
-    'Lagets rum: Omkl. 3',
-    'Motståndarnas rum: Omkl. 4',
-  ]) {
+  for (const fact of MATCH_FACTS) {
     await expect(sheet.getByText(fact, { exact: true })).toBeVisible();
   }
   await snapshot(page, 'ice-time-match');
@@ -161,9 +154,7 @@ test("an ice time's details go to the calendar and the family, and close where t
 
   await sheet.getByRole('button', { name: 'Dela' }).tap();
   await expectAboveButtons(page.locator('ion-toast', { hasText: 'Kopierat' }));
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `P12 Vit: ${MATCH_TITLE} lördag 26/12 10:00–11:30, Norrvikens Ishall, lagets rum Omkl. 3`,
-  );
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(MATCH_SHARED);
 
   await sheet.getByRole('button', { name: 'Stäng' }).tap();
   await expect(sheet).toHaveCount(0);

@@ -1,6 +1,7 @@
 // The early paint (src/early-paint): the team schedule drawn from the app's own modules before the
 // app's code has loaded. The build bundles it, with its styles, into one inline script in the head
-// of the built index.html, and adds the script's hash to the page's policy.
+// of the built index.html, and adds the script's hash to the page's policy; the details its rows
+// open are a module of their own beside it.
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { buildSync } from 'esbuild';
@@ -17,6 +18,32 @@ const stylesOf = (root, file) =>
     .css;
 
 /**
+ * `entry` (under src) bundled for the page with the build-time values `define`, minified; a
+ * library among its inputs, but those `allowed`, stops the build, as `what` must carry the app's
+ * own modules alone.
+ */
+function bundled(root, { entry, format, define, what, allowed = [] }) {
+  const { outputFiles, metafile } = buildSync({
+    entryPoints: [join(root, 'src', entry)],
+    bundle: true,
+    minify: true,
+    format,
+    target: 'es2022',
+    write: false,
+    metafile: true,
+    define: { GLIDOREN_PRODUCTION: 'true', ...define },
+  });
+  const libraries = Object.keys(metafile.inputs).filter(
+    (input) =>
+      input.includes('node_modules') && !allowed.some((library) => input.includes(library)),
+  );
+  if (libraries.length > 0) {
+    throw new Error(`${what} must not bundle libraries: ${libraries.join(', ')}`);
+  }
+  return outputFiles[0].text;
+}
+
+/**
  * The code of the details the early paint opens on a tap on one of its rows, as a module of its
  * own beside index.html: the early paint loads it after its first frame. Its name carries a hash
  * of it, as the bundle's chunks do, so that no cache keeps an old one. Besides the app's own
@@ -25,65 +52,43 @@ const stylesOf = (root, file) =>
  * @returns {{ file: string, text: string }}
  */
 export function earlyDetailsModule(root) {
-  const { outputFiles, metafile } = buildSync({
-    entryPoints: [join(root, 'src/early-paint/details/main.ts')],
-    bundle: true,
-    minify: true,
+  const text = bundled(root, {
+    entry: 'early-paint/details/main.ts',
     format: 'esm',
-    target: 'es2022',
-    write: false,
-    metafile: true,
     define: {
-      GLIDOREN_PRODUCTION: 'true',
       GLIDOREN_EARLY_DETAILS_STYLES: JSON.stringify(
         stylesOf(root, 'early-paint/details/early-details.scss'),
       ),
     },
+    what: 'The early details',
+    allowed: ['node_modules/ionicons/icons/'],
   });
-  const libraries = Object.keys(metafile.inputs).filter(
-    (input) => input.includes('node_modules') && !input.includes('node_modules/ionicons/icons/'),
-  );
-  if (libraries.length > 0) {
-    throw new Error(`The early details must not bundle libraries: ${libraries.join(', ')}`);
-  }
-  const text = outputFiles[0].text;
   const hash = createHash('sha256').update(text, 'utf8').digest('hex').slice(0, 10);
   return { file: `early-details-${hash}.js`, text };
 }
 
 /**
  * The early paint as one script for the app built with the backend at `apiBase`: the styles of
- * its screen compiled in, as the app's own styles are, and nothing of Angular or Ionic. Its
- * rows open their details with the module `detailsFile` (see `earlyDetailsModule`).
+ * its screen compiled in, as the app's own styles are, and nothing of Angular or Ionic, as it
+ * runs before any library has loaded. Its rows open their details with the module `detailsFile`
+ * (see `earlyDetailsModule`).
  * @param {string} root the repository
  * @param {string} apiBase
  * @param {string} detailsFile
  * @returns {string}
  */
 export function earlyPaintScript(root, apiBase, detailsFile) {
-  const styles = stylesOf(root, 'early-paint/early-paint.scss');
-  const { outputFiles, metafile } = buildSync({
-    entryPoints: [join(root, 'src/early-paint/main.ts')],
-    bundle: true,
-    minify: true,
+  return bundled(root, {
+    entry: 'early-paint/main.ts',
     format: 'iife',
-    target: 'es2022',
-    write: false,
-    metafile: true,
     // The same build-time values as the app's, so that it asks the same backend.
     define: {
       GLIDOREN_API_BASE: JSON.stringify(apiBase),
-      GLIDOREN_PRODUCTION: 'true',
-      GLIDOREN_EARLY_PAINT_STYLES: JSON.stringify(styles),
+      GLIDOREN_EARLY_PAINT_STYLES: JSON.stringify(stylesOf(root, 'early-paint/early-paint.scss')),
       GLIDOREN_EARLY_DETAILS_FILE: JSON.stringify(detailsFile),
     },
-  });
-  // It runs before any library has loaded: the app's own pure modules only.
-  const libraries = Object.keys(metafile.inputs).filter((input) => input.includes('node_modules'));
-  if (libraries.length > 0) {
-    throw new Error(`The early paint must not bundle libraries: ${libraries.join(', ')}`);
-  }
-  return outputFiles[0].text.trim();
+    what: 'The early paint',
+  }).trim();
 }
 
 /**

@@ -1,23 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
+import { DETAILS_TEAM, detailsTestBed, removeDetails } from '../../testing/details-test-bed';
 import { homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
 import { textOf, until } from '../../testing/screen-reading';
-import { storedChoices } from '../../testing/stored-choices';
 import { holdEventOf, storedEntries } from '../../testing/phone-calendar-bed';
 import { withMembers } from '../core/model';
 import type { Occasion } from '../occasions/occasion';
-import { Store } from '../state/store';
-import { storeTestProviders } from '../../testing/store-test-providers';
 import { IceTimeDetailsOpener } from './ice-time-details-opener';
-
-const club = {
-  id: 1,
-  uuid: 'club-1',
-  title: 'Norrvikens HC',
-  meta: [{ key: 'event_color_match', value: 'aa0000' }],
-};
-const team = { id: 4, uuid: 'team-4', title: 'P12 Vit', org: club };
 
 /** A button by its text, or by the name a screen reader gives it, which Ionic sets inside. */
 function buttonIn(element: Element, label: string): HTMLElement {
@@ -35,14 +23,8 @@ async function openDetails(
   platform: 'web' | 'ios' = 'web',
   stored: Record<string, string> = {},
 ) {
-  const device = deviceFakes(platform);
-  const storage = storedChoices({ unit: team, org: club });
-  for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
-  TestBed.configureTestingModule({
-    providers: [...storeTestProviders(storage), ...device.providers, provideIonicAngular()],
-  });
-  await TestBed.inject(Store).start();
-  await TestBed.inject(IceTimeDetailsOpener).openDetails(occasion, { title: team.title });
+  const device = await detailsTestBed(platform, stored);
+  await TestBed.inject(IceTimeDetailsOpener).openDetails(occasion, { title: DETAILS_TEAM.title });
   const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
   return { device, sheet };
 }
@@ -57,7 +39,7 @@ describe('IceTimeDetailsSheet', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => overlay.remove());
+    removeDetails();
   });
 
   it("shows the ice time's details, with the kind in the club's colour", async () => {

@@ -18,14 +18,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import {
-  calendarOutline,
-  close,
-  locationOutline,
-  peopleOutline,
-  shareOutline,
-  timeOutline,
-} from 'ionicons/icons';
 import { MinuteClock } from '../core/minute-clock';
 import type { OccasionTiming } from '../occasions/occasion-chips';
 import { MATCH_ICON_PATH } from '../occasions/row/match-icon';
@@ -39,6 +31,7 @@ import {
   REMOVED_STILL_IN_CALENDAR,
 } from './phone-calendar-texts';
 import { type SheetAction, sheetActions } from './sheet-actions';
+import { SHEET_ICONS } from './sheet-icons';
 
 /** What the details sheet shows and what its buttons do. */
 export interface IceTimeSheetData {
@@ -120,7 +113,7 @@ export class IceTimeDetailsSheet {
   protected readonly busy = signal(false);
 
   constructor() {
-    addIcons({ calendarOutline, close, timeOutline, locationOutline, peopleOutline, shareOutline });
+    addIcons(SHEET_ICONS);
     // What a tap here brings ("Kopierat") is said above the buttons, never over them.
     const notice = inject(IceTimeNotice);
     effect((onCleanup) => {

@@ -1,28 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../testing/device-fakes';
+import {
+  DETAILS_CLUB,
+  DETAILS_TEAM,
+  detailsTestBed,
+  removeDetails,
+} from '../../testing/details-test-bed';
 import { ROOM_3, homeMatchWithWarmUp, listed, wireIceTime } from '../../testing/ice-time-occasions';
 import { textOf, until } from '../../testing/screen-reading';
-import { storedChoices } from '../../testing/stored-choices';
-import { storeTestProviders } from '../../testing/store-test-providers';
 import { withMembers } from '../../app/core/model';
 import { Unit } from '../../app/core/unit';
 import { IceTimeDetailsOpener } from '../../app/ice-time/ice-time-details-opener';
 import { Occasion } from '../../app/occasions/occasion';
-import { EARLY_DETAILS_ID, takeEarlyDetails } from '../../app/schedule/early/early-details';
-import { Store } from '../../app/state/store';
+import { EARLY_DETAILS_ID } from '../../app/schedule/early/early-details';
 import { showEarlyDetails } from './early-details-sheet';
 
 /** Tuesday 22/12 at 10:00, before the match of that Saturday and after Monday's practice. */
 const NOW = new Date(2026, 11, 22, 10);
-const club = {
-  id: 1,
-  uuid: 'club-1',
-  title: 'Norrvikens HC',
-  meta: [{ key: 'event_color_match', value: 'aa0000' }],
-};
-const team = { id: 4, uuid: 'team-4', title: 'P12 Vit', org: club };
-
 /** What the details say, part by part, whichever sheet draws them. */
 interface SaidFacts {
   readonly name: string | null | undefined;
@@ -64,15 +57,8 @@ function factsOf(
 }
 
 async function appFacts(occasion: Occasion): Promise<SaidFacts> {
-  TestBed.configureTestingModule({
-    providers: [
-      ...storeTestProviders(storedChoices({ unit: team, org: club })),
-      ...deviceFakes('web').providers,
-      provideIonicAngular(),
-    ],
-  });
-  await TestBed.inject(Store).start();
-  await TestBed.inject(IceTimeDetailsOpener).openDetails(occasion, { title: team.title });
+  await detailsTestBed();
+  await TestBed.inject(IceTimeDetailsOpener).openDetails(occasion, { title: DETAILS_TEAM.title });
   const sheet = await until(() => document.querySelector('app-ice-time-details-sheet'));
   const modal = sheet.closest('ion-modal')!;
   const dialog = await until(() => modal.shadowRoot?.querySelector('[role="dialog"][aria-label]'));
@@ -80,7 +66,7 @@ async function appFacts(occasion: Occasion): Promise<SaidFacts> {
 }
 
 function earlyFacts(occasion: Occasion): SaidFacts {
-  showEarlyDetails(window, { occasion, club: new Unit(club), look: 'md' }, '');
+  showEarlyDetails(window, { occasion, club: new Unit(DETAILS_CLUB), look: 'md' }, '');
   const dialog = document.querySelector(`#${EARLY_DETAILS_ID} [role="dialog"]`)!;
   return factsOf(dialog, dialog, { item: '.ed-item', icon: '.ed-icon', button: 'button' });
 }
@@ -96,9 +82,7 @@ describe("the early paint's details of an ice time", () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
   afterEach(() => {
     vi.useRealTimers();
-    document.getElementById(EARLY_DETAILS_ID)?.remove();
-    takeEarlyDetails(window);
-    document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => overlay.remove());
+    removeDetails();
   });
 
   it.each<[string, Occasion]>([

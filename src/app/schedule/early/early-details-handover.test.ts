@@ -1,41 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { deviceFakes } from '../../../testing/device-fakes';
+import {
+  DETAILS_CLUB,
+  DETAILS_TEAM,
+  detailsTestBed,
+  removeDetails,
+} from '../../../testing/details-test-bed';
 import { homeMatchWithWarmUp } from '../../../testing/ice-time-occasions';
 import { holdEventOf, storedEntries } from '../../../testing/phone-calendar-bed';
 import { textOf, until } from '../../../testing/screen-reading';
-import { storedChoices } from '../../../testing/stored-choices';
-import { storeTestProviders } from '../../../testing/store-test-providers';
 import { showEarlyDetails } from '../../../early-paint/details/early-details-sheet';
 import { Unit } from '../../core/unit';
 import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { groupEventsByDay } from '../building/schedule-builder';
-import { Store } from '../../state/store';
-import { EARLY_DETAILS_ID, takeEarlyDetails } from './early-details';
+import { EARLY_DETAILS_ID } from './early-details';
 import { EarlyRows } from './early-rows';
 
 /** Tuesday 22/12 at 10:00, before the match and warm-up of that Saturday. */
 const NOW = new Date(2026, 11, 22, 10);
-const club = { id: 1, uuid: 'club-1', title: 'Norrvikens HC', meta: [] };
-const team = { id: 4, uuid: 'team-4', title: 'P12 Vit', org: club };
 const [match, warmUp] = homeMatchWithWarmUp();
 const WEEK = { year: 2026, week: 52, days: groupEventsByDay([match, warmUp], NOW) };
 
-/** The app on `platform` with the phone's storage holding `stored`, its store started. */
-async function startApp(platform: 'web' | 'ios', stored: Record<string, string> = {}) {
-  const device = deviceFakes(platform);
-  const storage = storedChoices({ unit: team, org: club });
-  for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
-  TestBed.configureTestingModule({
-    providers: [...storeTestProviders(storage), ...device.providers, provideIonicAngular()],
-  });
-  await TestBed.inject(Store).start();
-  return device;
-}
-
 /** The early paint's details of the match, tapped in as `taps` says, before the app is there. */
 function earlyDetailsOfTheMatch(...taps: string[]): HTMLElement {
-  showEarlyDetails(window, { occasion: match, club: new Unit(club), look: 'md' }, '');
+  showEarlyDetails(window, { occasion: match, club: new Unit(DETAILS_CLUB), look: 'md' }, '');
   const early = document.getElementById(EARLY_DETAILS_ID)!;
   for (const tap of taps) early.querySelector<HTMLElement>(`[data-action="${tap}"]`)!.click();
   return early;
@@ -45,7 +32,11 @@ function earlyDetailsOfTheMatch(...taps: string[]): HTMLElement {
 async function takeOver(): Promise<HTMLElement | null> {
   const taken = TestBed.inject(EarlyRows).takeOver([WEEK]);
   if (!taken) return null;
-  await TestBed.inject(IceTimeDetailsOpener).openDetails(taken.occasion, team, taken.details);
+  await TestBed.inject(IceTimeDetailsOpener).openDetails(
+    taken.occasion,
+    DETAILS_TEAM,
+    taken.details,
+  );
   return document.querySelector<HTMLElement>('app-ice-time-details-sheet');
 }
 
@@ -53,13 +44,11 @@ describe("the app's details in place of the early paint's", () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
   afterEach(() => {
     vi.useRealTimers();
-    document.getElementById(EARLY_DETAILS_ID)?.remove();
-    takeEarlyDetails(window);
-    document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => overlay.remove());
+    removeDetails();
   });
 
   it('show at once where they were, and take them away', async () => {
-    await startApp('web');
+    await detailsTestBed('web');
     const early = earlyDetailsOfTheMatch();
     const sheet = await takeOver();
     expect(textOf(sheet!.querySelector('.Ice-time__title')!)).toBe(
@@ -73,7 +62,7 @@ describe("the app's details in place of the early paint's", () => {
     ['"Lägg till i kalender"', 'addToCalendar', { files: 1, texts: 0 }],
     ['"Dela"', 'share', { files: 0, texts: 1 }],
   ])('do %s as tapped in them, once', async (_case, tap, handed) => {
-    const device = await startApp('web');
+    const device = await detailsTestBed('web');
     earlyDetailsOfTheMatch(tap);
     await takeOver();
     const handedOn = () => ({
@@ -87,7 +76,7 @@ describe("the app's details in place of the early paint's", () => {
   });
 
   it("leave undone a tap they no longer offer: the phone's calendar holds the ice time", async () => {
-    const device = await startApp('ios', storedEntries([[match, { id: 'kept' }]]));
+    const device = await detailsTestBed('ios', storedEntries([[match, { id: 'kept' }]]));
     holdEventOf(device.calendar, match, 'kept');
     earlyDetailsOfTheMatch('addToCalendar');
     const sheet = await takeOver();
@@ -103,7 +92,7 @@ describe("the app's details in place of the early paint's", () => {
     ['of an ice time the app does not show', () => earlyDetailsOfTheMatch(), []],
     ['on a screen other than the schedule', () => earlyDetailsOfTheMatch(), undefined],
   ])('leave no details when they were %s', async (_case, open, shown) => {
-    await startApp('web');
+    await detailsTestBed('web');
     const early = open();
     expect(TestBed.inject(EarlyRows).takeOver(shown)).toBeNull();
     expect(early.isConnected).toBe(false);
