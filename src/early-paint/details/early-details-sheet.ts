@@ -56,8 +56,9 @@ function keepFocusInside(dialog: HTMLElement, event: KeyboardEvent): void {
  * Opens the details of a tapped early row over the early paint's screen, drawn from the data its
  * row was drawn from, with the buttons the app's sheet has while nothing is known of the phone's
  * calendar: the app finds them (`EarlyDetails`) when it takes over and opens its own in their
- * place. A tap on "Lägg till i kalender" or "Dela" is kept for the app, which does it once its
- * sheet is up; the cross, the backdrop and Escape close them. The styles come in `styles`.
+ * place; an ice time without a key, which the app could not find again, opens none. A tap on
+ * "Lägg till i kalender" or "Dela" is kept for the app, which does it once its sheet is up; the
+ * cross, the backdrop and Escape close them. The styles come in `styles`.
  */
 export function showEarlyDetails(page: Window, tapped: TappedIceTime, styles: string): void {
   const document = page.document;
