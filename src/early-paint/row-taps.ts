@@ -24,7 +24,7 @@ function earlyDetailsCode(page: Window): Promise<EarlyDetailsCode> {
 }
 
 /** The ice times of the painted rows, in the order painted-rows.ts draws them. */
-export function paintedOccasions(week: ScheduleWeek): Occasion[] {
+function paintedOccasions(week: ScheduleWeek): Occasion[] {
   return daysInOrder(week.days).flatMap((day) => dayOccasionsInOrder(day));
 }
 

@@ -87,6 +87,15 @@ describe("the app's details in place of the early paint's", () => {
     expect(device.calendar.added).toEqual([]);
   });
 
+  it("stay until the app's are up when the pages are shown again meanwhile", async () => {
+    await detailsTestBed('web');
+    const early = earlyDetailsOfTheMatch();
+    const rows = TestBed.inject(EarlyRows);
+    expect(rows.takeOver([WEEK])).not.toBeNull();
+    expect(rows.takeOver([WEEK])).toBeNull();
+    expect(early.isConnected).toBe(true);
+  });
+
   it.each([
     ['closed before the app took over', () => earlyDetailsOfTheMatch('close'), [WEEK]],
     ['of an ice time the app does not show', () => earlyDetailsOfTheMatch(), []],

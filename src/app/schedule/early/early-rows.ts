@@ -48,14 +48,17 @@ export class EarlyRows {
 
   /**
    * Takes the early rows down. Early details open on an ice time of the `shown` weeks, the app's
-   * own in their place, are given back, for the app's details to replace; any others go with the
-   * rows.
+   * own in their place, are given back, once, for the app's details to replace; any others go
+   * with the rows.
    */
   takeOver(shown: readonly ScheduleWeek[] = []): DetailsTakenOver | null {
     this.element()?.remove();
     const early = takeEarlyDetails(this.document.defaultView ?? {});
-    const occasion = early?.open ? occasionOfKey(shown, early.occasion) : undefined;
-    if (!early || !occasion) {
+    // None open, or given back already: the app's own are on their way (pages shown again, as
+    // the fresh weeks follow the kept ones).
+    if (!early) return null;
+    const occasion = early.open ? occasionOfKey(shown, early.occasion) : undefined;
+    if (!occasion) {
       this.removeDetails();
       return null;
     }
