@@ -5,6 +5,7 @@ import { APP_CODE, hold } from './support/held-requests';
 import { pickArena } from './support/pickers';
 import {
   type IonicContent,
+  offsetUnderHeading,
   openFavourites,
   scheduleRows,
   scheduleWeek,
@@ -74,14 +75,6 @@ for (const setting of [
     await strip(screen).getByRole('button', { name: 'Försök igen' }).click();
     await expect(statusLine(screen)).toHaveText(/^Senast uppdaterad /);
     expect(await layout(page)).toEqual(fresh);
-  });
-}
-
-/** How far a row's top lies below the heading pinned over its page, in px, as the user sees it. */
-function offsetUnderHeading(row: Locator): Promise<number> {
-  return row.evaluate((item) => {
-    const heading = item.closest('ion-item-group')?.querySelector('ion-item-divider');
-    return item.getBoundingClientRect().top - (heading?.getBoundingClientRect().bottom ?? 0);
   });
 }
 

@@ -159,7 +159,9 @@ export function markChanges(
       for (const row of day.rows) {
         if (!row.u || fetchedUuids.has(row.u)) continue;
         const mark =
-          row.m?.k === 'removed' ? row.m : { k: 'removed' as const, at: time, f: keptWeek.fetchedAt };
+          row.m?.k === 'removed'
+            ? row.m
+            : { k: 'removed' as const, at: time, f: keptWeek.fetchedAt };
         const shown = alive({ date: day.date, row }, mark);
         if (shown) days = placeRow(days, day.date, withMark(row, shown));
       }
