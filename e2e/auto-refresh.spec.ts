@@ -11,11 +11,11 @@ import {
   todayHeading,
 } from './support/schedule-screen';
 import { arenaRecord, teamChosen } from './support/stored-state';
+import { statusLine, strip } from './support/strip';
 import { colouredClubTeam, demoArenas, demoTeam } from '../server/seed/demo-facts';
 
 /** The line under a screen's toolbars, which says when the week on screen was fetched. */
-const updatedLine = (page: Page, screen = teamScreen(page)): Locator =>
-  screen.locator('app-freshness-line').getByRole('status');
+const updatedLine = (page: Page, screen = teamScreen(page)): Locator => statusLine(screen);
 
 /** Counts the team's schedule fetches the app sends from now on. */
 function countFetches(page: Page): () => number {
@@ -120,9 +120,7 @@ test('back after five minutes without a network, the failure is told as any fail
   await expect(updatedLine(page)).toHaveText(
     'Kunde inte uppdatera. Visar schemat från 22/12 kl. 10:00.',
   );
-  await expect(
-    teamScreen(page).locator('app-freshness-line').getByRole('button', { name: 'Försök igen' }),
-  ).toBeVisible();
+  await expect(strip(teamScreen(page)).getByRole('button', { name: 'Försök igen' })).toBeVisible();
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 

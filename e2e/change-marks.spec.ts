@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
+import { statusLine, strip } from './support/strip';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { openApp, seedStorage } from './support/app-page';
 import { failTeamRequests } from './support/held-requests';
@@ -210,8 +211,8 @@ test('"Alla mina lag" keeps the kept rows of a team whose weeks do not come, and
   await backendRevised(page, String(baseURL));
   const letThrough = await failTeamRequests(page, colouredClubTeam.uuid);
   await page.reload();
-  const notice = screen.locator('.Schedule-view__missing-teams');
-  await expect(notice.getByRole('status')).toHaveText(
+  const notice = statusLine(screen);
+  await expect(notice).toHaveText(
     new RegExp(
       `^Kunde inte hämta ${colouredClubTeam.title}\\. Visar sparat schema från 22/12 kl\\. \\d\\d:\\d\\d\\.$`,
     ),
@@ -227,8 +228,8 @@ test('"Alla mina lag" keeps the kept rows of a team whose weeks do not come, and
   await expect(otherTeamRows.locator('.Chip--removed')).toHaveCount(0);
 
   letThrough();
-  await notice.getByRole('button', { name: 'Försök igen' }).click();
-  await expect(notice).toHaveCount(0);
+  await strip(screen).getByRole('button', { name: 'Försök igen' }).click();
+  await expect(notice).toHaveText(/^Senast uppdaterad /);
   await expect(movedRow).toBeVisible();
   await expect(otherTeamRows).toHaveCount(otherTeamRowCount);
 });

@@ -118,7 +118,8 @@ describe('the deferred start of the bundle', () => {
         styles: '',
         week: { year: 2026, week: 24, days: [] },
         rows,
-        freshness: '',
+        status: null,
+        next: { place: { state: 'none' }, found: null },
         now: new Date(),
       });
 

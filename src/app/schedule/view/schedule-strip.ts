@@ -1,9 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
+import { addIcons, IonIcon } from '../../icons/ion-icon';
 import { NEXT_LABEL } from '../../occasions/occasion-chips';
 import { NONE_NEAR, type NextCardPlace } from './next-card';
 import {
