@@ -2,7 +2,6 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { APP_API_BASE, expect, test } from './support/app-test';
-import { statusLine, strip } from './support/strip';
 import { expectNoSeriousAxeViolations } from './support/accessibility';
 import { openApp, seedStorage } from './support/app-page';
 import { failTeamRequests } from './support/held-requests';
@@ -229,7 +228,8 @@ test('"Alla mina lag" keeps the kept rows of a team whose weeks do not come, and
 
   letThrough();
   await strip(screen).getByRole('button', { name: 'Försök igen' }).click();
-  await expect(notice).toHaveText(/^Senast uppdaterad /);
+  // Every team's weeks in, the line tells what changed in them.
+  await expect(notice).toHaveText(/^\d+ ändringar sedan 22\/12 kl\. \d\d:\d\d$/);
   await expect(movedRow).toBeVisible();
   await expect(otherTeamRows).toHaveCount(otherTeamRowCount);
 });
