@@ -19,9 +19,10 @@ let nextStripId = 0;
 /**
  * The strip under a schedule's toolbars: the card of the next ice time, which leads to its row,
  * and the status line, which says one thing at a time (a failure with "Försök igen", how many ice
- * times changed with "Visa", which goes to the first of them, or how fresh the week is). It lies above the list, so it never covers a
- * row, and every part of it keeps its height from the first frame, whatever comes or goes. The
- * early paint draws the same strip (src/early-paint/painted-strip.ts).
+ * times changed with "Visa", which goes to the first of them, or how fresh the week is). It lies
+ * above the list, so it never covers a row, and every part of it keeps its height from the first
+ * frame, whatever comes or goes. The early paint draws the same strip
+ * (src/early-paint/painted-strip.ts).
  */
 @Component({
   selector: 'app-schedule-strip',
@@ -41,7 +42,7 @@ export class ScheduleStrip {
   readonly cardTapped = output();
 
   protected readonly message = computed(() => shownMessage(this.status()));
-  /** A failure and what changed come with a button, at the line's end or beside the card. */
+  /** A failure and what changed come with a button, at the line's end or the strip's. */
   protected readonly withAction = computed(() => {
     const kind = this.message()?.kind;
     return kind === 'failure' || kind === 'changes';
