@@ -11,6 +11,7 @@ import {
   todayHeading,
 } from './support/schedule-screen';
 import { arenaRecord, teamChosen } from './support/stored-state';
+import { scrollDown, topRowOf, watchRow } from './support/row-watch';
 import { statusLine, strip } from './support/strip';
 import { colouredClubTeam, demoArenas, demoTeam } from '../server/seed/demo-facts';
 
@@ -48,9 +49,12 @@ test('when the connection comes back, the week on screen is renewed in place, wi
   page,
   context,
 }) => {
-  await openTeamSchedule(page, 52);
+  const week = await openTeamSchedule(page, 52);
   await expect(updatedLine(page)).toHaveText('Senast uppdaterad 22/12 kl. 10:00');
   const fetches = countFetches(page);
+  await scrollDown(week, 60);
+  const top = await topRowOf(week);
+  const farthest = await watchRow(week, top.key, top.y);
 
   await context.setOffline(true);
   await page.clock.fastForward('02:00');
@@ -58,6 +62,8 @@ test('when the connection comes back, the week on screen is renewed in place, wi
 
   await expect(updatedLine(page)).toHaveText('Senast uppdaterad 22/12 kl. 10:02');
   expect(fetches()).toBe(1);
+  // The renewed rows take the place of those on screen: the row at the top stays where it is.
+  expect(await farthest()).toBeLessThanOrEqual(1);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(shownWeek(teamScreen(page))).toHaveText('v. 52');
 });
