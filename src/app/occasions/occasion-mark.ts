@@ -49,7 +49,10 @@ export function markFromClock(mark: OccasionMark, now: number): OccasionMark {
   return mark.f !== undefined && mark.f > now ? { ...mark, at: now, f: now } : { ...mark, at: now };
 }
 
-/** When the rows a mark was found against were fetched; for a mark kept without it, when it was found. */
+/**
+ * When the rows a mark was found against were fetched, which the change came after; for a mark
+ * kept without that time, when it was found.
+ */
 export function markedSince(mark: OccasionMark): number {
   return mark.f ?? mark.at;
 }

@@ -117,7 +117,7 @@ function uuidsOf(weeks: readonly KeptWeekData[]): Set<string | undefined> {
  * week holds any longer, which stays in its place. Nothing is marked on a first fetch, nor on an
  * ice time that is over; a week never kept marks only the occasions kept in other weeks. Marks
  * last two days from when they were found, and those kept with a time ahead of `now` two days
- * from `now`.
+ * from `now`; each keeps the time of the fetch whose rows it was found against.
  */
 export function markChanges(
   before: readonly KeptWeekData[],
