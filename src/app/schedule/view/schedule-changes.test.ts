@@ -85,6 +85,16 @@ describe('what changed in the weeks a schedule holds', () => {
     expect(changesMessage(changesIn(weeks, NOW))?.text ?? null).toBe(text);
   });
 
+  it('counts an ice time moved into a week fetched later where it is now, not where it was', () => {
+    const now = marked(iceTime('2027-01-04 16:30', 'moved'), 'changed');
+    const changes = changesIn(
+      [week(52, marked(iceTime('2026-12-24 16:30', 'moved'), 'removed')), week(1, now)],
+      NOW,
+    );
+    expect(changes?.first.occasion).toBe(now);
+    expect(changes?.weeks).toEqual([{ year: 2027, week: 1 }]);
+  });
+
   it('leads to the first change in the schedule’s order, and names the weeks that hold any', () => {
     const later = marked(monday, 'removed');
     const first = marked(wednesday, 'new');
