@@ -5,9 +5,6 @@ import type { AddedIceTime } from './added-ice-time';
 import { calendarKeyOf } from './calendar-key';
 import { compareWithAdded } from './calendar-comparison';
 
-// Named here too, beside the rule that decides it; it lies with the occasions, whose rows tell it.
-export type { OccasionCalendarState };
-
 export function calendarStateOf(
   occasion: Occasion,
   added: ReadonlyMap<string, AddedIceTime>,
