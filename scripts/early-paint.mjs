@@ -9,6 +9,8 @@ import * as sass from 'sass';
 const hashOf = (script) =>
   `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 const HEAD_END = '</head>';
+/** V8's explicit compile hint for a whole script (Chrome 136 and later; a comment elsewhere). */
+const COMPILE_ALL_AT_ONCE = '//# allFunctionsCalledOnLoad';
 const ANGULAR_POLICY = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/;
 
 /**
@@ -43,7 +45,10 @@ export function earlyPaintScript(root, apiBase) {
   if (libraries.length > 0) {
     throw new Error(`The early paint must not bundle libraries: ${libraries.join(', ')}`);
   }
-  return outputFiles[0].text.trim();
+  // V8 compiles a script that says so whole at once, rather than each function again as it is
+  // first called: for the early paint, whose first frame calls some two hundred of them, that
+  // is the quicker way to it.
+  return `${COMPILE_ALL_AT_ONCE}\n${outputFiles[0].text.trim()}`;
 }
 
 /**
