@@ -30,7 +30,7 @@ export default {
     'src/app/schedule/early/{early-paint-copy,early-paint-keeper,early-rows,stored-choices-check}.ts',
     'src/early-paint/{early-look,early-paint,early-screen,fresh-week,painted-rows}.ts',
     'src/app/schedule/kept/{kept-weeks,kept-weeks-format,kept-week-rows,week-marks}.ts',
-    'src/app/schedule/view/{favourite-groups,next-ice-time,week-dates}.ts',
+    'src/app/schedule/view/{favourite-groups,next-ice-time,schedule-changes,week-dates}.ts',
     'src/app/contacts/contact-person.ts',
     'src/app/selection/{access-code,arena-order,club-search}.ts',
     'server/{request-rules,occasion-queries,unit-queries,meta-items}.ts',

@@ -23,7 +23,7 @@ const PURE_APP_TESTS = [
   'src/app/schedule/early/early-paint-copy.test.ts',
   'src/early-paint/early-paint.test.ts',
   'src/app/schedule/kept/{kept-weeks,kept-weeks-format,kept-week-rows,week-marks}.test.ts',
-  'src/app/schedule/view/{favourite-groups,next-ice-time,week-dates}.test.ts',
+  'src/app/schedule/view/{favourite-groups,next-ice-time,schedule-changes,week-dates}.test.ts',
   'src/app/contacts/contact-person.test.ts',
   'src/app/selection/access-code.test.ts',
   'src/app/selection/arena-order.test.ts',

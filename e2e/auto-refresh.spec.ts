@@ -11,11 +11,12 @@ import {
   todayHeading,
 } from './support/schedule-screen';
 import { arenaRecord, teamChosen } from './support/stored-state';
+import { scrollDown, topRowOf, watchRow } from './support/row-watch';
+import { statusLine, strip } from './support/strip';
 import { colouredClubTeam, demoArenas, demoTeam } from '../server/seed/demo-facts';
 
 /** The line under a screen's toolbars, which says when the week on screen was fetched. */
-const updatedLine = (page: Page, screen = teamScreen(page)): Locator =>
-  screen.locator('app-freshness-line').getByRole('status');
+const updatedLine = (page: Page, screen = teamScreen(page)): Locator => statusLine(screen);
 
 /** Counts the team's schedule fetches the app sends from now on. */
 function countFetches(page: Page): () => number {
@@ -48,9 +49,12 @@ test('when the connection comes back, the week on screen is renewed in place, wi
   page,
   context,
 }) => {
-  await openTeamSchedule(page, 52);
+  const week = await openTeamSchedule(page, 52);
   await expect(updatedLine(page)).toHaveText('Senast uppdaterad 22/12 kl. 10:00');
   const fetches = countFetches(page);
+  await scrollDown(week, 60);
+  const top = await topRowOf(week);
+  const farthest = await watchRow(week, top.key, top.y);
 
   await context.setOffline(true);
   await page.clock.fastForward('02:00');
@@ -58,6 +62,8 @@ test('when the connection comes back, the week on screen is renewed in place, wi
 
   await expect(updatedLine(page)).toHaveText('Senast uppdaterad 22/12 kl. 10:02');
   expect(fetches()).toBe(1);
+  // The renewed rows take the place of those on screen: the row at the top stays where it is.
+  expect(await farthest()).toBeLessThanOrEqual(1);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(shownWeek(teamScreen(page))).toHaveText('v. 52');
 });
@@ -120,9 +126,7 @@ test('back after five minutes without a network, the failure is told as any fail
   await expect(updatedLine(page)).toHaveText(
     'Kunde inte uppdatera. Visar schemat från 22/12 kl. 10:00.',
   );
-  await expect(
-    teamScreen(page).locator('app-freshness-line').getByRole('button', { name: 'Försök igen' }),
-  ).toBeVisible();
+  await expect(strip(teamScreen(page)).getByRole('button', { name: 'Försök igen' })).toBeVisible();
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 

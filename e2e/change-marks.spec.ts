@@ -15,6 +15,7 @@ import {
   revisionTwo,
 } from '../server/seed/demo-facts';
 import {
+  offsetUnderHeading,
   openFavourites,
   scheduleRows,
   scheduleWeek,
@@ -23,6 +24,7 @@ import {
   teamScreen,
 } from './support/schedule-screen';
 import { arenaRecord, teamChosen } from './support/stored-state';
+import { boxOf, statusLine, strip } from './support/strip';
 import { freePort } from '../scripts/free-port.mjs';
 
 /*
@@ -208,8 +210,8 @@ test('"Alla mina lag" keeps the kept rows of a team whose weeks do not come, and
   await backendRevised(page, String(baseURL));
   const letThrough = await failTeamRequests(page, colouredClubTeam.uuid);
   await page.reload();
-  const notice = screen.locator('.Schedule-view__missing-teams');
-  await expect(notice.getByRole('status')).toHaveText(
+  const notice = statusLine(screen);
+  await expect(notice).toHaveText(
     new RegExp(
       `^Kunde inte hämta ${colouredClubTeam.title}\\. Visar sparat schema från 22/12 kl\\. \\d\\d:\\d\\d\\.$`,
     ),
@@ -225,8 +227,9 @@ test('"Alla mina lag" keeps the kept rows of a team whose weeks do not come, and
   await expect(otherTeamRows.locator('.Chip--removed')).toHaveCount(0);
 
   letThrough();
-  await notice.getByRole('button', { name: 'Försök igen' }).click();
-  await expect(notice).toHaveCount(0);
+  await strip(screen).getByRole('button', { name: 'Försök igen' }).click();
+  // Every team's weeks in, the line tells what changed in them.
+  await expect(notice).toHaveText(/^\d+ ändringar sedan 22\/12 kl\. \d\d:\d\d$/);
   await expect(movedRow).toBeVisible();
   await expect(otherTeamRows).toHaveCount(otherTeamRowCount);
 });
@@ -281,6 +284,40 @@ for (const setting of settings) {
       await expectDetails(page, removed.title, false);
       await row(week53, newRoom.start, newRoom.title, 'Ändrad').click();
       await expectDetails(page, newRoom.earlier, true);
+    });
+
+    test('the status line tells how many ice times changed since the fetch before, and "Visa" leads to the first from another week', async ({
+      page,
+      baseURL,
+    }) => {
+      await seedStorage(page, { ...teamChosen(demoTeam), fontSize: setting.fontSize });
+      await openApp(page, '/tabs/home');
+      const screen = teamScreen(page);
+      const week52 = scheduleWeek(screen, 52);
+      await expect(week52.getByText('Morgonis P12 Vit', { exact: true })).toBeVisible();
+      await expect(statusLine(screen)).toHaveText(/^Senast uppdaterad /);
+      const fetchedAt = (await statusLine(screen).textContent())?.replace('Senast uppdaterad ', '');
+      const before = await boxOf(strip(screen));
+
+      await backendRevised(page, String(baseURL));
+      await page.reload();
+      // This week's and next week's, all still to come: moved, added, put off, re-roomed, gone.
+      await expect(statusLine(screen)).toHaveText(`5 ändringar sedan ${fetchedAt}`);
+      expect(await boxOf(strip(screen))).toEqual(before);
+      const title = screen.locator('.Home__week-text');
+      await expect(title).toHaveAccessibleName(/^v\. 52 med ändringar 21–27 dec/);
+
+      await swipeWeek(page, 1);
+      await expect(shownWeek(screen)).toHaveText('v. 53');
+      await strip(screen).getByRole('button', { name: 'Visa' }).click();
+      await expect(shownWeek(screen)).toHaveText('v. 52');
+      const { moved } = revisionTwo;
+      const movedRow = row(week52, moved.start, moved.title, 'Ändrad');
+      await expect(movedRow).toBeInViewport();
+      await expect
+        .poll(async () => Math.abs(await offsetUnderHeading(movedRow)))
+        .toBeLessThanOrEqual(1);
+      await snapshot(page, `change-marks-${setting.colorScheme}-changes-seen`);
     });
 
     test('a mark that comes with the fresh rows moves no row', async ({ page, baseURL }) => {

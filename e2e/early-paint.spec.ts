@@ -217,11 +217,13 @@ test("a returning user sees today's kept rows at once; the fetched ones follow a
   await expect(appRows(page).getByText(`${KEPT}Skridskoteknik P12 Vit`)).toBeVisible();
   await expect(early).toHaveCount(0);
   await expect(marker(page)).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
+  const keptAt = (await marker(page).textContent())?.replace('Senast uppdaterad ', '');
 
   release();
   await expect(appRows(page).getByText('Skridskoteknik P12 Vit', { exact: true })).toBeVisible();
-  // The line keeps its place, now with the time of this fetch.
-  await expect(marker(page)).toHaveText(/^Senast uppdaterad 22\/12 kl\. \d\d:\d\d$/);
+  // The line keeps its place, now telling what this fetch found changed since the kept weeks
+  // (whose changing rooms were renamed with their titles).
+  await expect(marker(page)).toHaveText(new RegExp(`^\\d+ ändringar sedan ${keptAt}$`));
   await expect(appRows(page).getByText(KEPT)).toHaveCount(0);
 
   const states = await shown(page);

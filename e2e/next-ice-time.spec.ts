@@ -5,6 +5,7 @@ import { APP_CODE, hold } from './support/held-requests';
 import { pickArena } from './support/pickers';
 import {
   type IonicContent,
+  offsetUnderHeading,
   openFavourites,
   scheduleRows,
   scheduleWeek,
@@ -13,6 +14,7 @@ import {
   teamScreen,
 } from './support/schedule-screen';
 import { teamChosen } from './support/stored-state';
+import { scrollDown, topRowOf, watchRow } from './support/row-watch';
 import { boxOf, nextCard, statusLine, strip } from './support/strip';
 import { demoArenas, demoTeam, teamWithoutContacts } from '../server/seed/demo-facts';
 
@@ -74,14 +76,6 @@ for (const setting of [
     await strip(screen).getByRole('button', { name: 'Försök igen' }).click();
     await expect(statusLine(screen)).toHaveText(/^Senast uppdaterad /);
     expect(await layout(page)).toEqual(fresh);
-  });
-}
-
-/** How far a row's top lies below the heading pinned over its page, in px, as the user sees it. */
-function offsetUnderHeading(row: Locator): Promise<number> {
-  return row.evaluate((item) => {
-    const heading = item.closest('ion-item-group')?.querySelector('ion-item-divider');
-    return item.getBoundingClientRect().top - (heading?.getBoundingClientRect().bottom ?? 0);
   });
 }
 
@@ -231,13 +225,6 @@ function nowOffset(week: Locator): Promise<number> {
   });
 }
 
-/** Scrolls a week's page down by `by` pixels, as a finger would. */
-async function scrollDown(week: Locator, by: number): Promise<void> {
-  await week.evaluate(async (page, distance) => {
-    (await (page as IonicContent).getScrollElement()).scrollBy({ top: distance });
-  }, by);
-}
-
 test('"Idag" brings now to the top from anywhere, and has nowhere to go while it is there', async ({
   page,
 }) => {
@@ -268,53 +255,6 @@ test('"Idag" brings now to the top from anywhere, and has nowhere to go while it
   await expect.poll(async () => Math.abs(await nowOffset(week))).toBeLessThanOrEqual(1);
   await expect(today).toBeDisabled();
 });
-
-/** The row at the top of a week's page as the user sees it, by its occasion, and its top. */
-function topRowOf(week: Locator): Promise<{ key: string; y: number }> {
-  return week.evaluate((page) => {
-    const top = page.getBoundingClientRect().top;
-    for (const row of page.querySelectorAll('schedule-list-item[data-occasion]')) {
-      const box = row.getBoundingClientRect();
-      const heading = row.closest('ion-item-group')?.querySelector('ion-item-divider');
-      if (box.bottom > top + (heading?.getBoundingClientRect().height ?? 0) + 0.5) {
-        return { key: row.getAttribute('data-occasion') ?? '', y: box.top };
-      }
-    }
-    return { key: '', y: 0 };
-  });
-}
-
-/**
- * Watches, frame by frame, how far the row of an occasion lies from `top` on the screen, whichever
- * row element stands for it; the returned step stops and gives the farthest it went.
- */
-async function watchRow(week: Locator, key: string, top: number): Promise<() => Promise<number>> {
-  await week.evaluate(
-    (page, { key, top }) => {
-      const watch = { farthest: 0, on: true };
-      Object.defineProperty(window, 'glidorenRowWatch', { value: watch, configurable: true });
-      const frame = () => {
-        const row = page.querySelector(`schedule-list-item[data-occasion="${key}"]`);
-        if (row) {
-          const off = Math.abs(row.getBoundingClientRect().top - top);
-          watch.farthest = Math.max(watch.farthest, off);
-        }
-        if (watch.on) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    },
-    { key, top },
-  );
-  return () =>
-    week.evaluate(async () => {
-      const watch = (window as unknown as { glidorenRowWatch: { farthest: number; on: boolean } })
-        .glidorenRowWatch;
-      // Two frames more, so that what the last change drew is seen.
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      watch.on = false;
-      return watch.farthest;
-    });
-}
 
 /** Opens the schedule once so that its weeks are kept, their titles marked to tell them apart. */
 async function keepWeeksMarked(page: Page): Promise<void> {

@@ -15,6 +15,7 @@ import {
 } from './support/schedule-screen';
 import { expectPresented } from './support/overlays';
 import { teamChosen } from './support/stored-state';
+import { nextCard, strip } from './support/strip';
 
 async function openTeamSchedule(page: Page, week: number): Promise<Locator> {
   await seedStorage(page, teamChosen(demoTeam));
@@ -220,19 +221,13 @@ test("the team's own changing room comes first, in its row, its details and the 
   ]);
 });
 
-/**
- * Room kept under the line beneath the toolbars for a card of two lines that the line may grow
- * to hold, with a little to spare.
- */
-const CARD_OF_TWO_LINES = 64;
-
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
   if (!found) throw new Error('Not on screen');
   return found;
 };
 
-test('on the busiest day, nine whole rows fit under the toolbars with room for a card', async ({
+test('on the busiest day, nine whole rows fit between the strip and the tab bar', async ({
   page,
 }) => {
   // The camp's Saturday, before its first ice time.
@@ -242,14 +237,15 @@ test('on the busiest day, nine whole rows fit under the toolbars with room for a
   const rows = week.getByRole('group', { name: /^Idag / }).locator('schedule-list-item');
   await expect(rows).toHaveCount(campDay.iceTimes);
 
-  const header = await box(teamScreen(page).getByRole('banner'));
+  // The strip holds the card of the next ice time, in the height it keeps from the first frame.
+  await expect(nextCard(page)).toBeVisible();
+  const stripBox = await box(strip(teamScreen(page)));
   const tabBar = await box(page.locator('ion-tab-bar'));
   const bottoms = await rows.evaluateAll((found) =>
     found.map((row) => row.getBoundingClientRect().bottom),
   );
-  // Were the list to start lower by the card, the rows whose bottom would still be above the tab bar.
-  const whole = bottoms.filter((bottom) => bottom + CARD_OF_TWO_LINES <= tabBar.y).length;
-  expect(header.y + header.height).toBeLessThan((await box(todayHeading(week))).y + 1);
+  const whole = bottoms.filter((bottom) => bottom <= tabBar.y).length;
+  expect(stripBox.y + stripBox.height).toBeLessThan((await box(todayHeading(week))).y + 1);
   expect(whole).toBeGreaterThanOrEqual(9);
   // Every row is a target of at least 44 px, and a practice's arena and room share its second line.
   const heights = await rows.evaluateAll((found) =>
@@ -257,7 +253,7 @@ test('on the busiest day, nine whole rows fit under the toolbars with room for a
   );
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(44);
   await expect(rows.first().locator('.Schedule-list-item__text > *')).toHaveText([
-    'Läger: Skridskoåkning',
+    'Läger: SkridskoåkningNästa',
     /^Norrvikens Ishall.*Lagets rum: Omkl\. 3$/,
   ]);
 });

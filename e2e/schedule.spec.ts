@@ -23,6 +23,7 @@ import {
 } from './support/schedule-screen';
 import { snapshot } from './support/snapshot';
 import { teamChosen } from './support/stored-state';
+import { statusLine } from './support/strip';
 
 /** Opens "Lagschema" for a team, with it and `others` as favourites. */
 async function openSchedule(page: Page, team: DemoTeam = demoTeam, others: DemoTeam[] = []) {
@@ -221,7 +222,7 @@ test('a fetch that fails midway is told, and the spinner stops', async ({ page }
 
   const spinner = teamScreen(page).getByRole('status', { name: 'Hämtar schemat' });
   // The line under the toolbars says so, over the weeks still shown.
-  await expect(teamScreen(page).locator('app-freshness-line').getByRole('status')).toHaveText(
+  await expect(statusLine(teamScreen(page))).toHaveText(
     /^Kunde inte uppdatera\. Visar schemat från 22\/12 kl\. \d\d:\d\d\.$/,
   );
   await expect(spinner).toHaveCount(0);

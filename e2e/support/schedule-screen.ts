@@ -20,6 +20,14 @@ export function shownWeek(screen: Locator): Locator {
   return screen.getByRole('banner').getByText(/^v\. \d+$/);
 }
 
+/** How far a row's top lies below the heading pinned over its page, in px, as the user sees it. */
+export function offsetUnderHeading(row: Locator): Promise<number> {
+  return row.evaluate((item) => {
+    const heading = item.closest('ion-item-group')?.querySelector('ion-item-divider');
+    return item.getBoundingClientRect().top - (heading?.getBoundingClientRect().bottom ?? 0);
+  });
+}
+
 /** One week's page of a schedule screen's slider. */
 export function scheduleWeek(screen: Locator, week: number): Locator {
   return screen.getByRole('region', { name: `Vecka ${week}`, exact: true });

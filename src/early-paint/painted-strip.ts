@@ -33,7 +33,8 @@ function paintedPlace(page: Document, place: NextCardPlace): HTMLElement {
 /**
  * The strip under the toolbars as the schedule view draws it (schedule-strip.html): the card's
  * place, where the screen has one, and the status line over the room of its longest message.
- * The early paint never tells a failure: that is the app's to tell.
+ * The early paint never tells a failure, nor how many ice times changed: those are the app's to
+ * tell, the latter from every week it holds, which the early paint does not all know.
  */
 export function paintedStrip(
   page: Document,

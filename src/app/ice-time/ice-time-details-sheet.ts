@@ -29,7 +29,7 @@ import { MinuteClock } from '../core/minute-clock';
 import type { OccasionTiming } from '../occasions/occasion-chips';
 import { MATCH_ICON_PATH } from '../occasions/row/match-icon';
 import { nameDialog } from '../selection/dialog-name';
-import type { OccasionCalendarState } from './calendar-record/calendar-state';
+import type { OccasionCalendarState } from '../occasions/occasion-calendar-state';
 import type { IceTimeDetails } from './ice-time-details';
 import { IceTimeNotice } from './ice-time-notice';
 import {

@@ -1,5 +1,5 @@
 import type { OccasionTiming } from '../occasions/occasion-chips';
-import type { OccasionCalendarState } from './calendar-record/calendar-state';
+import type { OccasionCalendarState } from '../occasions/occasion-calendar-state';
 import { type SheetAction, sheetActions } from './sheet-actions';
 
 describe('sheetActions', () => {

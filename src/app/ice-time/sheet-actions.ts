@@ -1,5 +1,5 @@
 import type { OccasionTiming } from '../occasions/occasion-chips';
-import type { OccasionCalendarState } from './calendar-record/calendar-state';
+import type { OccasionCalendarState } from '../occasions/occasion-calendar-state';
 
 /** What the details sheet offers to do with an ice time, in the order of its buttons. */
 export type SheetAction = 'addToCalendar' | 'updateInCalendar' | 'removeFromCalendar' | 'share';

@@ -1,7 +1,8 @@
 import { withMembers } from '../core/model';
 import { occasion as occasionAt } from '../../testing/schedule-test-data';
 import type { MatchSide, Occasion } from './occasion';
-import { occasionChips, occasionTiming } from './occasion-chips';
+import type { OccasionCalendarState } from './occasion-calendar-state';
+import { occasionChips, occasionTiming, spokenChip } from './occasion-chips';
 import type { MarkKind } from './occasion-mark';
 import { occasionSentence, occasionTexts } from './occasion-sentence';
 
@@ -74,5 +75,29 @@ describe('occasionChips', () => {
     expect(occasionSentence(sentence)).toBe(
       '16:30 till 17:45, Träning, Ändrad, Borta, Pågår, A-hallen.',
     );
+  });
+
+  // The phone's calendar holds an event of the ice time from before it changed, or was removed.
+  it.each<[string, MarkKind | undefined, OccasionCalendarState, string[]]>([
+    ['changed since it was added', 'changed', 'changed', ['Ändrad 📅', 'Hemma']],
+    ['removed since it was added', 'removed', 'removed', ['Borttagen 📅', 'Hemma']],
+    ['changed, and added again since', 'changed', 'added', ['Ändrad', 'Hemma']],
+    ['changed, never added', 'changed', 'not-added', ['Ändrad', 'Hemma']],
+    // Its mark's two days are over: the details still tell it, the row has no mark to carry it.
+    ['no mark any longer', undefined, 'changed', ['Hemma']],
+    ['back as new, its event out of date', 'new', 'changed', ['Ny', 'Hemma']],
+  ])('carry the calendar icon on the mark of one %s: %j', (_case, kind, calendar, chips) => {
+    const mark = kind && { k: kind, at: 1 };
+    const record = withMembers<Occasion>(practice(undefined, 'home'), { mark });
+    const drawn = occasionChips(record, 'coming', ['home'], false, calendar);
+    expect(drawn.map((chip) => `${chip.label}${chip.inCalendar ? ' 📅' : ''}`)).toEqual(chips);
+  });
+
+  it.each<['changed' | 'removed', string]>([
+    ['changed', 'Ändrad, inte uppdaterad i din kalender'],
+    ['removed', 'Borttagen, finns kvar i din kalender'],
+  ])('say the calendar in words on a mark %s since it was added', (kind, spoken) => {
+    const record = withMembers<Occasion>(practice(), { mark: { k: kind, at: 1 } });
+    expect(occasionChips(record, 'coming', [], false, kind).map(spokenChip)).toEqual([spoken]);
   });
 });

@@ -1,6 +1,7 @@
 import { calendarDayNumber } from './day-label';
 import { parseLocalDateTime } from '../core/local-date-time';
 import type { Occasion } from './occasion';
+import type { OccasionCalendarState } from './occasion-calendar-state';
 import type { MarkKind } from './occasion-mark';
 
 /** Where an occasion stands at a moment: still to come, under way, or over. */
@@ -35,6 +36,11 @@ export type ChipKind = LastingChipKind | 'live' | 'next' | MarkKind;
 export interface OccasionChip {
   readonly kind: ChipKind;
   readonly label: string;
+  /**
+   * The phone's calendar still holds the ice time as it was before the change the chip tells
+   * ("Ändrad", "Borttagen"): the chip carries a calendar icon, and says so to a screen reader.
+   */
+  readonly inCalendar?: true;
 }
 
 const CHIP_LABELS: Readonly<Record<ChipKind, string>> = {
@@ -56,24 +62,43 @@ export function lastingChips(occasion: Occasion): LastingChipKind[] {
   return occasion.side ? [occasion.side] : [];
 }
 
+/** What a chip that carries the calendar icon adds for a screen reader, by the change it tells. */
+const IN_CALENDAR_WORDS: Readonly<Partial<Record<ChipKind, string>>> = {
+  changed: 'inte uppdaterad i din kalender',
+  removed: 'finns kvar i din kalender',
+};
+
 /**
  * The row's chips: what changed since the last fetch ("Ändrad", "Ny", "Borttagen") until the ice
- * time is over, "Nästa" on the schedule's next ice time, its lasting chips (the side a team's
- * match is played on), then "Pågår" while it is under way. A row drawn again from the device
- * gives the lasting chips it was kept with.
+ * time is over, with the calendar icon where the phone's calendar (`calendar`) still holds it as
+ * it was, "Nästa" on the schedule's next ice time, its lasting chips (the side a team's match is
+ * played on), then "Pågår" while it is under way. A row drawn again from the device gives the
+ * lasting chips it was kept with.
  */
 export function occasionChips(
   occasion: Occasion,
   timing: OccasionTiming,
   lasting: readonly LastingChipKind[] = lastingChips(occasion),
   next = false,
+  calendar: OccasionCalendarState = 'not-added',
 ): OccasionChip[] {
   const kinds: ChipKind[] = [];
-  if (occasion.mark && timing !== 'ended') kinds.push(occasion.mark.k);
+  const mark = occasion.mark?.k;
+  if (mark && timing !== 'ended') kinds.push(mark);
   if (next) kinds.push('next');
   kinds.push(...lasting);
-  if (timing === 'live' && occasion.mark?.k !== 'removed') kinds.push('live');
-  return kinds.map((kind) => ({ kind, label: CHIP_LABELS[kind] }));
+  if (timing === 'live' && mark !== 'removed') kinds.push('live');
+  return kinds.map((kind) =>
+    kind === mark && kind === calendar && IN_CALENDAR_WORDS[kind]
+      ? { kind, label: CHIP_LABELS[kind], inCalendar: true }
+      : { kind, label: CHIP_LABELS[kind] },
+  );
+}
+
+/** A chip's words for a screen reader: "Ändrad", "Ändrad, inte uppdaterad i din kalender". */
+export function spokenChip(chip: OccasionChip): string {
+  const inCalendar = chip.inCalendar && IN_CALENDAR_WORDS[chip.kind];
+  return inCalendar ? `${chip.label}, ${inCalendar}` : chip.label;
 }
 
 /** Every chip a row may carry. */

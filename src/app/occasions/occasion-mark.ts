@@ -15,11 +15,19 @@ export interface EarlierFacts {
   readonly g?: string;
 }
 
-/** A mark as the device keeps it: its kind, when the app first found it, and what was before. */
+/**
+ * A mark as the device keeps it: its kind, when the app first found it, against which fetch, and
+ * what was before.
+ */
 export interface OccasionMark {
   readonly k: MarkKind;
   /** Milliseconds of Unix time. */
   readonly at: number;
+  /**
+   * When the rows it was found against were fetched, in milliseconds of Unix time: the change
+   * came after it. Marks kept before this was written have none.
+   */
+  readonly f?: number;
   /** A changed occasion's earlier facts. */
   readonly p?: EarlierFacts;
 }
@@ -37,5 +45,14 @@ export function isMarkAlive(mark: OccasionMark | undefined, now: Date): mark is 
  * clock reaches a time it was never found at.
  */
 export function markFromClock(mark: OccasionMark, now: number): OccasionMark {
-  return mark.at > now ? { ...mark, at: now } : mark;
+  if (mark.at <= now) return mark;
+  return mark.f !== undefined && mark.f > now ? { ...mark, at: now, f: now } : { ...mark, at: now };
+}
+
+/**
+ * When the rows a mark was found against were fetched, which the change came after; for a mark
+ * kept without that time, when it was found.
+ */
+export function markedSince(mark: OccasionMark): number {
+  return mark.f ?? mark.at;
 }

@@ -3,7 +3,7 @@ import { NATIVE_PLATFORM } from '../../device/native-platform';
 import type { Occasion } from '../../occasions/occasion';
 import { StorageService } from '../../state/storage-service';
 import type { AddedIceTime } from './added-ice-time';
-import type { OccasionCalendarState } from './calendar-state';
+import type { OccasionCalendarState } from '../../occasions/occasion-calendar-state';
 
 /** What reads the record and compares it with the backend comes with it, off the first screen. */
 const loadRecordRules = () => import('./record-rules');

@@ -1,15 +1,9 @@
 import type { Occasion } from '../../occasions/occasion';
+import type { OccasionCalendarState } from '../../occasions/occasion-calendar-state';
 import { calendarEventFacts } from '../calendar-event-facts';
 import type { AddedIceTime } from './added-ice-time';
 import { calendarKeyOf } from './calendar-key';
 import { compareWithAdded } from './calendar-comparison';
-
-/**
- * An ice time's event in the phone's calendar, as its row and details tell it: none put there
- * from this device, one that still says what the backend says, one made before the ice time
- * changed, or one of an ice time the backend has removed.
- */
-export type OccasionCalendarState = 'not-added' | 'added' | 'changed' | 'removed';
 
 export function calendarStateOf(
   occasion: Occasion,

@@ -16,7 +16,9 @@ import {
   type OccasionChip,
   occasionChips,
   occasionTiming,
+  spokenChip,
 } from '../occasion-chips';
+import type { OccasionCalendarState } from '../occasion-calendar-state';
 import { ownerLine } from '../occasion-owner';
 import { occasionSentence, occasionTexts } from '../occasion-sentence';
 
@@ -44,6 +46,11 @@ export interface RowContext extends LastingRowContext {
   readonly next?: Occasion | null;
   /** Whose schedule the row is in, which decides whose changing room it names first. */
   readonly viewpoint: RowViewpoint;
+  /**
+   * What the phone's calendar holds of the ice time: one added before it changed or was removed
+   * gives its mark the calendar icon. The early paint does not know it, and draws none.
+   */
+  readonly calendar?: OccasionCalendarState;
 }
 
 /**
@@ -79,8 +86,9 @@ export interface OccasionRow extends LastingRowFacts {
   /** The schedule's next ice time: the row carries the mark "Nästa". */
   readonly next: boolean;
   /**
-   * In the order shown: its mark until it is over, "Nästa" on the next ice time, its lasting
-   * chips, "Pågår" while under way.
+   * In the order shown: its mark until it is over (with the calendar icon where the phone's
+   * calendar is behind it), "Nästa" on the next ice time, its lasting chips, "Pågår" while under
+   * way.
    */
   readonly chips: readonly OccasionChip[];
   /**
@@ -171,7 +179,7 @@ export function occasionRow(
 ): OccasionRow {
   const timing = occasionTiming(occasion, context.now);
   const next = !!context.next && occasion === context.next;
-  const chips = occasionChips(occasion, timing, lasting.lastingChips, next);
+  const chips = occasionChips(occasion, timing, lasting.lastingChips, next, context.calendar);
   const match = matchLabel(lasting.kind);
   const rooms = rowRooms(occasion, lasting, context.viewpoint);
   return {
@@ -185,7 +193,7 @@ export function occasionRow(
     sentence: occasionSentence({
       ...lasting,
       match,
-      chips: chips.map((chip) => chip.label),
+      chips: chips.map(spokenChip),
       rooms: rooms.map(spokenRoom),
     }),
   };

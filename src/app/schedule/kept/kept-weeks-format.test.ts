@@ -119,6 +119,7 @@ const readable: [string, () => unknown][] = [
   ['as version 3 kept it, with the side of a match', ofVersion3('home')],
   ['as version 3 kept it, with rows kept before sides were', ofVersion3(undefined)],
   ['with a new one', withRow({ m: { k: 'new', at: FETCHED_AT } })],
+  ['with the fetch it was found against', withRow({ m: { k: 'new', at: FETCHED_AT, f: 1 } })],
   ['with a room that was none', withRow({ m: { k: 'changed', at: FETCHED_AT, p: { h: '' } } })],
   ['with rows kept without uuid or mark', withRow({ u: undefined, m: undefined })],
   [
@@ -211,6 +212,7 @@ const damaged: [string, () => unknown][] = [
   ['a mark of another kind', withRow({ m: { k: 'moved', at: FETCHED_AT } })],
   ['a mark without its time', withRow({ m: { k: 'new' } })],
   ['a mark found at no real time', withRow({ m: { k: 'new', at: 1e20 } })],
+  ['a mark found against no real fetch', withRow({ m: { k: 'new', at: FETCHED_AT, f: '1' } })],
   ['earlier facts that are no record', withRow({ m: { k: 'changed', at: FETCHED_AT, p: [] } })],
   [
     'an earlier time that is no text',

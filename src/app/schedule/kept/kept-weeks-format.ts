@@ -33,7 +33,7 @@ import {
  *                     "rows":[{"s":"16:30","e":"17:45","t":"Träning","l":"Norrvikens Ishall",
  *                              "h":{"i":3,"t":"3"},"k":"match","c":"#054164",
  *                              "ch":["home"],"u":"9b1c…",
- *                              "m":{"k":"changed","at":1798528500000,
+ *                              "m":{"k":"changed","at":1798528500000,"f":1798442100000,
  *                                   "p":{"d":"2026-12-21","s":"18:00","e":"19:00"}}}]}]}]}
  * ```
  * - weeks: ISO weeks that their year has, each once and in ascending order, none before the
@@ -51,8 +51,9 @@ import {
  *   (in the list of all teams, those of the row's own team's club); `ch` its lasting chips, such
  *   as "home" or "away" for a team's match or practice match. Optional members are left out
  *   when there is nothing to show. `u` is the occasion's uuid, by which the next fetch finds it
- *   again; `m` its mark ("Ändrad", "Ny", "Borttagen") with the time it was found and, for a
- *   changed one, the facts that changed as they were (see occasion-mark.ts). A removed occasion
+ *   again; `m` its mark ("Ändrad", "Ny", "Borttagen") with the time it was found, the time of
+ *   the fetch it was found against (`f`, left out by marks kept before it was written) and, for
+ *   a changed one, the facts that changed as they were (see occasion-mark.ts). A removed occasion
  *   stays among the rows, in its place, while its mark lasts, or until a fetch finds it in
  *   another week: an occasion is kept once, in the week where the last fetch found it. In the list of all teams, `n` names
  *   the row's teams as it shows them ("P12 Vit", or "P12 Vit (Norrvikens HC)" where the teams come
@@ -185,6 +186,7 @@ function isMark(value: unknown): boolean {
     isJsonObject(value) &&
     MARKS.includes(value['k']) &&
     isFetchTime(value['at']) &&
+    optional(value['f'], isFetchTime) &&
     optional(value['p'], isEarlierFacts)
   );
 }

@@ -161,8 +161,61 @@ describe('markChanges', () => {
   ])('names only what changed, as it was: %s', (_case, date, members, earlier) => {
     const fetched = week(52, { [date]: [row('a', members)] });
     const [marked] = markChanges([week(52, { '2026-12-23': [row('a')] })], [fetched], NOW);
-    expect(marked.days[0].rows[0].m).toEqual({ k: 'changed', at: NOW.getTime(), p: earlier });
+    expect(marked.days[0].rows[0].m).toEqual({
+      k: 'changed',
+      at: NOW.getTime(),
+      f: FETCHED,
+      p: earlier,
+    });
   });
+
+  // A change came after the fetch of the rows it was found against: that is when it is since.
+  it.each<[string, KeptWeekData[], KeptWeekData[], [string, number][]]>([
+    [
+      'changed, new and removed in a week kept an hour before the other',
+      [{ ...kept, fetchedAt: FETCHED - HOUR }],
+      [week(52, { '2026-12-23': [row('a', { s: '17:00' }), row('c', { s: '21:00' })] })],
+      [
+        ['a', FETCHED - HOUR],
+        ['b', FETCHED - HOUR],
+        ['c', FETCHED - HOUR],
+      ],
+    ],
+    [
+      'moved in from a week kept at another time',
+      [
+        week(52, { '2026-12-23': [kept.days[0].rows[1]] }),
+        { ...week(53, { '2026-12-29': [row('a')] }), fetchedAt: FETCHED - 2 * HOUR },
+      ],
+      [week(52, { '2026-12-23': [...kept.days[0].rows] })],
+      [['a', FETCHED - 2 * HOUR]],
+    ],
+    [
+      'moved while shown removed: since the fetch that still had it',
+      [
+        week(52, {
+          '2026-12-23': [row('a', { m: { k: 'removed', at: FETCHED, f: FETCHED - HOUR } })],
+        }),
+        week(53, {}),
+      ],
+      [week(52, {}), week(53, { '2026-12-29': [row('a')] })],
+      [['a', FETCHED - HOUR]],
+    ],
+    [
+      'a mark found before, kept as it was',
+      [week(52, { '2026-12-23': [row('a', { m: { k: 'new', at: FETCHED, f: FETCHED - HOUR } })] })],
+      [week(52, { '2026-12-23': [row('a')] })],
+      [['a', FETCHED - HOUR]],
+    ],
+  ])(
+    'dates each mark after the fetch it was found against: %s',
+    (_case, before, fetched, since) => {
+      const marked = markChanges(before, fetched, NOW).flatMap((kept) =>
+        kept.days.flatMap((day) => day.rows.flatMap((one) => (one.m ? [[one.u, one.m.f]] : []))),
+      );
+      expect(marked).toEqual(since);
+    },
+  );
 
   // Each fetch is compared with the weeks the fetch before it left on the device.
   it.each<[string, KeptRow[][], string[]]>([
@@ -195,6 +248,7 @@ describe('markChanges', () => {
       expect(changed.m).toEqual({
         k: 'changed',
         at: at(47).getTime(),
+        f: FETCHED,
         p: { d: '2026-12-27', s: '17:00', e: '19:00' },
       });
       expect(marks(markChanges(found, [again], at(47)), [again], at(94))).toEqual(['a:changed']);

@@ -2,6 +2,7 @@ import { occasionTiming } from '../../occasions/occasion-chips';
 import {
   type EarlierFacts,
   isMarkAlive,
+  markedSince,
   markFromClock,
   type OccasionMark,
 } from '../../occasions/occasion-mark';
@@ -12,6 +13,11 @@ import type { KeptDay, KeptRow, KeptWeekData } from './kept-weeks-format';
 interface DatedRow {
   readonly date: string;
   readonly row: KeptRow;
+}
+
+/** A kept row with the time of the fetch that brought its week. */
+interface KeptAt extends DatedRow {
+  readonly keptAt: number;
 }
 
 function sameWeek(a: KeptWeekData, b: KeptWeekData): boolean {
@@ -41,25 +47,29 @@ function withMark(row: KeptRow, mark: OccasionMark | undefined): KeptRow {
 }
 
 /**
- * The row's mark after this fetch: a change found now starts its two days again; one found
+ * The row's mark after this fetch: a change found now starts its two days again, dated after the
+ * fetch its kept row came from (`keptAt`, or that of its week when it was not there); one found
  * before lasts while nothing more has changed.
  */
 function freshMark(
   fresh: DatedRow,
-  kept: DatedRow | undefined,
+  kept: KeptAt | undefined,
+  weekKeptAt: number,
   now: Date,
 ): OccasionMark | undefined {
   const at = now.getTime();
-  if (!kept) return { k: 'new', at };
+  if (!kept) return { k: 'new', at, f: weekKeptAt };
   const changed = earlierFacts(kept, fresh);
+  const f = kept.keptAt;
   if (kept.row.m?.k === 'removed') {
     // Back elsewhere while its "Borttagen" shows: it moved, often into a week fetched later, and
-    // is one change where it is now. Back as it was: to the user it was not there.
+    // is one change where it is now, since the fetch that still had it. Back as it was: to the
+    // user it was not there.
     return changed && isMarkAlive(kept.row.m, now)
-      ? { k: 'changed', at, p: changed }
-      : { k: 'new', at };
+      ? { k: 'changed', at, f: markedSince(kept.row.m), p: changed }
+      : { k: 'new', at, f };
   }
-  return changed ? { k: 'changed', at, p: changed } : kept.row.m;
+  return changed ? { k: 'changed', at, f, p: changed } : kept.row.m;
 }
 
 /** The removed row in its place among the day's rows: before the first that starts later. */
@@ -107,7 +117,7 @@ function uuidsOf(weeks: readonly KeptWeekData[]): Set<string | undefined> {
  * week holds any longer, which stays in its place. Nothing is marked on a first fetch, nor on an
  * ice time that is over; a week never kept marks only the occasions kept in other weeks. Marks
  * last two days from when they were found, and those kept with a time ahead of `now` two days
- * from `now`.
+ * from `now`; each keeps the time of the fetch whose rows it was found against.
  */
 export function markChanges(
   before: readonly KeptWeekData[],
@@ -116,13 +126,15 @@ export function markChanges(
 ): KeptWeekData[] {
   const time = now.getTime();
   const keptWeeks = marksFromClock(before, now);
-  const keptRows = new Map<string, DatedRow>();
+  const keptRows = new Map<string, KeptAt>();
   for (const week of keptWeeks) {
     for (const day of week.days) {
       // The first of a uuid kept twice (before its occasions were told apart) is the one
       // whose key it still is.
       for (const row of day.rows) {
-        if (row.u && !keptRows.has(row.u)) keptRows.set(row.u, { date: day.date, row });
+        if (row.u && !keptRows.has(row.u)) {
+          keptRows.set(row.u, { date: day.date, row, keptAt: week.fetchedAt });
+        }
       }
     }
   }
@@ -138,14 +150,18 @@ export function markChanges(
         const kept = row.u ? keptRows.get(row.u) : undefined;
         if (!row.u || (!kept && !keptWeek)) return row;
         const dated = { date: day.date, row };
-        return withMark(row, alive(dated, freshMark(dated, kept, now)));
+        const mark = freshMark(dated, kept, keptWeek?.fetchedAt ?? time, now);
+        return withMark(row, alive(dated, mark));
       }),
     }));
     if (!keptWeek) return { ...week, days };
     for (const day of keptWeek.days) {
       for (const row of day.rows) {
         if (!row.u || fetchedUuids.has(row.u)) continue;
-        const mark = row.m?.k === 'removed' ? row.m : { k: 'removed' as const, at: time };
+        const mark =
+          row.m?.k === 'removed'
+            ? row.m
+            : { k: 'removed' as const, at: time, f: keptWeek.fetchedAt };
         const shown = alive({ date: day.date, row }, mark);
         if (shown) days = placeRow(days, day.date, withMark(row, shown));
       }

@@ -35,8 +35,11 @@ export class NextIceTimeSearch {
   /** The weeks fetched ahead since the list was last replaced, by the team and first week. */
   private readonly asked = new Set<string>();
 
-  /** The weeks fetched since the start for the team or list on screen, shown or fetched ahead. */
-  private readonly fetchedWeeks = computed(() => {
+  /**
+   * The weeks fetched since the start for the team or list on screen, shown or fetched ahead,
+   * within those looked through; none on a screen that looks for no next ice time.
+   */
+  readonly fetchedWeeks = computed(() => {
     const fetched = this.fetched();
     return fetched.subject === this.loading.subject() ? fetched.weeks : [];
   });

@@ -5,7 +5,10 @@ import type { Unit } from '../../core/unit';
 import { IceTimeDetailsOpener } from '../../ice-time/ice-time-details-opener';
 import { Store } from '../../state/store';
 import { RefreshCalendar } from '../../state/unit-actions';
-import { freshnessMessage } from '../view/strip-message';
+import { MinuteClock } from '../../core/minute-clock';
+import { joinedWeeks } from '../view/next-ice-time';
+import { changesIn } from '../view/schedule-changes';
+import { changesMessage, freshnessMessage } from '../view/strip-message';
 import type {
   ScheduleSlides,
   ScheduleViewActions,
@@ -56,6 +59,7 @@ export class ScheduleController implements ScheduleViewActions {
   private readonly details = inject(IceTimeDetailsOpener);
   private readonly search = inject(NextIceTimeSearch);
   private readonly screen = signal<ScheduleScreen | null>(null);
+  private readonly now = inject(MinuteClock).listen();
 
   /** The weeks on the slides, in order: none while they are another team's or arena's. */
   readonly schedule = this.loading.schedule;
@@ -65,6 +69,15 @@ export class ScheduleController implements ScheduleViewActions {
   readonly IS_LOADING = this.loading.IS_LOADING;
   /** The week on screen is today's, so the today button has nowhere to go. */
   readonly isThisWeek = this.navigation.isThisWeek;
+
+  /**
+   * What changed in the weeks the screen holds for its team, list or arena: those on the slides,
+   * and those fetched ahead since the start for the next ice time (the weeks merely kept on the
+   * device are not counted: no fetch has asked for them again).
+   */
+  private readonly changes = computed(() =>
+    changesIn(joinedWeeks(this.schedule(), this.search.fetchedWeeks()), this.now()),
+  );
 
   /** Everything the screen's view draws, in one record. */
   readonly view: Signal<ScheduleViewState> = computed(() => {
@@ -79,9 +92,11 @@ export class ScheduleController implements ScheduleViewActions {
       loading,
       refreshDisabled: loading && (screen?.refreshWaitsForFetch ?? false),
       isThisWeek: this.isThisWeek(),
-      status: [this.loading.missingTeams(), this.loading.freshness(week)]
-        .map(freshnessMessage)
-        .filter((message) => message !== null),
+      status: [
+        ...[this.loading.missingTeams(), this.loading.freshness(week)].map(freshnessMessage),
+        changesMessage(this.changes()),
+      ].filter((message) => message !== null),
+      changedWeeks: this.changes()?.weeks ?? [],
       next: screen?.showsNext ? this.search.shown() : null,
       rowsFrom: this.loading.rowsFrom(),
       unavailable: this.loading.unavailable(),
@@ -145,6 +160,11 @@ export class ScheduleController implements ScheduleViewActions {
     if (found) this.navigation.goToOccasion(found.week, found.occasion);
   }
 
+  goToChanges(): void {
+    const first = this.changes()?.first;
+    if (first) this.navigation.goToOccasion(first.week, first.occasion);
+  }
+
   refresh(): void {
     this.getSchedule(this.activeWeek());
   }
@@ -160,7 +180,10 @@ export class ScheduleController implements ScheduleViewActions {
   }
 
   async toggleWeekPicker(anchor: Event): Promise<void> {
-    await this.weekPicker.open(anchor, this.activeWeek(), (week) => this.navigation.choose(week));
+    const changed = this.changes()?.weeks ?? [];
+    await this.weekPicker.open(anchor, this.activeWeek(), changed, (week) =>
+      this.navigation.choose(week),
+    );
   }
 
   /**

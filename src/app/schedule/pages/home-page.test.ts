@@ -447,6 +447,50 @@ describe('HomePage', () => {
     });
   });
 
+  describe('what changed since the fetch before', () => {
+    const practice = (start: string, uuid: string) =>
+      wireOccasion(
+        start,
+        { title: 'Träning J18' },
+        { uuid, end_at: start.replace(/ \d\d:/, ' 20:') },
+      );
+    const screen = () => fixture.nativeElement as HTMLElement;
+    const status = () => textOf(screen().querySelector('.Schedule-strip [role="status"]')!);
+    const showButton = () =>
+      [...screen().querySelectorAll('.Schedule-strip ion-button')].filter(
+        (b) => textOf(b) === 'Visa',
+      );
+    const weekTitle = () => screen().querySelector('.Home__week-text')!;
+
+    beforeEach(async () => {
+      schedule.getSchedule();
+      answerTeamFetch([practice('2026-06-16 18:00:00', 'a'), practice('2026-06-17 18:00:00', 'b')]);
+      await settle();
+      // An hour later next week's Tuesday practice starts an hour earlier.
+      vi.setSystemTime(new Date(TODAY.getTime() + 3_600_000));
+      schedule.refresh();
+      answerTeamFetch([practice('2026-06-16 17:00:00', 'a'), practice('2026-06-17 18:00:00', 'b')]);
+      await settle();
+    });
+
+    it('are told on the status line since the fetch they were found against, with "Visa"', () => {
+      expect(status()).toBe('1 ändring sedan 10/6 kl. 12:00');
+      expect(showButton()).toHaveLength(1);
+    });
+
+    it("mark the week's title while its week is on screen, in words for a screen reader", async () => {
+      const dot = () => weekTitle().querySelectorAll('.Home__week--changed');
+      expect(dot()).toHaveLength(0);
+      expect(weekTitle().querySelector('.Home__week-changes')?.textContent).toBe('');
+      schedule.onSlideChange(1);
+      answerTeamFetch(); // the week appended after it
+      await settle();
+      expect(dot()).toHaveLength(1);
+      // Said after the number, where the dot is seen.
+      expect(textOf(weekTitle())).toMatch(/^v\. 25 med ändringar 15–21 jun/);
+    });
+  });
+
   describe('the next ice time', () => {
     const card = () => {
       const place = schedule.view().next?.place;

@@ -10,13 +10,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import type { OccasionCalendarState } from '../../occasions/occasion-calendar-state';
+import { CALENDAR_ICON_PATH } from '../../occasions/row/calendar-icon';
 import { MATCH_ICON_PATH } from '../../occasions/row/match-icon';
 import { lastingRowFacts, occasionRow } from '../../occasions/row/occasion-row';
 
 /**
  * One occasion: start and end, a bar in the colour of its type (two lines for a game), the title
- * line with a game's icon and the row's chips ("Ändrad", "Ny", "Borttagen", "Hemma", "Borta",
- * "Pågår"), its teams in the list of all teams, and the arena and changing rooms on one line;
+ * line with a game's icon and the row's chips ("Ändrad", "Ny", "Borttagen", with a calendar icon
+ * where the phone's calendar still holds the ice time as it was, "Hemma", "Borta", "Pågår"), its teams in the list of all teams, and the arena and changing rooms on one line;
  * faded once it is over, struck through once removed. The title keeps to one line where the row
  * is wide, so that a chip that comes or goes moves no row. The row is a button that opens the
  * occasion's details, named by its one spoken sentence. What it shows is the occasion's row
@@ -40,6 +42,8 @@ export class ScheduleListItemComponent {
   readonly next = input<Occasion | null>(null);
   /** Whose schedule the row is in: a team's names the team's own changing room first. */
   readonly viewpoint = input<RowViewpoint>('team');
+  /** What the phone's calendar holds of the ice time: its mark carries the calendar icon when behind. */
+  readonly calendar = input<OccasionCalendarState>('not-added');
   /** The user tapped the row, or pressed it from the keyboard. */
   readonly tapped = output();
 
@@ -60,9 +64,11 @@ export class ScheduleListItemComponent {
         now: this.now(),
         next: this.next(),
         viewpoint: this.viewpoint(),
+        calendar: this.calendar(),
       },
       this.lasting(),
     ),
   );
   protected readonly matchIcon = MATCH_ICON_PATH;
+  protected readonly calendarIcon = CALENDAR_ICON_PATH;
 }

@@ -6,6 +6,7 @@ import type { WireEvent } from '../../api/wire';
 import { withMembers } from '../../core/model';
 import { Unit } from '../../core/unit';
 import { Occasion } from '../../occasions/occasion';
+import type { OccasionCalendarState } from '../../occasions/occasion-calendar-state';
 import { groupEventsByDay } from '../building/schedule-builder';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import {
@@ -18,11 +19,20 @@ import {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScheduleListComponent],
-  template: `<schedule-list [schedule]="days()" [club]="club" [following]="following()" />`,
+  template: `<schedule-list
+    [schedule]="days()"
+    [club]="club"
+    [following]="following()"
+    [calendarState]="calendarState"
+  />`,
 })
 class Host {
   readonly days = signal<readonly ScheduleDay[]>([]);
   readonly following = signal<readonly ScheduleDay[]>([]);
+  /** What the phone's calendar holds of each ice time, by its uuid, as the app reads it. */
+  readonly inCalendar = signal<ReadonlyMap<string, OccasionCalendarState>>(new Map());
+  readonly calendarState = (occasion: Occasion): OccasionCalendarState =>
+    this.inCalendar().get(String(occasion.uuid)) ?? 'not-added';
   /** A club with a colour of its own for matches. */
   readonly club = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] });
 }
@@ -175,6 +185,31 @@ describe('ScheduleListComponent', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('gives a changed row the calendar icon once its event in the phone is known to be behind', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(Host);
+    // Still to come by the rows' clock, which is the machine's.
+    const changed = withMembers<Occasion>(
+      record('2099-06-10 18:00:00', '2099-06-10 19:00:00', {}),
+      { mark: { k: 'changed', at: NOW.getTime() } },
+    );
+    fixture.componentInstance.days.set(groupEventsByDay([changed], NOW));
+    await fixture.whenStable();
+    const list = fixture.nativeElement as HTMLElement;
+    const shown = () => ({
+      icons: list.querySelectorAll('.Chip--changed .Chip__calendar').length,
+      sentence: text(list.querySelector('.Schedule-list-item__sentence')),
+    });
+    expect(shown()).toEqual({ icons: 0, sentence: '18:00 till 19:00, Träning, Ändrad, A-hallen.' });
+
+    fixture.componentInstance.inCalendar.set(new Map([[String(changed.uuid), 'changed']]));
+    await fixture.whenStable();
+    expect(shown()).toEqual({
+      icons: 1,
+      sentence: '18:00 till 19:00, Träning, Ändrad, inte uppdaterad i din kalender, A-hallen.',
+    });
   });
 
   it("goes on into the following week's days under today's, and only where it holds today", async () => {

@@ -19,6 +19,7 @@ import { yieldToBrowser } from '../../core/yield-to-browser';
 import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
 import type { Occasion } from '../../occasions/occasion';
+import type { OccasionCalendarState } from '../../occasions/occasion-calendar-state';
 import { occasionKey } from '../../occasions/occasion-key';
 import type { ScheduleDay } from '../../occasions/schedule-day';
 import { dayOccasionsInOrder, daysInOrder } from '../../occasions/schedule-order';
@@ -26,6 +27,8 @@ import { ScheduleListItemComponent } from './schedule-list-item';
 import { nowLineLabel, nowLinePlace } from './now-line';
 
 let nextListId = 0;
+
+const notAdded = (): OccasionCalendarState => 'not-added';
 
 /**
  * A new week's list draws this many rows first, more than a phone's screen holds, and the rest
@@ -130,6 +133,7 @@ function firstRows<T extends { rows: readonly Occasion[] }>(
             [now]="now()"
             [next]="next()"
             [viewpoint]="viewpoint()"
+            [calendar]="calendarState()(occasion)"
             (tapped)="occasionTapped.emit(occasion)"
           />
         }
@@ -177,6 +181,8 @@ export class ScheduleListComponent {
   readonly next = input<Occasion | null>(null);
   /** Whose schedule the rows are in, which decides whose changing room each names first. */
   readonly viewpoint = input<RowViewpoint>('team');
+  /** What the phone's calendar holds of an ice time; read as it changes. */
+  readonly calendarState = input<(occasion: Occasion) => OccasionCalendarState>(notAdded);
   /**
    * The days of the week after, which the week's list goes on into once its own rows are drawn:
    * an arena's list of today's week, so that the room under now shows what comes next.

@@ -33,9 +33,12 @@ export interface ScheduleViewState {
   /**
    * What the status line under the toolbars may say now: how fresh the week on screen is, that a
    * refresh failed to renew it, or in the list of all teams which teams' weeks did not come
-   * ("Kunde inte hämta P12 Blå."). It shows one, by `STRIP_PRIORITY`.
+   * ("Kunde inte hämta P12 Blå."), or how many ice times changed. It shows one, by
+   * `STRIP_PRIORITY`.
    */
   readonly status: readonly StripMessage[];
+  /** The weeks that hold changed ice times, which the week's title and the week picker mark. */
+  readonly changedWeeks: readonly IsoWeek[];
   /** The next ice time, on a team's screen; none on a screen that shows none. */
   readonly next: ShownNext | null;
   /** Whether the rows shown are kept ones or fetched since the start; null while there are none. */
@@ -94,6 +97,8 @@ export interface ScheduleViewActions {
   goToWeek(week: IsoWeek): void;
   /** The card of the next ice time: its week, with its row brought up. */
   goToNext(): void;
+  /** "Visa" beside what changed: the week of the first change, with its row brought up. */
+  goToChanges(): void;
   /** The week or the calendar button was tapped: the week picker opens at `anchor`. */
   toggleWeekPicker(anchor: Event): Promise<void>;
   /** The user brought another week's page on screen, by its index in the list. */

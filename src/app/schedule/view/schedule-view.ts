@@ -24,13 +24,14 @@ import { WeekSlider } from './week-slider';
 import { ScheduleStrip } from './schedule-strip';
 import { SchedulePlaceholder } from './schedule-placeholder';
 import type { ScheduleWeek } from '../../occasions/schedule-week';
+import { WEEK_CHANGES_SPOKEN } from './schedule-changes';
 import { weekDates } from './week-dates';
 import type { ScheduleSlides, ScheduleViewActions, ScheduleViewState } from './schedule-view-state';
 
 /**
  * A schedule screen as the user sees it: the club and title lines with the refresh button, the
  * week bar with the today button, the week and its dates (which open the week picker, as the
- * calendar button does) and the export button, the strip with the next ice time and the status
+ * calendar button does; a dot after the week's number when it holds changes) and the export button, the strip with the next ice time and the status
  * line, and the week slider. It draws what it is given and tells what the user did; the screen decides what
  * follows.
  */
@@ -80,6 +81,15 @@ export class ScheduleView implements ScheduleSlides {
     const { weeks, week } = this.state();
     return weeks.find((shown) => isSameWeek(shown, week));
   });
+  /** Whether the week on screen holds changed ice times: its title carries a dot. */
+  protected readonly shownWeekHasChanges = computed(() => {
+    const { changedWeeks, week } = this.state();
+    return changedWeeks.some((changed) => isSameWeek(changed, week));
+  });
+  /** Said after the week's number while it holds changes, which its dot shows. */
+  protected readonly weekChangesSpoken = computed(() =>
+    this.shownWeekHasChanges() ? WEEK_CHANGES_SPOKEN : '',
+  );
   protected readonly shownWeekHasIceTimes = computed(
     () => this.shownWeek()?.days.some((day) => day.events.length > 0) ?? false,
   );

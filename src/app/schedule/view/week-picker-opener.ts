@@ -12,16 +12,22 @@ export class WeekPickerOpener {
   private readonly injector = inject(Injector);
 
   /**
-   * Shows the picker and returns once it is on screen; `chosen` hears the week picked, as whole
-   * numbers, and nothing when the picker is closed by a tap outside it.
+   * Shows the picker, the weeks that hold changes marked, and returns once it is on screen;
+   * `chosen` hears the week picked, as whole numbers, and nothing when the picker is closed by a
+   * tap outside it.
    */
-  async open(anchor: Event, onScreen: IsoWeek, chosen: (week: IsoWeek) => void): Promise<void> {
+  async open(
+    anchor: Event,
+    onScreen: IsoWeek,
+    changed: readonly IsoWeek[],
+    chosen: (week: IsoWeek) => void,
+  ): Promise<void> {
     const { WeekPickerPopover, weekPickerInjector } = await import('./week-picker-popover');
     const popover = await this.popovers.create({
       component: WeekPickerPopover,
       event: anchor,
       cssClass: 'week-picker-popover',
-      injector: weekPickerInjector(onScreen, this.injector),
+      injector: weekPickerInjector(onScreen, changed, this.injector),
     });
     void popover.onDidDismiss<IsoWeek>().then(({ data }) => {
       if (!data?.week) return;

@@ -1,11 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { textOf } from '../../../testing/screen-reading';
-import { WEEK_PICKER_START, WeekPickerPopover } from './week-picker-popover';
+import type { IsoWeek } from '../../core/iso-week';
+import { WEEK_PICKER_CHANGED, WEEK_PICKER_START, WeekPickerPopover } from './week-picker-popover';
 
-async function open(week: number, year: number): Promise<HTMLElement> {
+async function open(week: number, year: number, changed: IsoWeek[] = []): Promise<HTMLElement> {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), { provide: WEEK_PICKER_START, useValue: { week, year } }],
+    providers: [
+      provideIonicAngular(),
+      { provide: WEEK_PICKER_START, useValue: { week, year } },
+      { provide: WEEK_PICKER_CHANGED, useValue: changed },
+    ],
   });
   const fixture = TestBed.createComponent(WeekPickerPopover);
   await fixture.whenStable();
@@ -62,6 +67,20 @@ describe('WeekPickerPopover', () => {
     expect(today).toEqual([entries(picker, 1)[51]]);
     expect(picker.querySelectorAll('.Week-picker__today')).toHaveLength(1);
     expect(today[0].classList.contains('Week-picker__item--active')).toBe(week === 52);
+  });
+
+  it('marks the weeks that hold changes, in words and in their names', async () => {
+    const picker = await open(52, 2026, [
+      { year: 2026, week: 52 },
+      { year: 2027, week: 2 },
+    ]);
+    const marked = [...picker.querySelectorAll('.Week-picker__changes')].map((chip) =>
+      chip.closest('.Week-picker__item')!,
+    );
+    expect(marked).toEqual([entries(picker, 1)[51], entries(picker, 2)[1]]);
+    expect(textOf(marked[1])).toBe('2 Ändringar 11–17 jan');
+    const button = await vi.waitFor(() => marked[0].shadowRoot!.querySelector('button')!);
+    expect(button.getAttribute('aria-label')).toBe('Vecka 52 2026, 21–27 dec, idag, med ändringar');
   });
 
   it('highlights nothing for a year it does not list', async () => {

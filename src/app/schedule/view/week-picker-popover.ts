@@ -14,16 +14,32 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { type IsoWeek, isoWeekOf, weeksInYear } from '../../core/iso-week';
+import { type IsoWeek, isoWeekOf, isSameWeek, weeksInYear } from '../../core/iso-week';
 import { namePopover } from '../../selection/dialog-name';
+import { WEEK_CHANGES_SPOKEN, WEEK_CHANGES_WORD } from './schedule-changes';
 import { weekDates } from './week-dates';
 
 /** The screen's active week when the picker is opened. */
 export const WEEK_PICKER_START = new InjectionToken<IsoWeek>('WeekPickerStart');
 
+/** The weeks that hold changed ice times when the picker is opened; none unless told. */
+export const WEEK_PICKER_CHANGED = new InjectionToken<readonly IsoWeek[]>('WeekPickerChanged', {
+  factory: () => [],
+});
+
 /** The injector a week picker is opened with, below the opener's own. */
-export function weekPickerInjector(start: IsoWeek, parent: Injector): Injector {
-  return Injector.create({ providers: [{ provide: WEEK_PICKER_START, useValue: start }], parent });
+export function weekPickerInjector(
+  start: IsoWeek,
+  changed: readonly IsoWeek[],
+  parent: Injector,
+): Injector {
+  return Injector.create({
+    providers: [
+      { provide: WEEK_PICKER_START, useValue: start },
+      { provide: WEEK_PICKER_CHANGED, useValue: changed },
+    ],
+    parent,
+  });
 }
 
 function weekNumbers(count: number): number[] {
@@ -32,7 +48,8 @@ function weekNumbers(count: number): number[] {
 
 /**
  * Every week of this year and the next with the days it covers, the active one highlighted and
- * brought into view, today's marked "Idag". Closes with the week chosen.
+ * brought into view, today's marked "Idag", those that hold changed ice times "Ändringar". Closes
+ * with the week chosen.
  */
 @Component({
   selector: 'app-week-picker-popover',
@@ -43,6 +60,7 @@ function weekNumbers(count: number): number[] {
 })
 export class WeekPickerPopover {
   private readonly start = inject(WEEK_PICKER_START);
+  private readonly changed = inject(WEEK_PICKER_CHANGED);
   readonly activeWeek = this.start.week;
   readonly activeYear = this.start.year;
 
@@ -56,7 +74,9 @@ export class WeekPickerPopover {
   protected readonly nextYear = this.currentYear + 1;
   protected readonly weeks = weekNumbers(weeksInYear(this.currentYear));
   protected readonly nextYearsWeeks = weekNumbers(weeksInYear(this.nextYear));
-  /** Both years' entries, each knowing once whether it is the week on screen, and today's. */
+  protected readonly changesWord = WEEK_CHANGES_WORD;
+  protected readonly changesSpoken = WEEK_CHANGES_SPOKEN;
+  /** Both years' entries, each knowing once whether it is the week on screen, today's, and changed. */
   protected readonly sections = [
     this.section(this.currentYear, this.weeks),
     this.section(this.nextYear, this.nextYearsWeeks),
@@ -103,6 +123,7 @@ export class WeekPickerPopover {
         dates: weekDates(week, year),
         active: week === this.activeWeek && year === this.activeYear,
         today: week === this.today.week && year === this.today.year,
+        changed: this.changed.some((held) => isSameWeek(held, { year, week })),
       })),
     };
   }

@@ -30,7 +30,9 @@ import { type IsoWeek, isoWeekOf, isSameWeek } from '../../core/iso-week';
 import { MinuteClock } from '../../core/minute-clock';
 import type { RowViewpoint } from '../../occasions/changing-room-names';
 import type { ColorSource } from '../../occasions/event-color';
+import { AddedIceTimes } from '../../ice-time/calendar-record/added-ice-times';
 import type { Occasion } from '../../occasions/occasion';
+import type { OccasionCalendarState } from '../../occasions/occasion-calendar-state';
 import { occasionKey } from '../../occasions/occasion-key';
 import { whenIdle } from '../../core/when-idle';
 import { stepAfterYield } from '../../core/yield-to-browser';
@@ -128,6 +130,13 @@ export class WeekSlider {
   private readonly firstRows = stepAfterYield();
   protected readonly firstRowsDue = this.firstRows.due;
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly addedIceTimes = inject(AddedIceTimes);
+  /**
+   * What the phone's calendar holds of an ice time, for its row: read in the list's template, it
+   * follows the record as the app reads and changes it.
+   */
+  protected readonly calendarState = (occasion: Occasion): OccasionCalendarState =>
+    this.addedIceTimes.stateOf(occasion);
   /** The time the pages' notices look for the next ice time from. */
   protected readonly now = inject(MinuteClock).listen();
 
