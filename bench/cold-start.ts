@@ -31,6 +31,7 @@ import {
 } from './first-row-recorder';
 import { keptWeeksAfterFetch, seedKeptWeeks } from './kept-weeks-seed';
 import { BundleSources, startProfiling, startTasks } from './start-profile';
+import { atBenchNow, benchNow } from './bench-clock';
 
 // The app's own time zone, for the demo day and the kept weeks built here.
 process.env['TZ'] ??= 'Europe/Stockholm';
@@ -85,6 +86,7 @@ async function coldStart(
   // Cold starts as the app started before it had a worker; web-app-visits.ts measures one.
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
+    await atBenchNow(context);
     await recordStarts(context);
     const page = await context.newPage();
     await options.prepare(page);
@@ -167,7 +169,7 @@ export async function benchColdStart(): Promise<void> {
           demoTeam.uuid,
           { public: occasions.data, away: awayGames.data },
           new Unit(clubRecord(demoTeam.club)),
-          new Date(),
+          benchNow(),
         );
       },
     });
