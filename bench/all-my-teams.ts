@@ -18,6 +18,7 @@ import {
   teamWithoutContacts,
 } from '../server/seed/demo-facts';
 import { startBenchServer } from './bench-server';
+import { atBenchNow } from './bench-clock';
 import { builtAppDir } from './built-app';
 import { median, ratio } from './figures';
 
@@ -81,6 +82,7 @@ async function timeChoice(page: Page, choice: Choice): Promise<number> {
 async function oneRound(browser: Browser, origin: string, choice: Choice): Promise<number> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
+    await atBenchNow(context);
     const page = await context.newPage();
     await markPresentedOverlays(page);
     await seedStorage(page, teamChosen(demoTeam, FAVOURITES));

@@ -14,6 +14,7 @@ import { demoTeam } from '../server/seed/demo-facts';
 import { isoWeekOf, mondayOf } from '../src/app/core/iso-week';
 import { formatDay } from '../src/app/core/local-date-time';
 import { startBenchServer } from './bench-server';
+import { atBenchNow, benchNow } from './bench-clock';
 import { builtAppDir } from './built-app';
 import { median } from './figures';
 
@@ -34,7 +35,7 @@ const two = (value: number) => String(value).padStart(2, '0');
 
 /** This week's 10,000 practices of the demo team, spread over its days from 06:00 to 22:00. */
 export function addBigWeek(db: Database): void {
-  const monday = mondayOf(isoWeekOf(new Date()));
+  const monday = mondayOf(isoWeekOf(benchNow()));
   const location = db
     .prepare('SELECT id FROM locations WHERE unit_id = ? ORDER BY id LIMIT 1')
     .get(demoTeam.club.id) as { id: number };
@@ -107,6 +108,7 @@ function firstRowInView(row: string): { x: number; y: number } | null {
 async function oneRound(browser: Browser, origin: string): Promise<Round> {
   const context = await browser.newContext(PHONE);
   try {
+    await atBenchNow(context);
     const page = await context.newPage();
     await page.addInitScript(RECORD_IN_PAGE);
     await seedStorage(page, teamChosen(demoTeam));

@@ -13,6 +13,7 @@ import { teamChosen } from '../e2e/support/stored-state';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { demoTeam } from '../server/seed/demo-facts';
 import { startBenchServer } from './bench-server';
+import { atBenchNow } from './bench-clock';
 import { builtAppDir } from './built-app';
 import { ADDED_LATENCY_MS } from './cold-start-scenarios';
 import { median, ratio } from './figures';
@@ -120,6 +121,7 @@ async function twoVisits(
     serviceWorkers: worker === 'worker' ? 'allow' : 'block',
   });
   try {
+    await atBenchNow(context);
     await recordStarts(context);
     // The user chose the demo team before; the second visit finds what the first one kept.
     const firstVisit = await visit(context, url, latency, (page) =>

@@ -179,6 +179,14 @@ const setups = [
     fontSize: 1.4,
     rows: 'kept',
   },
+  // Rows wide enough for the times beside the text, but not once the row's padding is taken off.
+  {
+    name: 'light, "Stor", kept rows',
+    viewport: UPRIGHT,
+    colorScheme: 'light',
+    fontSize: 1.2,
+    rows: 'kept',
+  },
   {
     name: 'on its side, light, fresh rows',
     viewport: ON_ITS_SIDE,

@@ -10,6 +10,8 @@ import * as sass from 'sass';
 const hashOf = (script) =>
   `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 const HEAD_END = '</head>';
+/** V8's explicit compile hint for a whole script (Chrome 136 and later; a comment elsewhere). */
+const COMPILE_ALL_AT_ONCE = '//# allFunctionsCalledOnLoad';
 const ANGULAR_POLICY = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/;
 
 /** The styles of `file` (under src), compiled as the app's own styles are. */
@@ -78,7 +80,7 @@ export function earlyDetailsModule(root) {
  * @returns {string}
  */
 export function earlyPaintScript(root, apiBase, detailsFile) {
-  return bundled(root, {
+  const script = bundled(root, {
     entry: 'early-paint/main.ts',
     format: 'iife',
     // The same build-time values as the app's, so that it asks the same backend.
@@ -88,7 +90,11 @@ export function earlyPaintScript(root, apiBase, detailsFile) {
       GLIDOREN_EARLY_DETAILS_FILE: JSON.stringify(detailsFile),
     },
     what: 'The early paint',
-  }).trim();
+  });
+  // V8 compiles a script that says so whole at once, rather than each function again as it is
+  // first called: for the early paint, whose first frame calls some two hundred of them, that
+  // is the quicker way to it.
+  return `${COMPILE_ALL_AT_ONCE}\n${script.trim()}`;
 }
 
 /**

@@ -32,6 +32,7 @@ import { type EarlyScreen, paintScreen } from './early-screen';
 import { sendScheduleRequests } from './early-requests';
 import { inShell, type ShellPage } from './early-shell';
 import { freshWeeks } from './fresh-week';
+import { showDays } from './painted-rows';
 import { openDetailsOnTap } from './row-taps';
 import { rowsOnScreen } from './rows-on-screen';
 
@@ -81,8 +82,14 @@ function allTeamsTitle(team: EarlyPaintTeam, kept: string): EarlyPaintTeam {
  * Shows `screen` in place of the one painted before, if any, its list at now as the app opens it:
  * the line of the time now at the top, under today's heading. The page's body is not there yet
  * while the head is read: the screen lies over the page from the document's root then.
+ *
+ * The list is brought to now as the next frame is drawn, and also `atOnce` for a caller that
+ * reads where the rows lie. Before the first frame it is not: the app's styles that the head
+ * reads after this script would lay the screen out again, and the first frame would wait for
+ * both layouts. Nor are the days above the screen laid out for that frame: they come in the task
+ * after it, in their places above what it showed.
  */
-function show(page: Window, screen: EarlyScreen): HTMLElement {
+function show(page: Window, screen: EarlyScreen, atOnce: boolean): HTMLElement {
   const painted = paintScreen(page.document, screen);
   const before = page.document.getElementById(painted.id);
   if (before) before.replaceWith(painted);
@@ -92,8 +99,15 @@ function show(page: Window, screen: EarlyScreen): HTMLElement {
     const now = list && nowPlace(list);
     if (list && now) list.scrollTop = scrollTopFor(now, list);
   };
-  toNow();
-  page.requestAnimationFrame(toNow);
+  const whole = () => {
+    if (list) showDays(list);
+    toNow();
+  };
+  if (atOnce) whole();
+  page.requestAnimationFrame(() => {
+    toNow();
+    page.setTimeout(whole);
+  });
   openDetailsOnTap(page, painted, screen);
   return painted;
 }
@@ -141,10 +155,14 @@ export function earlyStart(page: Window, styles: string): EarlyStart | null {
 
 /**
  * The next ice time as the app will show it: looked for in `shown`, the weeks painted from the
- * replies or kept, and for the weeks after them in the weeks kept.
+ * replies or kept, from this week on, and for the weeks after them in the weeks kept. Those are
+ * read only when `shown` holds none: mostly it lies in this week.
  */
 function nextOf(start: EarlyStart, shown: readonly ScheduleWeek[], now: Date): NextShown {
-  const kept = start.kept.map((week) => fromKeptWeek(week, now));
+  const inShown = nextShown(weeksLookedThrough(start.week, [shown]), start.week, now);
+  if (inShown.found) return inShown;
+  const later = start.kept.filter((week) => !shown.some((held) => isSameWeek(held, week)));
+  const kept = later.map((week) => fromKeptWeek(week, now));
   return nextShown(weeksLookedThrough(start.week, [shown, kept]), start.week, now);
 }
 
@@ -153,14 +171,18 @@ export function paintKeptRows(page: Window, start: EarlyStart): HTMLElement | nu
   const kept = start.kept.find((week) => isSameWeek(week, start.week));
   if (!kept || kept.days.length === 0) return null;
   const week = fromKeptWeek(kept, start.now);
-  return show(page, {
-    ...start.screen,
-    week,
-    rows: 'kept',
-    status: freshnessMessage(freshness(new Date(kept.fetchedAt), false)),
-    next: nextOf(start, [week], start.now),
-    now: start.now,
-  });
+  return show(
+    page,
+    {
+      ...start.screen,
+      week,
+      rows: 'kept',
+      status: freshnessMessage(freshness(new Date(kept.fetchedAt), false)),
+      next: nextOf(start, [week], start.now),
+      now: start.now,
+    },
+    false,
+  );
 }
 
 /**
@@ -192,14 +214,19 @@ export async function paintFreshRows(
   );
   const week = fetched?.[0];
   if (fetched && week && week.days.length > 0) {
-    const painted = show(page, {
-      ...start.screen,
-      week,
-      rows: 'fresh',
-      status: freshnessMessage(freshness(now, false, true)),
-      next: nextOf(start, fetched, now),
-      now,
-    });
+    // Where its first row lies is read at once, to tell when it is on screen.
+    const painted = show(
+      page,
+      {
+        ...start.screen,
+        week,
+        rows: 'fresh',
+        status: freshnessMessage(freshness(now, false, true)),
+        next: nextOf(start, fetched, now),
+        now,
+      },
+      true,
+    );
     await rowsOnScreen(page, painted, FRESH_ROWS_SHOWN_WITHIN_MS);
   }
 }

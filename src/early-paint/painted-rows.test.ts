@@ -10,7 +10,7 @@ import type { OccasionMark } from '../app/occasions/occasion-mark';
 import type { ScheduleDay } from '../app/occasions/schedule-day';
 import { groupEventsByDay } from '../app/schedule/building/schedule-builder';
 import { ScheduleListComponent } from '../app/schedule/view/schedule-list';
-import { paintedDays } from './painted-rows';
+import { paintedDays, showDays } from './painted-rows';
 
 const NOW = new Date(2026, 5, 10, 12, 0);
 const CLUB = new Unit({ uuid: 'club', meta: [{ key: 'event_color_match', value: 'aa0000' }] });
@@ -112,5 +112,45 @@ describe('the early rows', () => {
     expect(app.indexOf('the line of the time now')).toBe(3);
     expect(app.filter((row) => row.includes('Chip--next'))).toHaveLength(1);
     expect(painted).toEqual(app);
+  });
+});
+
+describe('the days of the first early frame', () => {
+  /** A practice at 18:00 on each day of June 2026 named. */
+  const weekOf = (dates: readonly number[], now: Date) => ({
+    year: 2026,
+    week: 24,
+    days: groupEventsByDay(
+      dates.map((date) => {
+        const day = `2026-06-${String(date).padStart(2, '0')}`;
+        return record(`${day} 18:00:00`, `${day} 19:00:00`, { title: 'Träning' });
+      }),
+      now,
+    ),
+  });
+
+  // The list opens at the line of the time now: what lies wholly above the day before it is off
+  // the screen, and is drawn hidden until the screen is up.
+  it.each<[string, number[], Date, boolean[]]>([
+    ['in the first day', [8, 9, 10, 11], new Date(2026, 5, 8, 12), [false, false, false, false]],
+    ['in the third day', [8, 9, 11, 12], new Date(2026, 5, 11, 12), [true, false, false, false]],
+    [
+      'before the fourth day',
+      [8, 9, 10, 12],
+      new Date(2026, 5, 11, 12),
+      [true, true, false, false],
+    ],
+  ])('with the line %s, hides the days above the one before it', (_case, dates, now, hidden) => {
+    const list = paintedDays(document, weekOf(dates, now), {
+      club: CLUB,
+      now,
+      next: undefined,
+      viewpoint: 'team',
+    });
+    const groups = () => [...list.querySelectorAll<HTMLElement>('.es-group')];
+    expect(groups().map((group) => group.hidden)).toEqual(hidden);
+
+    showDays(list);
+    expect(groups().every((group) => !group.hidden)).toBe(true);
   });
 });

@@ -82,7 +82,8 @@ function nowLine(page: Document, between: boolean): HTMLElement {
 /**
  * The week's days, each its heading and its rows in a group of its own, as the schedule list
  * shows them, the rows drawn in `context`, and in today's week the line of the time now where
- * the list draws it.
+ * the list draws it. The list opens at that line: the days before the one just above it lie above
+ * the screen, and are drawn hidden, for the caller to show once the screen is up (`showDays`).
  */
 export function paintedDays(page: Document, week: ScheduleWeek, context: RowContext): HTMLElement {
   const list = element(page, 'div', 'es-list');
@@ -103,8 +104,14 @@ export function paintedDays(page: Document, week: ScheduleWeek, context: RowCont
       group.append(paintedRow(page, occasionRow(occasion, context)));
     }
     if (place?.day === index && place.row === rows.length) group.append(nowLine(page, false));
+    group.hidden = place !== null && index < place.day - 1;
     list.append(group);
   }
   if (place?.day === days.length) list.append(nowLine(page, true));
   return list;
+}
+
+/** Shows the days of `list` that `paintedDays` drew hidden. */
+export function showDays(list: Element): void {
+  for (const group of list.querySelectorAll<HTMLElement>('.es-group[hidden]')) group.hidden = false;
 }

@@ -1,0 +1,2 @@
+import { benchBigWeek } from './zz-bw';
+benchBigWeek().catch((e: unknown) => { console.error(e); process.exitCode = 1; });
